@@ -1,0 +1,126 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono, type Context } from 'hono';
+
+import type { RouteTable } from './http';
+import { serverImage } from './images';
+import { accountRoutes } from './routes/account';
+import { attendanceRoutes } from './routes/attendance';
+import { dutyRoutes } from './routes/duty';
+import { recordsRoutes } from './routes/records';
+import { sessionRoutes } from './routes/session';
+import { createStore, type Store, type StoreOptions } from './store';
+
+export const API_PATH = '/talvora/apiv2/web/index.php';
+export const IMAGE_PATH = '/talvora/common/assets/images/';
+
+export type LoggedPart =
+  | { name: string; value: string }
+  | { name: string; fileName: string; type: string; size: number; head: string };
+
+/** What the server saw of one API request; tests read it back, nothing prints it. */
+export type LoggedRequest = {
+  method: string;
+  route: string;
+  query: [string, string][];
+  headers: { authorization?: string; contentType?: string; accept?: string };
+  form?: LoggedPart[];
+};
+
+export type AppOptions = StoreOptions & {
+  /** Milliseconds added to every API answer. */
+  latency?: number;
+  /** Folder of the built web app, served at "/". */
+  webRoot?: string;
+};
+
+const routes: RouteTable = {
+  ...sessionRoutes,
+  ...attendanceRoutes,
+  ...dutyRoutes,
+  ...recordsRoutes,
+  ...accountRoutes,
+};
+
+async function logRequest(c: Context): Promise<LoggedRequest> {
+  const url = new URL(c.req.url);
+  const entry: LoggedRequest = {
+    method: c.req.method,
+    route: url.searchParams.get('r') ?? '',
+    query: [...url.searchParams.entries()],
+    headers: {
+      authorization: c.req.header('Authorization'),
+      contentType: c.req.header('Content-Type'),
+      accept: c.req.header('Accept'),
+    },
+  };
+  if (c.req.method === 'POST') {
+    try {
+      const form = await c.req.raw.clone().formData();
+      entry.form = [];
+      // Node's FormData, iterated in the order of the parts.
+      for (const [name, value] of form as unknown as Iterable<[string, string | File]>) {
+        if (typeof value === 'string') {
+          entry.form.push({ name, value });
+        } else {
+          const bytes = Buffer.from(await value.arrayBuffer());
+          entry.form.push({
+            name,
+            fileName: value.name,
+            type: value.type,
+            size: bytes.length,
+            head: bytes.subarray(0, 4).toString('hex'),
+          });
+        }
+      }
+    } catch {
+      entry.form = undefined;
+    }
+  }
+  return entry;
+}
+
+export function createApp(options: AppOptions) {
+  let store: Store = createStore(options);
+  const log: LoggedRequest[] = [];
+  const latency = options.latency ?? 0;
+  const app = new Hono();
+
+  app.all(API_PATH, async (c) => {
+    log.push(await logRequest(c));
+    if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
+    const handler = routes[c.req.query('r') ?? ''];
+    if (!handler) return c.json({ message: 'Not Found' }, 404);
+    return handler(c, store);
+  });
+
+  app.get(`${IMAGE_PATH}:name`, (c) => {
+    const image = serverImage(c.req.param('name'));
+    if (!image) return c.notFound();
+    return c.body(new Uint8Array(image.body), 200, {
+      'Content-Type': image.type,
+      'Cache-Control': 'public, max-age=3600',
+    });
+  });
+
+  // For the browser tests: what the server received, and a fresh store.
+  app.get('/__demo/requests', (c) => c.json(log));
+  app.post('/__demo/reset', (c) => {
+    store = createStore(options);
+    log.length = 0;
+    return c.json({ ok: true });
+  });
+
+  const webRoot = options.webRoot;
+  if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
+    const relativeRoot = path.relative(process.cwd(), webRoot) || '.';
+    app.use('/*', serveStatic({ root: relativeRoot }));
+    // Paths of the app's routes load the app, which then opens its first tab.
+    const index = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+    app.get('*', (c) => c.html(index));
+  }
+
+  return { app, getStore: () => store, log };
+}

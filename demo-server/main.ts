@@ -1,0 +1,38 @@
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { serve } from '@hono/node-server';
+
+import { createApp } from './app';
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string', default: process.env.PORT ?? '8080' },
+    latency: { type: 'string', default: process.env.DEMO_LATENCY ?? '0' },
+    web: { type: 'string', default: 'dist' },
+    now: { type: 'string' },
+  },
+});
+
+const port = Number(values.port);
+const latency = Number(values.latency);
+// The demo password is a setting; this default is printed below for the person running the demo.
+const password = process.env.DEMO_PASSWORD ?? 'talvora123';
+const fixedNow = values.now ? new Date(values.now) : undefined;
+
+const { app, getStore } = createApp({
+  password,
+  latency,
+  webRoot: path.resolve(values.web),
+  now: fixedNow ? () => fixedNow : undefined,
+});
+
+serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
+  const [first, second] = getStore().employees;
+  console.log(`TALVORA demo server: http://127.0.0.1:${info.port}`);
+  console.log(
+    `  NIP ${first.NIP} (${first.jenis_kelamin}) or ${second.NIP} (${second.jenis_kelamin})`,
+  );
+  console.log(`  password ${password}`);
+  if (latency > 0) console.log(`  latency ${latency} ms per request`);
+});

@@ -1,0 +1,3 @@
+import type { RouteTable } from '../http';
+
+export const accountRoutes: RouteTable = {};

@@ -1,0 +1,32 @@
+import { answer, formFields, signedIn, text, unauthorized, type RouteTable } from '../http';
+import { normaliseDay } from '../store';
+
+// Sign-in, the employee record and the day's WFH status.
+export const sessionRoutes: RouteTable = {
+  'auth/login': async (c, store) => {
+    const form = await formFields(c);
+    const token = store.login(text(form.username) ?? '', text(form.password) ?? '');
+    if (token === undefined) {
+      return answer(c, [{ field: 'password', message: 'NIP atau password salah.' }]);
+    }
+    return answer(c, { jwt: token });
+  },
+
+  'site/index': (c, store) => {
+    const employee = signedIn(c, store, c.req.query('token'));
+    if (!employee) return unauthorized(c);
+    const { NIP, nama, jabatan, jenis_kelamin } = employee;
+    return answer(c, {
+      user: { NIP, nama, jabatan, jenis_kelamin },
+      unit: store.unit,
+      coords: store.officeCoords,
+    });
+  },
+
+  'site/check-wfh': (c, store) => {
+    const employee = signedIn(c, store, c.req.query('token'));
+    if (!employee) return unauthorized(c);
+    const day = normaliseDay(c.req.query('tanggal'));
+    return answer(c, { status: day !== undefined && employee.wfhDays.includes(day) ? 1 : 0 });
+  },
+};

@@ -1,0 +1,119 @@
+import { randomBytes } from 'node:crypto';
+
+// The demo server's data: an in-memory store seeded with two employees of one unit.
+
+export type Employee = {
+  NIP: string;
+  nama: string;
+  jabatan: string;
+  jenis_kelamin: 'L' | 'P';
+  password: string;
+  /** WFH days as YYYY-MM-DD. */
+  wfhDays: string[];
+};
+
+/** A recorded daily tap. `origin` "A" is the phone app, "M" a manual entry. */
+export type Tap = {
+  id: number;
+  nip: string;
+  /** YYYY-MM-DD */
+  day: string;
+  absen: 1 | 2 | 3;
+  jam: string;
+  lat: string;
+  lng: string;
+  origin: 'A' | 'M';
+};
+
+export type StoreOptions = {
+  password: string;
+  /** The server's clock; tests fix it. */
+  now?: () => Date;
+};
+
+export const UNIT = 'Dinas Komunikasi dan Informatika';
+export const OFFICE_COORDS = '-6.175392,106.827153';
+
+export function isoDay(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Reads the app's unpadded YYYY-M-D (or a padded one) as YYYY-MM-DD. */
+export function normaliseDay(text: string | undefined): string | undefined {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text ?? '');
+  if (!match) return undefined;
+  return `${match[1]}-${match[2].padStart(2, '0')}-${match[3].padStart(2, '0')}`;
+}
+
+export function addDays(day: string, days: number): string {
+  const [y, m, d] = day.split('-').map(Number);
+  const date = new Date(Date.UTC(y, m - 1, d + days));
+  return date.toISOString().slice(0, 10);
+}
+
+export function createStore({ password, now = () => new Date() }: StoreOptions) {
+  const today = isoDay(now());
+  const employees: Employee[] = [
+    {
+      NIP: '198503212010011002',
+      nama: 'Budi Santoso',
+      jabatan: 'Analis Sistem Informasi',
+      jenis_kelamin: 'L',
+      password,
+      wfhDays: [addDays(today, 2), addDays(today, 9)],
+    },
+    {
+      NIP: '199002142015032001',
+      nama: 'Siti Rahmawati',
+      jabatan: 'Pranata Komputer Ahli Muda',
+      jenis_kelamin: 'P',
+      password,
+      wfhDays: [today, addDays(today, 7)],
+    },
+  ];
+  const tokens = new Map<string, string>();
+
+  const store = {
+    now,
+    unit: UNIT,
+    officeCoords: OFFICE_COORDS,
+    /** Daily tap windows, as the server sends them. */
+    windows: {
+      awal_m: '06:00:00',
+      akhir_m: '09:00:00',
+      awal_s: '11:30:00',
+      akhir_s: '13:30:00',
+      awal_p: '15:30:00',
+      akhir_p: '23:59:59',
+    },
+    radius: 100,
+    /** Whether WFH days still ask for a position. */
+    locationStatus: 0,
+    employees,
+    taps: [] as Tap[],
+    nextId: 1,
+
+    today: () => isoDay(now()),
+
+    employee(nip: string): Employee | undefined {
+      return employees.find((e) => e.NIP === nip);
+    },
+
+    login(nip: string, pass: string): string | undefined {
+      const employee = store.employee(nip);
+      if (!employee || employee.password !== pass) return undefined;
+      const token = randomBytes(24).toString('base64url');
+      tokens.set(token, employee.NIP);
+      return token;
+    },
+
+    byToken(token: string | undefined): Employee | undefined {
+      const nip = token === undefined ? undefined : tokens.get(token);
+      return nip === undefined ? undefined : store.employee(nip);
+    },
+  };
+  return store;
+}
+
+export type Store = ReturnType<typeof createStore>;

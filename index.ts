@@ -1,0 +1,11 @@
+import '@expo/metro-runtime';
+import { AppRegistry, Platform } from 'react-native';
+
+import AppRoot from './src/app/AppRoot';
+import { appDescriptor } from './src/app/descriptor';
+
+AppRegistry.registerComponent(appDescriptor.name, () => AppRoot);
+
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication(appDescriptor.name, { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,6 @@
+// Screens in tests run without the icon fonts being loaded.
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = jest.requireActual('react-native');
+  const icon = ({ name, ...props }: { name: string }) => <Text {...props}>{name}</Text>;
+  return { MaterialIcons: icon, MaterialCommunityIcons: icon };
+});

@@ -1,0 +1,25 @@
+// Writes the static web build for the server at TALVORA_BASE_URL (default: the demo server)
+// to dist/, or to the folder given as the first argument.
+import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { expoEnv } from './expo-env.mjs';
+
+export const DEFAULT_BASE_URL = 'http://127.0.0.1:8080';
+
+export function buildWeb(
+  outDir = 'dist',
+  baseUrl = process.env.TALVORA_BASE_URL ?? DEFAULT_BASE_URL,
+) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { stdio: 'inherit', env: { ...expoEnv, TALVORA_BASE_URL: baseUrl } },
+  );
+  if (result.status !== 0) process.exit(result.status ?? 1);
+  // Remembered so that `npm start` knows which server a build talks to.
+  writeFileSync(path.join(outDir, '.base-url'), baseUrl);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) buildWeb(process.argv[2]);

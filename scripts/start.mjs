@@ -1,0 +1,38 @@
+// `npm start`: builds the web app when it is missing, older than the sources or made for another
+// server, then serves it together with the demo server on one origin.
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import { buildWeb, DEFAULT_BASE_URL } from './build-web.mjs';
+
+const port = process.env.PORT ?? '8080';
+const baseUrl = `http://127.0.0.1:${port}`;
+const SOURCES = ['src', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'plugins'];
+
+function newest(entry) {
+  if (!existsSync(entry)) return 0;
+  const stat = statSync(entry);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return Math.max(0, ...readdirSync(entry).map((name) => newest(path.join(entry, name))));
+}
+
+function buildIsCurrent() {
+  const index = path.join('dist', 'index.html');
+  const stamp = path.join('dist', '.base-url');
+  if (!existsSync(index) || !existsSync(stamp)) return false;
+  if (readFileSync(stamp, 'utf8') !== baseUrl) return false;
+  return statSync(index).mtimeMs >= Math.max(...SOURCES.map(newest));
+}
+
+if (!buildIsCurrent()) {
+  console.log('Building the web app…');
+  buildWeb('dist', port === '8080' ? DEFAULT_BASE_URL : baseUrl);
+}
+
+const server = spawn(
+  'npx',
+  ['tsx', 'demo-server/main.ts', '--port', port, '--web', 'dist', ...process.argv.slice(2)],
+  { stdio: 'inherit' },
+);
+server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,52 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useMemo, useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LoginScreen } from '../auth/LoginScreen';
+import { TokenStore } from '../auth/TokenStore';
+import { MainTabs } from '../navigation/MainTabs';
+import { DialogHost } from '../platform/dialogs';
+import { requestPermission } from '../platform/permissions';
+import { TokenContext, type TokenContextValue } from './TokenContext';
+
+/** Asks for fine location once at start; the answer changes nothing in the app. */
+export function requestLocationPermission(): void {
+  requestPermission('location', {
+    title: 'Location Permission',
+    message: 'TALVORA needs access to your location',
+  }).catch((error: unknown) => console.warn(error instanceof Error ? error.message : error));
+}
+
+const paperSettings = {
+  icon: (props: React.ComponentProps<typeof MaterialCommunityIcons>) => (
+    <MaterialCommunityIcons {...props} />
+  ),
+};
+
+export default function AppRoot() {
+  const [jwt, setJwt] = useState('');
+  const deleteJWT = useMemo(() => () => TokenStore.deleteJWT(setJwt), []);
+
+  useEffect(() => {
+    TokenStore.loadJWT(setJwt);
+    requestLocationPermission();
+  }, []);
+
+  const context = useMemo<TokenContextValue>(() => ({ jwt, deleteJWT }), [jwt, deleteJWT]);
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider settings={paperSettings}>
+        {jwt !== '' ? (
+          <TokenContext.Provider value={context}>
+            <MainTabs />
+          </TokenContext.Provider>
+        ) : (
+          <LoginScreen newJWT={setJwt} />
+        )}
+        <DialogHost />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

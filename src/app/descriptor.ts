@@ -1,0 +1,1 @@
+export const appDescriptor = { name: 'talvora', displayName: 'TALVORA' } as const;

@@ -1,0 +1,91 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Button } from '../common/Button';
+import { Loading } from '../common/Loading';
+import { TitleBlock } from '../common/TitleBlock';
+import { imageUrl, postData } from '../server/request';
+import { readLoginAnswer } from './loginAnswer';
+import { TOKEN_KEY, TokenStore } from './TokenStore';
+
+export const LOGIN_FAILED = 'Login gagal! Silakan ulangi lagi.';
+
+type State = { username: string; password: string; error: string; loading: boolean };
+
+export function LoginForm({ newJWT }: { newJWT: (jwt: string) => void }) {
+  const [state, setState] = useState<State>({
+    username: '',
+    password: '',
+    error: '',
+    loading: false,
+  });
+  const update = (patch: Partial<State>) => setState((s) => ({ ...s, ...patch }));
+
+  const onLoginFail = () => update({ error: LOGIN_FAILED, loading: false });
+
+  const loginUser = async () => {
+    update({ error: '', loading: true });
+    const result = await postData('auth/login', {
+      fields: [
+        ['username', state.username],
+        ['password', state.password],
+      ],
+    });
+    if (!result.ok) return onLoginFail();
+    const { message, jwt } = readLoginAnswer(result.data);
+    update({ error: message, loading: false });
+    if (jwt !== undefined) {
+      TokenStore.saveKey(TOKEN_KEY, jwt);
+      newJWT(jwt);
+    }
+  };
+
+  return (
+    <View style={styles.form}>
+      <Image source={{ uri: imageUrl('lambang.png') }} style={styles.emblem} />
+      <TitleBlock />
+      <View style={styles.row}>
+        <MaterialIcons name="account-circle" size={30} />
+        <TextInput
+          style={styles.input}
+          placeholder="NIP"
+          autoCorrect={false}
+          autoCapitalize="none"
+          value={state.username}
+          onChangeText={(username) => update({ username })}
+        />
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.row}>
+        <MaterialIcons name="lock" size={30} />
+        <TextInput
+          style={styles.input}
+          placeholder="Password"
+          secureTextEntry
+          autoCorrect={false}
+          autoCapitalize="none"
+          value={state.password}
+          onChangeText={(password) => update({ password })}
+        />
+      </View>
+      <Text style={styles.error}>{state.error}</Text>
+      {state.loading ? <Loading size="large" /> : <Button label="Login" onPress={loginUser} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { width: '100%', height: '70%', alignItems: 'stretch' },
+  emblem: { width: 60, height: 80, alignSelf: 'center', marginBottom: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    borderBottomWidth: 1,
+    borderBottomColor: '#ddd',
+  },
+  input: { flex: 1, height: 40, marginLeft: 10 },
+  gap: { height: 1 },
+  error: { color: 'red', fontSize: 12, textAlign: 'center', marginVertical: 10 },
+});

@@ -1,0 +1,24 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export function Button({ onPress, label }: { onPress: () => void; label: string }) {
+  return (
+    <View style={styles.row}>
+      <Pressable role="button" onPress={onPress} style={styles.box}>
+        <Text style={styles.label}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  box: {
+    flex: 1,
+    backgroundColor: '#2f95dc',
+    borderRadius: 2,
+    marginVertical: 5,
+    marginHorizontal: 20,
+    paddingVertical: 10,
+  },
+  label: { color: '#fff', fontWeight: '700', fontSize: 18, textAlign: 'center' },
+});

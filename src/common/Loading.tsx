@@ -1,0 +1,15 @@
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+export function Loading({ size = 'large' }: { size?: 'large' | 'small' }) {
+  return <ActivityIndicator size={size} color="#038cfc" style={styles.spinner} />;
+}
+
+/** The spinner alone, centred on a white screen, while a screen's first query runs. */
+export function LoadingScreen() {
+  return <ActivityIndicator size="large" color="#038cfc" style={[styles.spinner, styles.screen]} />;
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginVertical: 12 },
+  screen: { flex: 1, backgroundColor: '#fff', marginVertical: 0, justifyContent: 'center' },
+});

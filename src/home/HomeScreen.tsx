@@ -1,0 +1,155 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { unpaddedDate } from '../common/dateTime';
+import { LoadingScreen } from '../common/Loading';
+import { TitleBlock } from '../common/TitleBlock';
+import type { ScreenProps } from '../navigation/types';
+import { imageUrl } from '../server/request';
+import { fetchIndex, fetchWfh } from './api';
+import { TILES, userCard, type Tile } from './dashboard';
+
+type State = {
+  loading: boolean;
+  user: unknown;
+  unit: unknown;
+  wfh: 0 | 1 | undefined;
+  error: string;
+};
+
+const ERROR = 'Error retrieving data';
+
+export function HomeScreen({ data, navigation }: ScreenProps) {
+  const [date] = useState(unpaddedDate);
+  const [state, setState] = useState<State>({
+    loading: true,
+    user: '',
+    unit: undefined,
+    wfh: undefined,
+    error: '',
+  });
+
+  useEffect(() => {
+    let mounted = true;
+    const update = (patch: Partial<State>) => mounted && setState((s) => ({ ...s, ...patch }));
+    // Both queries at once; their answers may come in either order.
+    fetchWfh(data.jwt, date).then((r) => update(r.ok ? { wfh: r.data } : { error: ERROR }));
+    fetchIndex(data.jwt).then((r) => {
+      if (!r.ok) return update({ error: ERROR, loading: false });
+      const payload = (r.data ?? {}) as { user?: unknown; unit?: unknown };
+      update({ user: payload.user, unit: payload.unit, loading: false });
+    });
+    return () => {
+      mounted = false;
+    };
+    // The dashboard loads once per sign-in.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (state.loading) return <LoadingScreen />;
+
+  const card = userCard({ user: state.user, unit: state.unit });
+  return (
+    <View style={styles.screen}>
+      <StatusBar barStyle="light-content" backgroundColor="#000" />
+      <ScrollView contentContainerStyle={styles.column}>
+        <TitleBlock />
+        <ImageBackground
+          source={{ uri: imageUrl('background-blank-blue.jpg') }}
+          style={styles.card}
+          imageStyle={styles.cardImage}
+        >
+          <View style={styles.cardRow}>
+            <Image source={{ uri: imageUrl('lambang.png') }} style={styles.emblem} />
+            <Text style={styles.unit}>{card.unit}</Text>
+          </View>
+          <Text>{'\n\n\n\n'}</Text>
+          <Text style={styles.nip}>{card.nip}</Text>
+          <Text style={styles.nama}>{card.nama}</Text>
+        </ImageBackground>
+        {TILES.map((row, r) => (
+          <View key={r} style={styles.menuRow}>
+            {row.map((tile, c) =>
+              tile ? (
+                <MenuTile key={c} tile={tile} onOpen={() => navigation.navigate(tile.route)} />
+              ) : (
+                <View key={c} style={styles.place} />
+              ),
+            )}
+          </View>
+        ))}
+      </ScrollView>
+      {state.wfh === 1 ? (
+        <View style={styles.notice}>
+          <Text style={styles.noticeText}>Hari ini Anda sedang WFH</Text>
+        </View>
+      ) : null}
+      <Text style={styles.version}>Version 1.2.1</Text>
+    </View>
+  );
+}
+
+/** Only the glyph responds; the label under it is inert. */
+function MenuTile({ tile, onOpen }: { tile: Tile; onOpen: () => void }) {
+  return (
+    <View style={[styles.place, styles.tile]}>
+      <Pressable role="button" accessibilityLabel={tile.label} onPress={onOpen} hitSlop={4}>
+        <MaterialCommunityIcons name={tile.icon} size={40} color="#000" />
+      </Pressable>
+      <Text style={styles.tileLabel}>{tile.label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#eee' },
+  column: { paddingTop: 30, paddingHorizontal: 15 },
+  card: {
+    height: 198,
+    borderRadius: 8,
+    backgroundColor: '#2f95dc',
+    marginBottom: 20,
+    padding: 15,
+    overflow: 'hidden',
+    elevation: 4,
+    boxShadow: '0 2px 4px rgba(0,0,0,0.3)',
+  },
+  cardImage: { borderRadius: 8 },
+  cardRow: { flexDirection: 'row', alignItems: 'center' },
+  emblem: { width: 40, height: 55 },
+  unit: { marginLeft: 8, color: '#fff', fontWeight: 'bold', flexShrink: 1 },
+  nip: { color: '#fff', fontSize: 20 },
+  nama: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
+  menuRow: { flexDirection: 'row', marginHorizontal: -5 },
+  place: { flex: 1, margin: 5, height: 70 },
+  tile: {
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+    boxShadow: '0 1px 3px rgba(0,0,0,0.25)',
+  },
+  tileLabel: { color: '#000', fontSize: 10 },
+  notice: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 30,
+    backgroundColor: 'rgba(255,0,0,0.5)',
+    justifyContent: 'center',
+  },
+  noticeText: { color: '#fff', fontSize: 16, textAlign: 'center' },
+  version: { fontSize: 10, textAlign: 'center', marginBottom: 20 },
+});

@@ -1,0 +1,51 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { startAtHome } from '../platform/address';
+import { linking } from './linking';
+import { AccountStack, HomeStack, KehadiranStack, TppStack } from './stacks';
+
+const Tabs = createBottomTabNavigator();
+
+function tabIcon(name: React.ComponentProps<typeof MaterialCommunityIcons>['name']) {
+  return function TabIcon({ color }: { color: string }) {
+    return <MaterialCommunityIcons name={name} size={26} color={color} />;
+  };
+}
+
+const tabBar = {
+  headerShown: false,
+  tabBarStyle: { backgroundColor: '#281b39', borderTopWidth: 0 },
+  tabBarActiveTintColor: '#fff',
+  tabBarInactiveTintColor: 'rgba(255,255,255,0.55)',
+} as const;
+
+/** The signed-in tree; each sign-in creates it afresh on the Home tab. */
+export function MainTabs() {
+  // A new sign-in starts at Home, whatever address the browser was left on.
+  useState(startAtHome);
+  return (
+    <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'TALVORA' }}>
+      <Tabs.Navigator screenOptions={tabBar}>
+        <Tabs.Screen name="Home" component={HomeStack} options={{ tabBarIcon: tabIcon('home') }} />
+        <Tabs.Screen
+          name="Kehadiran"
+          component={KehadiranStack}
+          options={{ tabBarIcon: tabIcon('fingerprint') }}
+        />
+        <Tabs.Screen
+          name="TPP"
+          component={TppStack}
+          options={{ tabBarIcon: tabIcon('cash-multiple') }}
+        />
+        <Tabs.Screen
+          name="Account"
+          component={AccountStack}
+          options={{ tabBarIcon: tabIcon('account') }}
+        />
+      </Tabs.Navigator>
+    </NavigationContainer>
+  );
+}

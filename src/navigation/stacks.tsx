@@ -1,0 +1,120 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+
+import { PasswordScreen } from '../account/PasswordScreen';
+import { ProfileScreen } from '../account/ProfileScreen';
+import {
+  AbsenMasukScreen,
+  AbsenPulangScreen,
+  AbsenSiangScreen,
+} from '../attendance/AttendanceScreen';
+import { AbsenTugasLuarScreen } from '../duty/AbsenTugasLuarScreen';
+import { CameraScreen } from '../duty/CameraScreen';
+import { TugasLuarScreen } from '../duty/TugasLuarScreen';
+import { HomeScreen } from '../home/HomeScreen';
+import { JadwalScreen } from '../records/JadwalScreen';
+import { KehadiranScreen } from '../records/KehadiranScreen';
+import { ListAbsenScreen } from '../records/ListAbsenScreen';
+import { TppScreen } from '../records/TppScreen';
+import { withData } from './withData';
+
+const header: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: '#2f95dc' },
+  headerTintColor: '#fff',
+  headerTitleAlign: 'left',
+};
+const hidden = { headerShown: false } as const;
+
+// Registered once, so that each screen keeps its identity across redraws of the stacks.
+const screens = {
+  Home: withData(HomeScreen, 'HomeScreen'),
+  Jadwal: withData(JadwalScreen, 'JadwalScreen'),
+  AbsenMasuk: withData(AbsenMasukScreen, 'AbsenMasukScreen'),
+  AbsenSiang: withData(AbsenSiangScreen, 'AbsenSiangScreen'),
+  AbsenPulang: withData(AbsenPulangScreen, 'AbsenPulangScreen'),
+  ListAbsen: withData(ListAbsenScreen, 'ListAbsenScreen'),
+  TugasLuar: withData(TugasLuarScreen, 'TugasLuarScreen'),
+  AbsenTugasLuar: withData(AbsenTugasLuarScreen, 'AbsenTugasLuarScreen'),
+  Camera: withData(CameraScreen, 'CameraScreen'),
+  Kehadiran: withData(KehadiranScreen, 'KehadiranScreen'),
+  TPP: withData(TppScreen, 'TppScreen'),
+  Profile: withData(ProfileScreen, 'ProfileScreen'),
+  Password: withData(PasswordScreen, 'PasswordScreen'),
+};
+
+const TugasLuar = createNativeStackNavigator();
+
+export function TugasLuarStack() {
+  return (
+    <TugasLuar.Navigator screenOptions={header}>
+      <TugasLuar.Screen
+        name="TugasLuar"
+        component={screens.TugasLuar}
+        options={{ title: 'Tugas Luar' }}
+      />
+      <TugasLuar.Screen name="AbsenTugasLuar" component={screens.AbsenTugasLuar} options={hidden} />
+      <TugasLuar.Screen name="Camera" component={screens.Camera} options={hidden} />
+    </TugasLuar.Navigator>
+  );
+}
+
+const Home = createNativeStackNavigator();
+
+export function HomeStack() {
+  return (
+    <Home.Navigator screenOptions={header}>
+      <Home.Screen name="Home" component={screens.Home} options={hidden} />
+      <Home.Screen name="TugasLuarStack" component={TugasLuarStack} options={hidden} />
+      <Home.Screen name="Jadwal" component={screens.Jadwal} options={{ title: 'Jadwal WFH' }} />
+      <Home.Screen name="AbsenMasuk" component={screens.AbsenMasuk} options={hidden} />
+      <Home.Screen name="AbsenSiang" component={screens.AbsenSiang} options={hidden} />
+      <Home.Screen name="AbsenPulang" component={screens.AbsenPulang} options={hidden} />
+      <Home.Screen
+        name="ListAbsen"
+        component={screens.ListAbsen}
+        options={{ title: 'Absen Hari Ini' }}
+      />
+    </Home.Navigator>
+  );
+}
+
+const Kehadiran = createNativeStackNavigator();
+
+export function KehadiranStack() {
+  return (
+    <Kehadiran.Navigator screenOptions={header}>
+      <Kehadiran.Screen
+        name="Kehadiran"
+        component={screens.Kehadiran}
+        options={{ title: 'Kehadiran' }}
+      />
+    </Kehadiran.Navigator>
+  );
+}
+
+const Tpp = createNativeStackNavigator();
+
+export function TppStack() {
+  return (
+    <Tpp.Navigator screenOptions={header}>
+      <Tpp.Screen name="TPP" component={screens.TPP} options={{ title: 'TPP' }} />
+    </Tpp.Navigator>
+  );
+}
+
+const Account = createNativeStackNavigator();
+
+export function AccountStack() {
+  return (
+    <Account.Navigator screenOptions={header}>
+      <Account.Screen name="Profile" component={screens.Profile} options={hidden} />
+      <Account.Screen
+        name="Password"
+        component={screens.Password}
+        options={{ title: 'Ubah Password' }}
+      />
+    </Account.Navigator>
+  );
+}

@@ -1,0 +1,6 @@
+/** Returns the browser's address to the app's root, so that a new sign-in opens the Home tab. */
+export function startAtHome(): void {
+  if (window.location.pathname !== '/' || window.location.search !== '') {
+    window.history.replaceState(null, '', '/');
+  }
+}

@@ -1,0 +1,144 @@
+import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+
+import type { DialogButton, DialogOptions } from './dialogs';
+
+export type { DialogButton, DialogOptions } from './dialogs';
+
+// react-native-web's Alert does nothing, so the browser gets a modal dialog of its own.
+
+type OpenDialog = {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: DialogButton[];
+  options: DialogOptions;
+};
+
+let dialogs: OpenDialog[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: OpenDialog[]) {
+  dialogs = next;
+  listeners.forEach((listener) => listener());
+}
+
+function close(id: number) {
+  publish(dialogs.filter((dialog) => dialog.id !== id));
+}
+
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: DialogButton[],
+  options: DialogOptions = {},
+): void {
+  const given = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  publish([...dialogs, { id: nextId++, title, message, buttons: given, options }]);
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const styles: Record<string, CSSProperties> = {
+  backdrop: {
+    position: 'fixed',
+    inset: 0,
+    background: 'rgba(0,0,0,0.45)',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+    fontFamily: 'system-ui, sans-serif',
+  },
+  box: {
+    background: '#fff',
+    borderRadius: 4,
+    minWidth: 260,
+    maxWidth: '85vw',
+    padding: '20px 24px 8px',
+    boxShadow: '0 8px 24px rgba(0,0,0,0.3)',
+  },
+  title: { margin: 0, fontSize: 18, fontWeight: 600, color: '#000' },
+  message: { margin: '12px 0 0', fontSize: 15, color: '#444' },
+  buttons: { display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 },
+  button: {
+    background: 'none',
+    border: 'none',
+    color: '#2f95dc',
+    fontSize: 15,
+    fontWeight: 600,
+    padding: '10px 8px',
+    cursor: 'pointer',
+    textTransform: 'uppercase',
+  },
+};
+
+function Dialog({ dialog, onTop }: { dialog: OpenDialog; onTop: boolean }) {
+  const first = useRef<HTMLButtonElement>(null);
+  const { id, title, message, buttons, options } = dialog;
+  const dismiss = () => {
+    if (!options.cancelable) return;
+    close(id);
+    options.onDismiss?.();
+  };
+
+  useEffect(() => {
+    if (onTop) first.current?.focus();
+  }, [onTop]);
+
+  return (
+    <div
+      style={styles.backdrop}
+      onClick={(event) => event.target === event.currentTarget && dismiss()}
+      onKeyDown={(event) => event.key === 'Escape' && dismiss()}
+    >
+      <div
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={`dialog-${id}-title`}
+        aria-describedby={message ? `dialog-${id}-message` : undefined}
+        style={styles.box}
+      >
+        <h2 id={`dialog-${id}-title`} style={styles.title}>
+          {title}
+        </h2>
+        {message ? (
+          <p id={`dialog-${id}-message`} style={styles.message}>
+            {message}
+          </p>
+        ) : null}
+        <div style={styles.buttons}>
+          {buttons.map((button, index) => (
+            <button
+              key={index}
+              ref={index === 0 ? first : undefined}
+              type="button"
+              style={styles.button}
+              onClick={() => {
+                close(id);
+                button.onPress?.();
+              }}
+            >
+              {button.text}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Draws the open dialogs over the app, the newest on top. */
+export function DialogHost() {
+  const open = useSyncExternalStore(subscribe, () => dialogs);
+  return (
+    <>
+      {open.map((dialog, index) => (
+        <Dialog key={dialog.id} dialog={dialog} onTop={index === open.length - 1} />
+      ))}
+    </>
+  );
+}

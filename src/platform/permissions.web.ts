@@ -1,0 +1,7 @@
+export type Rationale = { title: string; message: string };
+
+/** The browser asks for location and camera at first use, so there is nothing to ask here. */
+export async function requestPermission(
+  _kind: 'location' | 'camera',
+  _rationale: Rationale,
+): Promise<void> {}

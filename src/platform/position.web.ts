@@ -1,0 +1,33 @@
+import { getDistance } from 'geolib';
+
+import type { Fix } from '../common/distance';
+
+export type { Fix } from '../common/distance';
+
+const MIN_MOVE_METRES = 5;
+
+/**
+ * The browser's own watch: high accuracy, 10 s per fix, no cached fixes. Browsers have no
+ * distance filter, so a fix is passed on only after a move of at least 5 m.
+ */
+export function watchPosition(
+  onFix: (fix: Fix) => void,
+  onError: (message: string) => void,
+): () => void {
+  if (typeof navigator === 'undefined' || !navigator.geolocation) {
+    onError('Geolocation is not available');
+    return () => {};
+  }
+  let last: Fix | undefined;
+  const id = navigator.geolocation.watchPosition(
+    ({ coords }) => {
+      const fix = { latitude: coords.latitude, longitude: coords.longitude };
+      if (last && getDistance(last, fix, 0.01) < MIN_MOVE_METRES) return;
+      last = fix;
+      onFix(fix);
+    },
+    (error) => onError(error.message),
+    { enableHighAccuracy: true, timeout: 10000, maximumAge: 0 },
+  );
+  return () => navigator.geolocation.clearWatch(id);
+}

@@ -1,0 +1,129 @@
+import { AppConfig } from './AppConfig';
+import { ROUTES, type GetRoute, type PostRoute, type Route } from './routes';
+
+/** Query parameters or form fields, in the order in which they are sent. */
+export type Fields = readonly (readonly [name: string, value: string | number])[];
+
+/** A file part of a multipart form: a Blob on the web, a file address on Android. */
+export type FilePart =
+  | { name: string; fileName: string; blob: Blob }
+  | { name: string; fileName: string; uri: string; type: string };
+
+export type FailureKind = 'network' | 'status' | 'not-json' | 'no-data';
+
+export type Failure = { ok: false; kind: FailureKind; status?: number };
+export type Success<T> = { ok: true; data: T };
+export type ApiResult<T> = Success<T> | Failure;
+
+const API_PATH = '/talvora/apiv2/web/index.php';
+const IMAGE_PATH = '/talvora/common/assets/images/';
+
+export function routeUrl(route: Route, params: Fields = []): string {
+  const query = [['r', route] as const, ...params]
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+  return `${AppConfig.BASE_URL}${API_PATH}?${query}`;
+}
+
+export function imageUrl(fileName: string): string {
+  return `${AppConfig.BASE_URL}${IMAGE_PATH}${fileName}`;
+}
+
+function headersFor(route: Route, token: string | undefined, extra?: Record<string, string>) {
+  const headers: Record<string, string> = { ...extra };
+  if (ROUTES[route].header && token !== undefined) headers.Authorization = `Bearer ${token}`;
+  return headers;
+}
+
+function queryFor(route: Route, token: string | undefined, params: Fields): Fields {
+  return ROUTES[route].query && token !== undefined ? [['token', token], ...params] : params;
+}
+
+type Sent = { ok: true; response: Response } | Failure;
+
+async function send(url: string, init: RequestInit): Promise<Sent> {
+  try {
+    return { ok: true, response: await fetch(url, init) };
+  } catch {
+    return { ok: false, kind: 'network' };
+  }
+}
+
+/** Reads the `data` member of a 2xx JSON answer; every other answer is a failure. */
+async function readData<T>(response: Response): Promise<ApiResult<T>> {
+  if (!response.ok) return { ok: false, kind: 'status', status: response.status };
+  let body: unknown;
+  try {
+    body = await response.json();
+  } catch {
+    return { ok: false, kind: 'not-json', status: response.status };
+  }
+  if (body === null || typeof body !== 'object' || !('data' in body)) {
+    return { ok: false, kind: 'no-data', status: response.status };
+  }
+  return { ok: true, data: (body as { data: T }).data };
+}
+
+export function formBody(fields: Fields, file?: FilePart): FormData {
+  const form = new FormData();
+  if (file) {
+    if ('blob' in file) form.append(file.name, file.blob, file.fileName);
+    // React Native's FormData takes a file as { uri, name, type }.
+    else form.append(file.name, { uri: file.uri, name: file.fileName, type: file.type } as never);
+  }
+  for (const [name, value] of fields) form.append(name, String(value));
+  return form;
+}
+
+export interface GetOptions {
+  token?: string;
+  params?: Fields;
+}
+
+/** GET a route; the token goes where the route index says. */
+export async function getData<T = unknown>(
+  route: GetRoute,
+  { token, params = [] }: GetOptions = {},
+): Promise<ApiResult<T>> {
+  const sent = await send(routeUrl(route, queryFor(route, token, params)), {
+    method: 'GET',
+    headers: headersFor(route, token),
+  });
+  return sent.ok ? readData<T>(sent.response) : sent;
+}
+
+export interface PostOptions {
+  token?: string;
+  fields: Fields;
+  /** A file part, sent before the text fields. */
+  file?: FilePart;
+  headers?: Record<string, string>;
+}
+
+function post(route: PostRoute, { token, fields, file, headers }: PostOptions) {
+  return send(routeUrl(route), {
+    method: 'POST',
+    headers: headersFor(route, token, headers),
+    body: formBody(fields, file),
+  });
+}
+
+/** POST a multipart form and read the answer's `data`. */
+export async function postData<T = unknown>(
+  route: PostRoute,
+  options: PostOptions,
+): Promise<ApiResult<T>> {
+  const sent = await post(route, options);
+  return sent.ok ? readData<T>(sent.response) : sent;
+}
+
+/** POST a multipart form where any 2xx status is success and the body is not read. */
+export async function postForStatus(
+  route: PostRoute,
+  options: PostOptions,
+): Promise<ApiResult<null>> {
+  const sent = await post(route, options);
+  if (!sent.ok) return sent;
+  const { status, ok } = sent.response;
+  return ok ? { ok: true, data: null } : { ok: false, kind: 'status', status };
+}
