@@ -1,0 +1,20 @@
+import { useCallback, useRef } from 'react';
+
+/**
+ * One request at a time: `run` starts the task only when none is under way and resolves to
+ * undefined otherwise; `busy` tells whether one is under way.
+ */
+export function useSingleFlight() {
+  const running = useRef(false);
+  const run = useCallback(async <T>(task: () => Promise<T>): Promise<T | undefined> => {
+    if (running.current) return undefined;
+    running.current = true;
+    try {
+      return await task();
+    } finally {
+      running.current = false;
+    }
+  }, []);
+  const busy = useCallback(() => running.current, []);
+  return { run, busy };
+}
