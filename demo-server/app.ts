@@ -107,8 +107,11 @@ export function createApp(options: AppOptions) {
 
   // For the browser tests: what the server received, and a fresh store.
   app.get('/__demo/requests', (c) => c.json(log));
-  app.post('/__demo/reset', (c) => {
-    store = createStore(options);
+  app.post('/__demo/reset', async (c) => {
+    // Optionally with { "now": ISO time } to fix the server's clock at another moment.
+    const body = (await c.req.json().catch(() => ({}))) as { now?: string };
+    const fixed = body.now ? new Date(body.now) : undefined;
+    store = createStore(fixed ? { ...options, now: () => fixed } : options);
     log.length = 0;
     return c.json({ ok: true });
   });

@@ -1,0 +1,13 @@
+// Metro's transform cache does not see the build's server address, so each address gets a cache
+// of its own: builds for different servers never reuse each other's output.
+const os = require('node:os');
+const path = require('node:path');
+const { FileStore } = require('metro-cache');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const baseUrl = process.env.TALVORA_BASE_URL ?? 'http://127.0.0.1:8080';
+const key = Buffer.from(baseUrl).toString('hex').slice(0, 64);
+config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-talvora-${key}`) })];
+
+module.exports = config;
