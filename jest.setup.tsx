@@ -4,3 +4,8 @@ jest.mock('@expo/vector-icons', () => {
   const icon = ({ name, ...props }: { name: string }) => <Text {...props}>{name}</Text>;
   return { MaterialIcons: icon, MaterialCommunityIcons: icon };
 });
+
+// Safe-area insets are measured natively; tests get fixed ones.
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { secureStore } from '../platform/secureStore';
+import { requestPermission } from '../platform/permissions';
+import AppRoot from './AppRoot';
+
+jest.mock('../platform/secureStore', () => ({
+  secureStore: { getItem: jest.fn(), setItem: jest.fn(), deleteItem: jest.fn() },
+}));
+jest.mock('../platform/permissions', () => ({ requestPermission: jest.fn() }));
+// The signed-in tree is stood in for by one screen that shows the context.
+jest.mock('../navigation/MainTabs', () => ({
+  MainTabs: function MainTabs() {
+    const { Pressable: Press, Text: Label } = jest.requireActual('react-native');
+    const { useTokenContext: context } = jest.requireActual('../app/TokenContext');
+    const { jwt, deleteJWT } = context();
+    return (
+      <Press onPress={deleteJWT}>
+        <Label>signed in as {jwt}</Label>
+      </Press>
+    );
+  },
+}));
+
+const store = secureStore as jest.Mocked<typeof secureStore>;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  (requestPermission as jest.Mock).mockResolvedValue(undefined);
+  store.deleteItem.mockResolvedValue(undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => log.mockRestore());
+
+describe('the sign-in gate at start', () => {
+  it('draws the login screen first and opens the main screens once a stored token is read', async () => {
+    let finishRead: (value: string) => void = () => {};
+    store.getItem.mockReturnValue(new Promise((resolve) => (finishRead = resolve)));
+    render(<AppRoot />);
+    expect(screen.getByPlaceholderText('NIP')).toBeTruthy();
+    expect(store.getItem).toHaveBeenCalledWith('id_token');
+    await act(async () => finishRead('stored-token'));
+    expect(screen.getByText('signed in as stored-token')).toBeTruthy();
+  });
+
+  it.each([
+    ['no entry', () => store.getItem.mockResolvedValue(null), []],
+    ['an empty stored text', () => store.getItem.mockResolvedValue(''), []],
+    [
+      'a failed read',
+      () => store.getItem.mockRejectedValue(new Error('keystore locked')),
+      [['SecureStore Error: keystore locked']],
+    ],
+  ])('stays signed out with %s', async (_case, arrange, lines) => {
+    arrange();
+    render(<AppRoot />);
+    await act(async () => {});
+    expect(screen.getByPlaceholderText('NIP')).toBeTruthy();
+    expect(screen.queryByText(/signed in/)).toBeNull();
+    expect(log.mock.calls).toEqual(lines);
+  });
+
+  it('asks for fine location with its rationale, and a failed request only warns', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    (requestPermission as jest.Mock).mockRejectedValue(new Error('no activity'));
+    store.getItem.mockResolvedValue('t');
+    render(<AppRoot />);
+    await act(async () => {});
+    expect(requestPermission).toHaveBeenCalledWith('location', {
+      title: 'Location Permission',
+      message: 'TALVORA needs access to your location',
+    });
+    expect(warn).toHaveBeenCalledWith('no activity');
+    expect(screen.getByText('signed in as t')).toBeTruthy();
+    warn.mockRestore();
+  });
+});
+
+describe('sign-out', () => {
+  beforeEach(() => store.getItem.mockResolvedValue('t'));
+
+  it('returns to an empty login form once the stored token is removed', async () => {
+    render(<AppRoot />);
+    await act(async () => {});
+    fireEvent.press(screen.getByText('signed in as t'));
+    await waitFor(() => expect(screen.getByPlaceholderText('NIP')).toBeTruthy());
+    expect(store.deleteItem).toHaveBeenCalledWith('id_token');
+    expect(screen.getByPlaceholderText('NIP').props.value).toBe('');
+  });
+
+  it('keeps the user signed in when the removal fails', async () => {
+    store.deleteItem.mockRejectedValue(new Error('io'));
+    render(<AppRoot />);
+    await act(async () => {});
+    await act(async () => fireEvent.press(screen.getByText('signed in as t')));
+    expect(screen.getByText('signed in as t')).toBeTruthy();
+    expect(log.mock.calls).toEqual([['SecureStore Error: io']]);
+  });
+});

@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { LoginForm } from './LoginForm';
+import { TokenStore } from './TokenStore';
+
+jest.mock('../server/AppConfig', () => ({ AppConfig: { BASE_URL: 'http://server.test' } }));
+jest.mock('./TokenStore', () => ({
+  TOKEN_KEY: 'id_token',
+  TokenStore: { saveKey: jest.fn(() => new Promise(() => {})) },
+}));
+
+type Reply = { body?: string; status?: number; fail?: boolean };
+
+function serverReplies(reply: Reply) {
+  let release: () => void = () => {};
+  const fetchMock = jest.fn(
+    () =>
+      new Promise<Response>((resolve, reject) => {
+        release = () =>
+          reply.fail
+            ? reject(new TypeError('Network request failed'))
+            : resolve(new Response(reply.body ?? '', { status: reply.status ?? 200 }));
+      }),
+  );
+  global.fetch = fetchMock as unknown as typeof fetch;
+  return { fetchMock, answer: () => act(async () => release()) };
+}
+
+function fillIn(nip: string, password: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('NIP'), nip);
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+it('posts the NIP and password as typed, stores the token and opens the gate', async () => {
+  const { fetchMock, answer } = serverReplies({ body: '{"data":{"jwt":"tok"}}' });
+  const newJWT = jest.fn();
+  render(<LoginForm newJWT={newJWT} />);
+  fillIn(' 1985 ', 'Pass word ');
+  fireEvent.press(screen.getByText('Login'));
+
+  // While the request runs the button gives way to the spinner; the fields stay editable.
+  expect(screen.queryByText('Login')).toBeNull();
+  expect(screen.getByPlaceholderText('NIP').props.editable).not.toBe(false);
+  const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
+  expect(url).toBe('http://server.test/talvora/apiv2/web/index.php?r=auth%2Flogin');
+  expect(init.headers).toEqual({});
+  expect([...(init.body as FormData).entries()]).toEqual([
+    ['username', ' 1985 '],
+    ['password', 'Pass word '],
+  ]);
+
+  await answer();
+  // The gate opens without waiting for the store.
+  expect(TokenStore.saveKey).toHaveBeenCalledWith('id_token', 'tok');
+  expect(newJWT).toHaveBeenCalledWith('tok');
+});
+
+it.each([
+  [
+    'a refusal',
+    { body: '{"data":[{"message":"NIP atau password salah."}]}' },
+    'NIP atau password salah.',
+  ],
+  ['an answer with neither token nor message', { body: '{"data":{}}' }, ''],
+  [
+    'an error status, whatever its message',
+    { body: '{"data":[{"message":"x"}]}', status: 401 },
+    'Login gagal! Silakan ulangi lagi.',
+  ],
+  ['an answer that is not JSON', { body: '<html>' }, 'Login gagal! Silakan ulangi lagi.'],
+  ['an answer without data', { body: '{"jwt":"tok"}' }, 'Login gagal! Silakan ulangi lagi.'],
+  ['no connection', { fail: true }, 'Login gagal! Silakan ulangi lagi.'],
+])('stays on the form after %s', async (_case, reply, message) => {
+  const { answer } = serverReplies(reply);
+  const newJWT = jest.fn();
+  render(<LoginForm newJWT={newJWT} />);
+  fillIn('1985', 'secret');
+  fireEvent.press(screen.getByText('Login'));
+  await answer();
+
+  expect(newJWT).not.toHaveBeenCalled();
+  expect(TokenStore.saveKey).not.toHaveBeenCalled();
+  if (message !== '') expect(screen.getByText(message)).toBeTruthy();
+  expect(screen.getByText('Login')).toBeTruthy();
+  expect(screen.getByPlaceholderText('NIP').props.value).toBe('1985');
+
+  // The message stays while the fields are edited, until the next tap of Login.
+  fillIn('1986', 'other');
+  if (message !== '') expect(screen.getByText(message)).toBeTruthy();
+  fireEvent.press(screen.getByText('Login'));
+  if (message !== '') expect(screen.queryByText(message)).toBeNull();
+});
