@@ -1,0 +1,24 @@
+// `npm run dev`: the demo server on 8080 and Expo's hot-reloading web build beside it.
+import { spawn } from 'node:child_process';
+
+import { expoEnv } from './expo-env.mjs';
+
+const children = [
+  spawn('npx', ['tsx', 'demo-server/main.ts', '--port', '8080', '--web', 'dist'], {
+    stdio: 'inherit',
+  }),
+  spawn('npx', ['expo', 'start', '--web', '--offline', '--port', '8081'], {
+    stdio: 'inherit',
+    env: { ...expoEnv, TALVORA_BASE_URL: 'http://127.0.0.1:8080' },
+  }),
+];
+
+const stop = () => children.forEach((child) => child.kill('SIGTERM'));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+children.forEach((child) =>
+  child.on('exit', (code) => {
+    stop();
+    process.exitCode = code ?? 0;
+  }),
+);
