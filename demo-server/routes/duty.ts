@@ -1,3 +1,156 @@
-import type { RouteTable } from '../http';
+import { getDistance } from 'geolib';
 
-export const dutyRoutes: RouteTable = {};
+import { answer, formFields, signedIn, text, unauthorized, type RouteTable } from '../http';
+import { addDays, isoDay, type Store } from '../store';
+
+// External duty: each employee's assignments of yesterday, today and tomorrow, attendance at the
+// duty point, and the proof photo.
+
+type Assignment = {
+  id: number;
+  nip: string;
+  /** YYYY-MM-DD */
+  tanggal: string;
+  coords: string;
+  dari_jam: string;
+  sampai_jam: string;
+  status: 0 | 1;
+  /** Stored name of the uploaded photo, or null. */
+  photo: string | null;
+};
+
+type Picture = { fileName: string; type: string; bytes: Uint8Array };
+
+type DutyState = { assignments: Assignment[]; pictures: Map<number, Picture> };
+
+const states = new WeakMap<Store, DutyState>();
+
+/** A point about 20 m north of the office, within the radius. */
+function nearOffice(store: Store, withBlank = false): string {
+  const [lat, lng] = store.officeCoords.split(',').map(Number);
+  return `${(lat + 0.00018).toFixed(6)},${withBlank ? ' ' : ''}${lng.toFixed(6)}`;
+}
+
+function seed(store: Store): DutyState {
+  const today = store.today();
+  const yesterday = addDays(today, -1);
+  const tomorrow = addDays(today, 1);
+  const assignments: Assignment[] = [];
+  let id = 1;
+  for (const { NIP } of store.employees) {
+    const add = (a: Omit<Assignment, 'id' | 'nip'>) =>
+      assignments.push({ id: id++, nip: NIP, ...a });
+    const day = { dari_jam: '07:00:00', sampai_jam: '16:00:00' };
+    add({
+      tanggal: yesterday,
+      coords: nearOffice(store),
+      ...day,
+      status: 1,
+      photo: `tl-${id}.jpg`,
+    });
+    add({ tanggal: yesterday, coords: nearOffice(store), ...day, status: 0, photo: null });
+    // Today: one to attend, one attended without photo, one done, one whose window is still closed.
+    add({ tanggal: today, coords: nearOffice(store, true), ...day, status: 0, photo: null });
+    add({ tanggal: today, coords: nearOffice(store), ...day, status: 1, photo: null });
+    add({ tanggal: today, coords: nearOffice(store), ...day, status: 1, photo: `tl-${id}.jpg` });
+    add({
+      tanggal: today,
+      coords: nearOffice(store),
+      dari_jam: '13:00:00',
+      sampai_jam: '15:00:00',
+      status: 0,
+      photo: null,
+    });
+    add({ tanggal: tomorrow, coords: nearOffice(store), ...day, status: 0, photo: null });
+  }
+  return { assignments, pictures: new Map() };
+}
+
+function duty(store: Store): DutyState {
+  let state = states.get(store);
+  if (!state) {
+    state = seed(store);
+    states.set(store, state);
+  }
+  return state;
+}
+
+function find(store: Store, id: string | undefined, nip?: string): Assignment | undefined {
+  return duty(store).assignments.find(
+    (a) => String(a.id) === id && (nip === undefined || a.nip === nip),
+  );
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Why a tap at this moment and place does not count, or undefined when it does. */
+function refusal(a: Assignment, sentAt: Date, lat: number, lng: number, radius: number) {
+  if (Number.isNaN(sentAt.getTime()) || isoDay(sentAt) !== a.tanggal) {
+    return 'Bukan hari tugas luar.';
+  }
+  const time = `${pad(sentAt.getHours())}:${pad(sentAt.getMinutes())}:${pad(sentAt.getSeconds())}`;
+  if (time < a.dari_jam || time > a.sampai_jam) return 'Di luar jam absen.';
+  const [pointLat, pointLng] = a.coords.split(',').map(Number);
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return 'Lokasi tidak terbaca.';
+  const metres = getDistance(
+    { latitude: lat, longitude: lng },
+    { latitude: pointLat, longitude: pointLng },
+  );
+  if (metres >= radius) return 'Di luar jarak maksimal.';
+  return undefined;
+}
+
+export const dutyRoutes: RouteTable = {
+  'site/get-tugas-luar': (c, store) => {
+    const employee = signedIn(c, store, c.req.query('token'));
+    if (!employee) return unauthorized(c);
+    const tl = duty(store)
+      .assignments.filter((a) => a.nip === employee.NIP)
+      .map(({ nip: _nip, ...shown }) => shown);
+    return answer(c, { tl });
+  },
+
+  // The server takes the assignment's id alone here, without a token.
+  'site/check-absen-tugas-luar': (c, store) => {
+    const assignment = find(store, c.req.query('id'));
+    return answer(c, { status: assignment?.status ?? 0 });
+  },
+
+  'site/update-status': async (c, store) => {
+    const employee = signedIn(c, store);
+    if (!employee) return unauthorized(c);
+    const form = await formFields(c);
+    const assignment = find(store, text(form.id), employee.NIP);
+    if (!assignment) return answer(c, { status: 0, message: 'Tugas luar tidak ditemukan.' });
+    const sentAt = /^\d+$/.test(text(form.tanggal_absen) ?? '')
+      ? new Date(Number(text(form.tanggal_absen)))
+      : new Date(NaN);
+    const why = refusal(
+      assignment,
+      sentAt,
+      Number(text(form.lat) || NaN),
+      Number(text(form.lng) || NaN),
+      store.radius,
+    );
+    if (why !== undefined) return answer(c, { status: 0, message: why });
+    assignment.status = 1;
+    return answer(c, { status: 1 });
+  },
+
+  'site/upload-photo': async (c, store) => {
+    const form = await formFields(c);
+    // The token comes twice: in the header and as the form's jwt; both must be there and agree.
+    const jwt = text(form.jwt);
+    const employee = jwt === undefined ? undefined : signedIn(c, store, jwt);
+    if (!employee) return unauthorized(c);
+    const assignment = find(store, text(form.id), employee.NIP);
+    const picture = form.picture;
+    if (!assignment || !(picture instanceof File) || picture.size === 0) {
+      return answer(c, { message: 'Foto tidak dapat disimpan.' }, 400);
+    }
+    const bytes = new Uint8Array(await picture.arrayBuffer());
+    duty(store).pictures.set(assignment.id, { fileName: picture.name, type: picture.type, bytes });
+    assignment.photo = `tl-${assignment.id}.jpg`;
+    return answer(c, { status: 1 });
+  },
+};

@@ -1,14 +1,201 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../navigation/types';
+import { todayLine } from '../common/dateTime';
+import { distanceToPoint } from '../common/distance';
+import { useCurrentTime } from '../common/useCurrentTime';
+import { useMounted } from '../common/useMounted';
+import { usePositionWatch } from '../common/usePositionWatch';
+import { useSingleFlight } from '../common/useSingleFlight';
+import { isOne, shown } from '../common/values';
+import type { AbsenTugasLuarParams, ScreenProps } from '../navigation/types';
+import { showAlert } from '../platform/dialogs';
+import { requestPermission } from '../platform/permissions';
+import { fetchDutyStatus, fetchRadius, submitDutyAttendance } from './api';
+import { dutyPoint, positionKnown, tapArea } from './dutyAttendance';
 
-// Placeholder until the screen is built.
-export function AbsenTugasLuarScreen(_props: ScreenProps<any>) {
+/** Asks for the camera ahead of the photo screen; the answer is not examined. */
+export async function requestCameraPermission(): Promise<void> {
+  try {
+    await requestPermission('camera', {
+      title: 'Camera Permission',
+      message: 'TALVORA needs access to your camera',
+    });
+  } catch (error) {
+    console.warn('Camera permission request failed:', (error as Error)?.message);
+  }
+}
+
+type Position = { latitude: number | ''; longitude: number | ''; distance: number | '' };
+
+const NO_POSITION: Position = { latitude: '', longitude: '', distance: '' };
+const FAILED = 'Absen gagal! Silakan ulangi lagi.';
+
+export function AbsenTugasLuarScreen({
+  data,
+  navigation,
+  params,
+}: ScreenProps<AbsenTugasLuarParams>) {
+  const { tl_id, coords, dari_jam, sampai_jam } = params;
+  const [point] = useState(() => dutyPoint(coords));
+  const [radius, setRadius] = useState<unknown>('');
+  const [statusAbsen, setStatusAbsen] = useState<0 | 1 | ''>('');
+  const [position, setPosition] = useState<Position>(NO_POSITION);
+  // The submission sends the newest fix, also from a dialog opened before it arrived.
+  const latest = useRef<Position>(NO_POSITION);
+  const mounted = useMounted();
+  // Once attendance is recorded here, a late status answer must not offer the tap again.
+  const recorded = useRef(false);
+  const submission = useSingleFlight();
+
+  useEffect(() => {
+    fetchRadius(data.jwt).then((result) => {
+      if (result.ok && mounted.current) setRadius(result.data);
+    });
+    fetchDutyStatus(tl_id).then((result) => {
+      if (result.ok && mounted.current && !recorded.current) {
+        setStatusAbsen(isOne(result.data) ? 1 : 0);
+      }
+    });
+    // The queries run once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  usePositionWatch(
+    (fix) => {
+      latest.current = {
+        latitude: fix.latitude,
+        longitude: fix.longitude,
+        distance: distanceToPoint(fix, point.lat, point.lng),
+      };
+      setPosition(latest.current);
+    },
+    // After an error the last fix stays in use.
+    () => {},
+  );
+
+  const currentTime = useCurrentTime();
+
+  useEffect(() => {
+    requestCameraPermission();
+  }, []);
+
+  const absen = () =>
+    submission.run(async () => {
+      const { latitude, longitude } = latest.current;
+      const result = await submitDutyAttendance(data.jwt, {
+        tlId: tl_id,
+        latitude,
+        longitude,
+        sentAt: Date.now(),
+      });
+      // The outcome is shown even when the screen has closed meanwhile.
+      if (result.ok && isOne(result.data)) {
+        showAlert('Anda berhasil absen!');
+        recorded.current = true;
+        if (mounted.current) setStatusAbsen(1);
+      } else {
+        showAlert(FAILED);
+      }
+    });
+
+  const confirm = () => {
+    if (submission.busy()) return;
+    showAlert('Absen', 'Apakah Anda yakin akan absen di sini?', [
+      { text: 'Tidak' },
+      { text: 'Ya', onPress: absen },
+    ]);
+  };
+
+  if (statusAbsen === 1) {
+    return (
+      <View style={styles.screen}>
+        <View style={styles.photoBar}>
+          <Text style={styles.photoTitle}>UPLOAD PHOTO</Text>
+        </View>
+        <View style={styles.photoMiddle}>
+          <Pressable
+            role="button"
+            accessibilityLabel="Camera"
+            onPress={() => navigation.navigate('Camera', { tl_id })}
+          >
+            <MaterialCommunityIcons name="camera" size={90} color="#000" />
+          </Pressable>
+          <Text>Camera</Text>
+        </View>
+        <View style={styles.photoNote}>
+          <Text style={styles.white}>Photo diperlukan untuk validasi.</Text>
+          <Text style={styles.white}>Tugas luar tidak akan dihitung jika belum upload photo.</Text>
+        </View>
+      </View>
+    );
+  }
+
+  const area = tapArea({ currentTime, dari_jam, sampai_jam, radius, ...position });
+  const enabled = area.kind === 'tap';
   return (
     <View style={styles.screen}>
-      <Text>Absen Tugas Luar</Text>
+      <View style={styles.column}>
+        <Text style={styles.title}>Absen Tugas Luar</Text>
+        <Text>{'\n\n'}</Text>
+        <Text style={styles.day}>{todayLine()}</Text>
+        <Text style={styles.clock}>{currentTime}</Text>
+        <Text>{shown(coords)}</Text>
+        <Text>{'\n'}</Text>
+        <Pressable
+          role="button"
+          accessibilityLabel="Absen"
+          disabled={!enabled}
+          accessibilityState={{ disabled: !enabled }}
+          onPress={confirm}
+        >
+          <MaterialCommunityIcons name="fingerprint" size={90} color={enabled ? '#000' : '#ccc'} />
+        </Pressable>
+        {area.kind === 'distance' ? (
+          <>
+            <Text>Jarak Anda dari Kantor</Text>
+            <Text>{area.text}</Text>
+          </>
+        ) : (
+          <Text style={enabled ? styles.tapHere : styles.notice}>{area.text}</Text>
+        )}
+        {positionKnown(position.latitude, position.longitude) ? (
+          <>
+            <Text>My Location</Text>
+            <Text>{`${position.latitude}, ${position.longitude}`}</Text>
+          </>
+        ) : (
+          <Text>Finding location. Please wait...</Text>
+        )}
+      </View>
+      <View style={styles.banner}>
+        <Text style={styles.white}>Jarak maksimal</Text>
+        <Text style={styles.white}>{`${shown(radius)} meter`}</Text>
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff', padding: 16 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 50 },
+  title: { fontSize: 35, fontWeight: 'bold' },
+  day: { fontSize: 20, fontWeight: 'bold' },
+  clock: { fontSize: 50, fontWeight: 'bold' },
+  tapHere: { fontSize: 20 },
+  notice: { fontSize: 15 },
+  white: { color: '#fff', textAlign: 'center' },
+  banner: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 8,
+    backgroundColor: 'rgba(0,119,230,0.4)',
+  },
+  photoBar: { backgroundColor: '#2f95dc', paddingVertical: 14, alignItems: 'center' },
+  photoTitle: { color: '#fff', fontWeight: 'bold', fontSize: 18 },
+  photoMiddle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  photoNote: { backgroundColor: 'rgba(0,0,0,0.3)', paddingVertical: 10, paddingHorizontal: 8 },
+});

@@ -1,14 +1,134 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { CameraView, useCameraPermissions } from 'expo-camera';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../navigation/types';
+import { useSingleFlight } from '../common/useSingleFlight';
+import type { AbsenTugasLuarParams, CameraParams, ScreenProps } from '../navigation/types';
+import { PICTURE_OPTIONS, pictureFilePart } from '../platform/camera';
+import { showAlert } from '../platform/dialogs';
+import { uploadDutyPhoto } from './api';
+import { changeCameraType, type CameraType } from './camera';
 
-// Placeholder until the screen is built.
-export function CameraScreen(_props: ScreenProps<any>) {
+export function CameraScreen({ data, navigation, params }: ScreenProps<CameraParams>) {
+  const [cameraType, setCameraType] = useState<CameraType>('back');
+  const [permission, askPermission] = useCameraPermissions();
+  const camera = useRef<CameraView>(null);
+  const capturedPhotoUri = useRef('');
+  const upload = useSingleFlight();
+  const asked = useRef(false);
+
+  // The camera view asks once per opening, with its own explanation, when access is missing.
+  useEffect(() => {
+    if (!permission || permission.granted || !permission.canAskAgain || asked.current) return;
+    asked.current = true;
+    showAlert(
+      'Permission to use camera',
+      'We need your permission to use your camera',
+      [{ text: 'Cancel' }, { text: 'Ok', onPress: () => void askPermission() }],
+      { cancelable: true },
+    );
+  }, [permission, askPermission]);
+
+  const uploadPhoto = () =>
+    upload.run(async () => {
+      const uri = capturedPhotoUri.current;
+      if (uri === '') return;
+      let result;
+      try {
+        result = await uploadDutyPhoto(data.jwt, params.tl_id, await pictureFilePart(uri));
+      } catch {
+        result = { ok: false };
+      }
+      if (result.ok) {
+        showAlert('Berhasil!', 'Foto berhasil diunggah.', [
+          { text: 'OK', onPress: () => navigation.navigate('Home') },
+        ]);
+      } else {
+        showAlert('Gagal mengunggah foto! Silakan ulangi lagi.');
+      }
+    });
+
+  const confirmUpload = () =>
+    showAlert(
+      'Upload Photo',
+      'Apakah Anda yakin akan mengunggah foto ini?',
+      [{ text: 'Tidak' }, { text: 'Ya', onPress: uploadPhoto }],
+      { cancelable: true },
+    );
+
+  const takePicture = async () => {
+    // While an upload is under way the shutter starts nothing.
+    if (!camera.current || upload.busy()) return;
+    try {
+      const picture = await camera.current.takePictureAsync(PICTURE_OPTIONS);
+      if (!picture?.uri) return;
+      capturedPhotoUri.current = picture.uri;
+    } catch {
+      // A failed capture shows nothing; the shutter can be pressed again.
+      return;
+    }
+    confirmUpload();
+  };
+
   return (
     <View style={styles.screen}>
-      <Text>Camera</Text>
+      {permission?.granted ? (
+        <CameraView
+          ref={camera}
+          style={StyleSheet.absoluteFill}
+          facing={cameraType}
+          flash="off"
+          mode="picture"
+          mute
+        />
+      ) : null}
+      <View style={styles.topBar}>
+        <View style={styles.half}>
+          <Pressable
+            role="button"
+            accessibilityLabel="Kembali"
+            // Returns to the duty screen beneath, which keeps its parameters.
+            onPress={() =>
+              navigation.navigate('AbsenTugasLuar', undefined as unknown as AbsenTugasLuarParams)
+            }
+          >
+            <MaterialCommunityIcons name="arrow-left" size={30} color="#ccc" />
+          </Pressable>
+        </View>
+        <View style={[styles.half, styles.right]}>
+          <Pressable
+            role="button"
+            accessibilityLabel="Ganti Kamera"
+            onPress={() => setCameraType(changeCameraType)}
+          >
+            <MaterialCommunityIcons name="camera-retake-outline" size={30} color="#ccc" />
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.bottom}>
+        <Pressable role="button" accessibilityLabel="Ambil Foto" onPress={takePicture}>
+          <MaterialCommunityIcons name="circle-outline" size={80} color="rgba(255,255,255,0.7)" />
+        </Pressable>
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff', padding: 16 } });
+const styles = StyleSheet.create({
+  // The camera view collapses on the web unless its parent has a size.
+  screen: { flex: 1, backgroundColor: '#000' },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+  },
+  half: { flex: 1, flexDirection: 'row' },
+  right: { justifyContent: 'flex-end' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+});

@@ -1,0 +1,67 @@
+import { asList, asRecord, shown } from '../common/values';
+import { getData, postData, postForStatus, type FilePart } from '../server/request';
+
+/** The employee's duty assignments ("site/get-tugas-luar"); a reply without a `tl` list fails. */
+export async function fetchTugasLuar(jwt: string) {
+  const result = await getData<unknown>('site/get-tugas-luar', { token: jwt });
+  if (!result.ok) return result;
+  const tl = asList(asRecord(result.data)?.tl);
+  return tl ? { ok: true as const, data: tl } : { ok: false as const, kind: 'no-data' as const };
+}
+
+/** The largest allowed distance in metres ("site/radius"), as received. */
+export async function fetchRadius(jwt: string) {
+  const result = await getData<unknown>('site/radius', { token: jwt });
+  if (!result.ok) return result;
+  return { ok: true as const, data: asRecord(result.data)?.radius };
+}
+
+/** The recorded status of one assignment. The route takes no token: the id is its only input. */
+export async function fetchDutyStatus(tlId: unknown) {
+  const result = await getData<unknown>('site/check-absen-tugas-luar', {
+    params: [['id', shown(tlId)]],
+  });
+  if (!result.ok) return result;
+  return { ok: true as const, data: asRecord(result.data)?.status };
+}
+
+export type DutyAttendance = {
+  tlId: unknown;
+  latitude: number | '';
+  longitude: number | '';
+  /** The phone's clock at sending, in milliseconds since the epoch. */
+  sentAt: number;
+};
+
+/** Records attendance at the duty point ("site/update-status"); hands back the answer's status. */
+export async function submitDutyAttendance(jwt: string, at: DutyAttendance) {
+  const result = await postData<unknown>('site/update-status', {
+    token: jwt,
+    fields: [
+      ['id', shown(at.tlId)],
+      ['lat', String(at.latitude)],
+      ['lng', String(at.longitude)],
+      ['tanggal_absen', String(at.sentAt)],
+    ],
+  });
+  if (!result.ok) return result;
+  const data = asRecord(result.data);
+  return data ? { ok: true as const, data: data.status } : { ok: false as const, kind: 'no-data' };
+}
+
+/**
+ * Uploads the proof photo ("site/upload-photo"): the picture first, then the assignment and the
+ * token again as `jwt`. No Content-Type is given: fetch on the web and React Native's form
+ * handling on Android both write "multipart/form-data; boundary=…" for the body they build.
+ */
+export function uploadDutyPhoto(jwt: string, tlId: unknown, picture: FilePart) {
+  return postForStatus('site/upload-photo', {
+    token: jwt,
+    file: picture,
+    fields: [
+      ['id', shown(tlId)],
+      ['jwt', jwt],
+    ],
+    headers: { Accept: 'application/json' },
+  });
+}

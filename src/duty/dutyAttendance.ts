@@ -1,0 +1,51 @@
+import { splitCoords } from '../common/distance';
+import { inWindow } from '../common/timeWindow';
+import { shown } from '../common/values';
+
+export const defaultCoords = '000,000';
+
+/** The duty point as texts: from `coords` when it is a non-empty text, else latitude and longitude 0. */
+export function dutyPoint(coords: unknown): { lat: string; lng: string | undefined } {
+  return splitCoords(typeof coords === 'string' && coords !== '' ? coords : defaultCoords);
+}
+
+export type Tracking = {
+  currentTime: string;
+  dari_jam: unknown;
+  sampai_jam: unknown;
+  latitude: number | '';
+  longitude: number | '';
+  distance: number | '';
+  radius: unknown;
+};
+
+export type TapArea =
+  | { kind: 'window'; text: string }
+  | { kind: 'waiting'; text: 'Tunggu sampai lokasi muncul' }
+  | { kind: 'distance'; text: string }
+  | { kind: 'tap'; text: 'Tap Here' };
+
+export function positionKnown(latitude: number | '', longitude: number | ''): boolean {
+  const known = (value: number | '') => value !== '' && value !== 0;
+  return known(latitude) || known(longitude);
+}
+
+/** The radius as a number; empty, missing or unreadable gives NaN, which no distance is below. */
+function radiusMetres(radius: unknown): number {
+  if (typeof radius === 'number') return radius;
+  if (typeof radius === 'string' && radius.trim() !== '') return Number(radius);
+  return NaN;
+}
+
+/** What the fingerprint area shows; only `tap` offers the tap. The tests run in this order. */
+export function tapArea(t: Tracking): TapArea {
+  if (!inWindow(t.currentTime, t.dari_jam, t.sampai_jam)) {
+    return { kind: 'window', text: `Jam absen: ${shown(t.dari_jam)} - ${shown(t.sampai_jam)}` };
+  }
+  if (!positionKnown(t.latitude, t.longitude)) {
+    return { kind: 'waiting', text: 'Tunggu sampai lokasi muncul' };
+  }
+  const near = t.distance !== '' && t.distance !== 0 && t.distance < radiusMetres(t.radius);
+  if (!near) return { kind: 'distance', text: `${t.distance} meter` };
+  return { kind: 'tap', text: 'Tap Here' };
+}

@@ -1,0 +1,34 @@
+import { asRecord, isOne } from '../common/values';
+import type { AbsenTugasLuarParams } from '../navigation/types';
+
+export type RowState = {
+  title: 'Tidak absen' | 'Sudah upload photo' | 'Belum upload photo' | 'Belum absen';
+  color: string;
+  /** Open rows respond to a tap on the whole card. */
+  open: boolean;
+};
+
+/**
+ * The state of one assignment row. `today` is YYYY-MM-DD; a `tanggal` is today only when it is
+ * the same text, so another day's assignment shows "Tidak absen" whatever its photo or status.
+ */
+export function rowState(row: unknown, today: string): RowState {
+  const record = asRecord(row) ?? {};
+  if (record.tanggal !== today) return { title: 'Tidak absen', color: '#f00', open: false };
+  if (record.photo !== null && record.photo !== undefined) {
+    return { title: 'Sudah upload photo', color: '#ccc', open: false };
+  }
+  if (isOne(record.status)) return { title: 'Belum upload photo', color: '#009500', open: true };
+  return { title: 'Belum absen', color: '#2f95dc', open: true };
+}
+
+/** What an open row hands to the duty attendance screen. */
+export function dutyParams(row: unknown): AbsenTugasLuarParams {
+  const record = asRecord(row) ?? {};
+  return {
+    tl_id: record.id,
+    coords: record.coords,
+    dari_jam: record.dari_jam,
+    sampai_jam: record.sampai_jam,
+  };
+}

@@ -1,0 +1,11 @@
+import type { CameraPictureOptions } from 'expo-camera';
+
+import type { FilePart } from '../server/request';
+
+/** Still capture at JPEG quality 0.1; Android writes a JPEG file. */
+export const PICTURE_OPTIONS: CameraPictureOptions = { quality: 0.1 };
+
+/** The upload's picture part: Android's form takes the file by its address. */
+export async function pictureFilePart(uri: string): Promise<FilePart> {
+  return { name: 'picture', fileName: 'photo.jpg', uri, type: 'image/jpg' };
+}
