@@ -1,14 +1,37 @@
-import { StyleSheet, Text, View } from 'react-native';
-
+import { LoadingScreen } from '../common/Loading';
 import type { ScreenProps } from '../navigation/types';
+import { jadwalCells, monthHeading, recordsOf } from './cells';
+import { Notice, RecordTable, type Column } from './RecordTable';
+import { useRecordLoad } from './useRecordLoad';
 
-// Placeholder until the screen is built.
-export function JadwalScreen(_props: ScreenProps<any>) {
+type Fields = { bulan: unknown; tahun: unknown; wfh: unknown };
+
+const COLUMNS: Column[] = [
+  { title: 'Hari', width: 80 },
+  { title: 'Tanggal', width: 85 },
+];
+
+const read = ({ bulan, tahun, wfh }: Record<string, unknown>): Fields => ({ bulan, tahun, wfh });
+
+/** The employee's WFH days of the month the server picks. */
+export function JadwalScreen({ data }: ScreenProps) {
+  const { state, _onRefresh } = useRecordLoad(
+    'site/jadwal-wfh',
+    data.jwt,
+    { bulan: '', tahun: '', wfh: '' },
+    read,
+  );
+
+  if (state.loading) return <LoadingScreen />;
+  const days = recordsOf(state.wfh);
+  if (days === undefined) return <Notice text="Tidak ada jadwal WFH." />;
   return (
-    <View style={styles.screen}>
-      <Text>Jadwal WFH</Text>
-    </View>
+    <RecordTable
+      heading={monthHeading('WFH Bulan ', state.bulan, state.tahun)}
+      columns={COLUMNS}
+      rows={days.map(jadwalCells)}
+      refreshing={state.refreshing}
+      onRefresh={_onRefresh}
+    />
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff', padding: 16 } });

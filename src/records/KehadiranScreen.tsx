@@ -1,14 +1,44 @@
-import { StyleSheet, Text, View } from 'react-native';
-
+import { LoadingScreen } from '../common/Loading';
 import type { ScreenProps } from '../navigation/types';
+import { kehadiranCells, monthHeading, recordsOf } from './cells';
+import { RecordTable, type Column } from './RecordTable';
+import { useRecordLoad } from './useRecordLoad';
 
-// Placeholder until the screen is built.
-export function KehadiranScreen(_props: ScreenProps<any>) {
+type Fields = { bulan: unknown; tahun: unknown; kehadiran: unknown };
+
+const COLUMNS: Column[] = [
+  { title: 'Tanggal', width: 85, inset: 5 },
+  { title: 'Masuk', width: 65, align: 'center' },
+  { title: 'Siang', width: 65, align: 'center' },
+  { title: 'Pulang', width: 65, align: 'center' },
+  { title: 'Ket', width: 40, align: 'center' },
+];
+
+const read = ({ bulan, tahun, kehadiran }: Record<string, unknown>): Fields => ({
+  bulan,
+  tahun,
+  kehadiran,
+});
+
+/** The month's attendance, one row per day the server lists. */
+export function KehadiranScreen({ data }: ScreenProps) {
+  const { state, _onRefresh } = useRecordLoad(
+    'site/kehadiran',
+    data.jwt,
+    { bulan: '', tahun: '', kehadiran: undefined },
+    read,
+  );
+
+  if (state.loading) return <LoadingScreen />;
+  // Without a list (a failed first load, or none in the reply) the table stays empty and can
+  // still be pulled down to load again.
   return (
-    <View style={styles.screen}>
-      <Text>Kehadiran</Text>
-    </View>
+    <RecordTable
+      heading={monthHeading('Kehadiran Bulan ', state.bulan, state.tahun)}
+      columns={COLUMNS}
+      rows={(recordsOf(state.kehadiran) ?? []).map(kehadiranCells)}
+      refreshing={state.refreshing}
+      onRefresh={_onRefresh}
+    />
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff', padding: 16 } });

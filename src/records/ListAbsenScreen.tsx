@@ -1,14 +1,36 @@
-import { StyleSheet, Text, View } from 'react-native';
-
+import { todayLine } from '../common/dateTime';
+import { LoadingScreen } from '../common/Loading';
 import type { ScreenProps } from '../navigation/types';
+import { absenCells, recordsOf } from './cells';
+import { Notice, RecordTable, type Column } from './RecordTable';
+import { useRecordLoad } from './useRecordLoad';
 
-// Placeholder until the screen is built.
-export function ListAbsenScreen(_props: ScreenProps<any>) {
+type Fields = { absen: unknown };
+
+const COLUMNS: Column[] = [
+  { title: 'Absen', width: 60 },
+  { title: 'Jam', width: 75 },
+  { title: 'Lokasi', width: 85 },
+  { title: 'Keterangan' },
+];
+
+const read = ({ absen }: Record<string, unknown>): Fields => ({ absen });
+
+/** Today's taps as the server holds them. */
+export function ListAbsenScreen({ data }: ScreenProps) {
+  const { state, _onRefresh } = useRecordLoad('site/absen-hari-ini', data.jwt, { absen: '' }, read);
+
+  if (state.loading) return <LoadingScreen />;
+  const taps = recordsOf(state.absen);
+  if (taps === undefined) return <Notice text="Tidak ada data." />;
   return (
-    <View style={styles.screen}>
-      <Text>Absen Hari Ini</Text>
-    </View>
+    <RecordTable
+      // The day comes from the phone's clock at each redraw, over the rows of the last load.
+      heading={todayLine()}
+      columns={COLUMNS}
+      rows={taps.map(absenCells)}
+      refreshing={state.refreshing}
+      onRefresh={_onRefresh}
+    />
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff', padding: 16 } });

@@ -1,14 +1,91 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LoadingScreen } from '../common/Loading';
 import type { ScreenProps } from '../navigation/types';
+import { monthHeading } from './cells';
+import { isProcessed, tppTiles, type Tile, type TppFigures } from './tpp';
+import { useRecordLoad } from './useRecordLoad';
 
-// Placeholder until the screen is built.
-export function TppScreen(_props: ScreenProps<any>) {
+type Fields = TppFigures & { bulan: unknown; tahun: unknown };
+
+const read = (d: Record<string, unknown>): Fields => ({
+  bulan: d.bulan,
+  tahun: d.tahun,
+  tpp: d.tpp,
+  bobot_kinerja: d.bobot_kinerja,
+  tpp_pegawai: d.tpp_pegawai,
+  tpp_sebelum_pajak: d.tpp_sebelum_pajak,
+  pajak: d.pajak,
+  tpp_dibayar: d.tpp_dibayar,
+});
+
+const INITIAL: Fields = {
+  bulan: '',
+  tahun: '',
+  tpp: undefined,
+  bobot_kinerja: '',
+  tpp_pegawai: '',
+  tpp_sebelum_pajak: '',
+  pajak: '',
+  tpp_dibayar: '',
+};
+
+/** The month's allowance statement, as the server computed it. */
+export function TppScreen({ data }: ScreenProps) {
+  const { state, _onRefresh } = useRecordLoad('site/tpp', data.jwt, INITIAL, read);
+
+  if (state.loading) return <LoadingScreen />;
+  // The notice pulls down too, so a failed first load can be tried again.
   return (
-    <View style={styles.screen}>
-      <Text>TPP</Text>
+    <ScrollView
+      testID="pull-down"
+      style={styles.screen}
+      contentContainerStyle={styles.column}
+      refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={_onRefresh} />}
+    >
+      {isProcessed(state.tpp) ? (
+        <>
+          <Text style={styles.heading}>{monthHeading('TPP Bulan ', state.bulan, state.tahun)}</Text>
+          {tppTiles(state).map((row, r) => (
+            <View key={r} style={styles.row}>
+              {row.map((tile) => (
+                <TileCard key={tile.label} tile={tile} />
+              ))}
+            </View>
+          ))}
+        </>
+      ) : (
+        <Text>TPP belum diproses.</Text>
+      )}
+    </ScrollView>
+  );
+}
+
+function TileCard({ tile }: { tile: Tile }) {
+  return (
+    <View style={styles.tile}>
+      <Text style={[styles.value, { fontSize: tile.size }]}>{tile.value}</Text>
+      <Text style={styles.label}>{tile.label}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff', padding: 16 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  column: { padding: 10, flexGrow: 1 },
+  heading: { fontSize: 20, fontWeight: 'bold', marginBottom: 10 },
+  row: { flexDirection: 'row', marginHorizontal: -5 },
+  tile: {
+    flex: 1,
+    margin: 5,
+    paddingVertical: 10,
+    paddingHorizontal: 5,
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    alignItems: 'center',
+    elevation: 3,
+    boxShadow: '0 1px 3px rgba(0,0,0,0.25)',
+  },
+  value: { color: '#000', textAlign: 'center' },
+  label: { color: '#000', fontSize: 10, textAlign: 'center' },
+});

@@ -1,0 +1,58 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { fakeServer, pullDown } from './fakeServer';
+import { KehadiranScreen } from './KehadiranScreen';
+
+jest.mock('../server/AppConfig', () => ({ AppConfig: { BASE_URL: 'http://server.test' } }));
+
+const data = { jwt: 'tok', deleteJWT: jest.fn() };
+const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+
+function open() {
+  const server = fakeServer();
+  render(<KehadiranScreen data={data} navigation={navigation} params={undefined} />);
+  return server;
+}
+
+it('shows a row per day with its times and remark as received', async () => {
+  const server = open();
+  await server.answer({
+    data: {
+      bulan: 'Desember',
+      tahun: '2026',
+      kehadiran: [
+        {
+          id: 1,
+          tanggal: '2026-12-01 07:02:11',
+          jam_masuk: '07:02:11',
+          jam_siang: '12:00:40',
+          jam_keluar: '16:01:05',
+          status: 'H',
+        },
+        { id: 2, tanggal: '2026-12-02', jam_masuk: null, status: 'S' },
+        null,
+      ],
+    },
+  });
+  expect(screen.getByText('Kehadiran Bulan Desember 2026')).toBeTruthy();
+  for (const cell of ['01-12-2026', '07:02:11', '12:00:40', '16:01:05', 'H', '02-12-2026', 'S']) {
+    expect(screen.getByText(cell)).toBeTruthy();
+  }
+});
+
+it.each([
+  ['an empty list', []],
+  ['a record where the list belongs', { id: 1, tanggal: '2026-12-01' }],
+  ['no list', undefined],
+])('shows the header with no rows for %s, and a pull-down loads again', async (_c, kehadiran) => {
+  const server = open();
+  await server.answer({ data: { bulan: 'Desember', tahun: 2026, kehadiran } });
+  expect(screen.getByText('Kehadiran Bulan Desember 2026')).toBeTruthy();
+  expect(screen.getByText('Ket')).toBeTruthy();
+  expect(screen.queryByText('01-12-2026')).toBeNull();
+  await pullDown();
+  await server.answer({
+    data: { bulan: 'Desember', tahun: 2026, kehadiran: [{ id: 1, tanggal: '2026-12-01' }] },
+  });
+  expect(screen.getByText('01-12-2026')).toBeTruthy();
+});

@@ -1,0 +1,145 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import type { ScreenProps } from '../navigation/types';
+import { FAILURES, fakeServer, pullDown, refreshing } from './fakeServer';
+import { JadwalScreen } from './JadwalScreen';
+import { KehadiranScreen } from './KehadiranScreen';
+import { ListAbsenScreen } from './ListAbsenScreen';
+import { TppScreen } from './TppScreen';
+
+jest.mock('../server/AppConfig', () => ({ AppConfig: { BASE_URL: 'http://server.test' } }));
+
+type Case = {
+  Screen: ComponentType<ScreenProps>;
+  route: string;
+  first: { data: object; shows: string };
+  second: { data: object; shows: string };
+  /** What a failed first load leaves on screen, and whether it can be pulled down. */
+  failed: { shows: RegExp; pulls: boolean };
+};
+
+const CASES: [name: string, screenCase: Case][] = [
+  [
+    'the WFH schedule',
+    {
+      Screen: JadwalScreen,
+      route: 'site%2Fjadwal-wfh',
+      first: {
+        data: { bulan: 'Desember', tahun: '2026', wfh: [{ id: 1, tanggal: '2026-12-25' }] },
+        shows: '25-12-2026',
+      },
+      second: {
+        data: { bulan: 'Desember', tahun: '2026', wfh: [{ id: 2, tanggal: '2026-12-28' }] },
+        shows: '28-12-2026',
+      },
+      failed: { shows: /^Tidak ada jadwal WFH\.$/, pulls: false },
+    },
+  ],
+  [
+    "today's taps",
+    {
+      Screen: ListAbsenScreen,
+      route: 'site%2Fabsen-hari-ini',
+      first: { data: { absen: [{ id: 1, absen: 1, jam: '07:05:00' }] }, shows: '07:05:00' },
+      second: { data: { absen: [{ id: 2, absen: 2, jam: '12:01:00' }] }, shows: '12:01:00' },
+      failed: { shows: /^Tidak ada data\.$/, pulls: false },
+    },
+  ],
+  [
+    'the monthly attendance',
+    {
+      Screen: KehadiranScreen,
+      route: 'site%2Fkehadiran',
+      first: {
+        data: { bulan: 'Desember', tahun: 2026, kehadiran: [{ id: 1, jam_masuk: '07:01:00' }] },
+        shows: '07:01:00',
+      },
+      second: {
+        data: { bulan: 'Desember', tahun: 2026, kehadiran: [{ id: 1, jam_masuk: '07:09:00' }] },
+        shows: '07:09:00',
+      },
+      // The header area with no rows, which can be pulled down.
+      failed: { shows: /^Kehadiran Bulan$/, pulls: true },
+    },
+  ],
+  [
+    'the allowance statement',
+    {
+      Screen: TppScreen,
+      route: 'site%2Ftpp',
+      first: { data: { bulan: 'November', tahun: '2026', tpp: {}, pajak: 10 }, shows: 'Rp 10,-' },
+      second: { data: { bulan: 'November', tahun: '2026', tpp: {}, pajak: 12 }, shows: 'Rp 12,-' },
+      failed: { shows: /^TPP belum diproses\.$/, pulls: true },
+    },
+  ],
+];
+
+const data = { jwt: 'tok', deleteJWT: jest.fn() };
+const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+
+describe.each(CASES)('%s', (_name, { Screen, route, first, second, failed }) => {
+  const open = () => render(<Screen data={data} navigation={navigation} params={undefined} />);
+
+  it('asks the server with the token, under the spinner, then shows the reply', async () => {
+    const server = fakeServer();
+    open();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
+    expect(server.requests()).toEqual([
+      {
+        url: `http://server.test/talvora/apiv2/web/index.php?r=${route}&token=tok`,
+        init: { method: 'GET', headers: { Authorization: 'Bearer tok' } },
+      },
+    ]);
+    await server.answer({ data: first.data });
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(screen.getByText(first.shows)).toBeTruthy();
+  });
+
+  it('reloads on a pull-down, keeping the rows on screen until the new ones arrive', async () => {
+    const server = fakeServer();
+    open();
+    await server.answer({ data: first.data });
+    await pullDown();
+    expect(refreshing()).toBe(true);
+    expect(screen.getByText(first.shows)).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(server.requests()[1]).toEqual(server.requests()[0]);
+    await server.answer({ data: second.data });
+    expect(refreshing()).toBe(false);
+    expect(screen.getByText(second.shows)).toBeTruthy();
+    expect(screen.queryByText(first.shows)).toBeNull();
+  });
+
+  it.each(FAILURES)('keeps the last rows when a reload fails with %s', async (_kind, reply) => {
+    const server = fakeServer();
+    open();
+    await server.answer({ data: first.data });
+    await pullDown();
+    await server.answer(reply);
+    expect(refreshing()).toBe(false);
+    expect(screen.getByText(first.shows)).toBeTruthy();
+  });
+
+  it.each(FAILURES)('ends the spinner after a first load that fails with %s', async (_k, reply) => {
+    const server = fakeServer();
+    open();
+    await server.answer(reply);
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(screen.getByText(failed.shows)).toBeTruthy();
+    expect(screen.queryByText('Error retrieving data')).toBeNull();
+    expect(screen.queryByTestId('pull-down') !== null).toBe(failed.pulls);
+  });
+
+  if (failed.pulls) {
+    it('loads again from a failed first load on a pull-down', async () => {
+      const server = fakeServer();
+      open();
+      await server.answer({ fail: true });
+      await pullDown();
+      await server.answer({ data: first.data });
+      expect(screen.getByText(first.shows)).toBeTruthy();
+    });
+  }
+});
