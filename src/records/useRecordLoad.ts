@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useMounted } from '../common/useMounted';
 import { asRecord } from '../common/values';
+import type { ApiResult } from '../server/request';
 import { fetchRecords, type RecordRoute } from './api';
 
 export type LoadState = { loading: boolean; refreshing: boolean };
@@ -24,23 +25,22 @@ export function useRecordLoad<F extends object>(
   });
   const mounted = useMounted();
 
-  const getData = useCallback(async () => {
-    const result = await fetchRecords(route, jwt);
+  const apply = (result: ApiResult<unknown>) => {
     if (!mounted.current) return;
     const data = result.ok ? asRecord(result.data) : undefined;
     setState((s) => ({ ...s, ...(data ? read(data) : {}), loading: false }));
-    // `read` is a module-level function of each screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [route, jwt, mounted]);
+  };
 
-  const _onRefresh = useCallback(async () => {
+  const getData = async () => apply(await fetchRecords(route, jwt));
+
+  const _onRefresh = async () => {
     setState((s) => ({ ...s, refreshing: true }));
     await getData();
     if (mounted.current) setState((s) => ({ ...s, refreshing: false }));
-  }, [getData, mounted]);
+  };
 
   useEffect(() => {
-    getData();
+    fetchRecords(route, jwt).then(apply);
     // The first load runs once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
