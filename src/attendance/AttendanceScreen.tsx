@@ -1,18 +1,218 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { todayLine, unpaddedDate } from '../common/dateTime';
+import { distanceToPoint } from '../common/distance';
+import { useCurrentTime } from '../common/useCurrentTime';
+import { useMounted } from '../common/useMounted';
+import { usePositionWatch } from '../common/usePositionWatch';
+import { useSingleFlight } from '../common/useSingleFlight';
 import type { ScreenProps } from '../navigation/types';
+import { showAlert } from '../platform/dialogs';
+import {
+  fetchLocationStatus,
+  fetchOfficePoint,
+  fetchRadius,
+  fetchTapStatus,
+  fetchTimeRange,
+  fetchWfh,
+  submitTap,
+} from './api';
+import {
+  bottomBar,
+  conditions,
+  fingerprintArea,
+  initialState,
+  positionArea,
+  type AttendanceState,
+} from './display';
+import { TAPS, type Tap } from './taps';
 
-// Placeholder until the screens are built.
-function Placeholder({ title }: { title: string }) {
+const ERROR = 'Error retrieving data';
+
+const OUTCOME_ALERTS = {
+  recorded: 'Anda berhasil absen!',
+  refused: 'Absen gagal! Silakan ulangi lagi.',
+  failed: 'Absen gagal! Terjadi masalah dengan koneksi jaringan Anda.',
+} as const;
+
+function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
+  const [state, setState] = useState<AttendanceState>(() => initialState(tap, unpaddedDate()));
+  const mounted = useMounted();
+  // Once a tap is recorded here, nothing that arrives later offers it again on this screen.
+  const recorded = useRef(false);
+  const submission = useSingleFlight();
+
+  const update = (patch: Partial<AttendanceState>) => {
+    if (mounted.current) setState((s) => ({ ...s, ...patch }));
+  };
+  const failed = () => update({ error: ERROR });
+
+  useEffect(() => {
+    // All six at once, in this order; each answer writes only its own fields.
+    fetchOfficePoint(jwt).then((r) => (r.ok ? update(r.data) : failed()));
+    fetchWfh(jwt, state.date).then((r) => (r.ok ? update({ wfh: r.data }) : failed()));
+    fetchTimeRange(jwt, tap.rangeStart, tap.rangeEnd).then((r) =>
+      r.ok ? update({ [tap.start]: r.data.start, [tap.end]: r.data.end }) : failed(),
+    );
+    fetchRadius(jwt).then((r) => (r.ok ? update({ radius: r.data }) : failed()));
+    fetchLocationStatus(jwt).then((r) => (r.ok ? update({ locationActive: r.data }) : failed()));
+    fetchTapStatus(jwt, tap.statusRoute, state.date, tap.code).then((r) => {
+      if (!r.ok) return failed();
+      if (recorded.current) return;
+      if (r.data.statusAbsen === 1 && r.data.origin !== undefined) {
+        update({ origin: r.data.origin, statusAbsen: 1 });
+      } else {
+        update({ statusAbsen: r.data.statusAbsen });
+      }
+    });
+    // The queries run once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  usePositionWatch(
+    (fix) =>
+      // Measured against the office point as it stands now; a point that comes later waits for
+      // the next fix.
+      setState((s) => ({
+        ...s,
+        latitude: fix.latitude,
+        longitude: fix.longitude,
+        distance: distanceToPoint(fix, s.lat, s.lng),
+        error: '',
+      })),
+    // After a failure the last fix stays in use.
+    (message) => setState((s) => ({ ...s, error: message })),
+  );
+
+  const currentTime = useCurrentTime();
+
+  // The dialog's "Ya" sends the clock and the position of the moment it is pressed.
+  const latest = useRef({ state, currentTime });
+  useEffect(() => {
+    latest.current = { state, currentTime };
+  });
+
+  const updateStatusState = () => update({ statusAbsen: 1 });
+
+  const absen = () => {
+    if (recorded.current) return;
+    submission.run(async () => {
+      const { state: now, currentTime: jam } = latest.current;
+      const outcome = await submitTap(jwt, {
+        tanggal: now.date,
+        jam,
+        latitude: now.latitude,
+        longitude: now.longitude,
+        absen: tap.code,
+      });
+      // The alert shows even when the screen has closed meanwhile.
+      showAlert(OUTCOME_ALERTS[outcome]);
+      if (outcome === 'recorded') {
+        recorded.current = true;
+        updateStatusState();
+      }
+    });
+  };
+
+  const confirm = () => {
+    if (submission.busy() || recorded.current) return;
+    showAlert('Absen', 'Apakah Anda yakin akan absen di sini?', [
+      { text: 'Tidak' },
+      { text: 'Ya', onPress: absen },
+    ]);
+  };
+
+  const c = conditions(state, currentTime, tap);
+  const area = fingerprintArea(c, {
+    origin: state.origin,
+    start: state[tap.start],
+    end: state[tap.end],
+    distance: state.distance,
+  });
+  const position = positionArea(c, state.latitude, state.longitude);
+  const bar = bottomBar(c, state.radius);
+
   return (
     <View style={styles.screen}>
-      <Text>{title}</Text>
+      <View style={styles.column}>
+        <Text style={styles.title}>{tap.title}</Text>
+        <Text>{'\n\n'}</Text>
+        <Text style={styles.day}>{todayLine()}</Text>
+        <Text style={styles.clock}>{currentTime}</Text>
+        {c.wfhDay ? null : <Text>{state.coords}</Text>}
+        <Text>{'\n'}</Text>
+        <Pressable
+          role="button"
+          accessibilityLabel="Absen"
+          disabled={!area.enabled}
+          accessibilityState={{ disabled: !area.enabled }}
+          onPress={confirm}
+        >
+          <MaterialCommunityIcons
+            name="fingerprint"
+            size={90}
+            color={area.enabled ? '#000' : '#ccc'}
+          />
+        </Pressable>
+        {area.lines.length === 2 ? (
+          <>
+            <Text>{area.lines[0]}</Text>
+            <Text>{area.lines[1]}</Text>
+          </>
+        ) : (
+          <Text style={area.enabled ? styles.tapHere : styles.notice}>{area.lines[0]}</Text>
+        )}
+        {position.kind === 'fix' ? (
+          <>
+            <Text>My Location</Text>
+            <Text>{position.line}</Text>
+          </>
+        ) : position.kind === 'finding' ? (
+          <Text>Finding location. Please wait...</Text>
+        ) : null}
+      </View>
+      {bar.kind === 'radius' ? (
+        <View style={styles.bar}>
+          <Text style={styles.barText}>Jarak maksimal</Text>
+          <Text style={styles.barText}>{bar.line}</Text>
+        </View>
+      ) : bar.kind === 'wfh' ? (
+        <View style={styles.bar}>
+          <Text style={[styles.barText, styles.wfh]}>Anda sedang WFH</Text>
+        </View>
+      ) : null}
     </View>
   );
 }
 
-export const AbsenMasukScreen = (_props: ScreenProps) => <Placeholder title="Absen Masuk" />;
-export const AbsenSiangScreen = (_props: ScreenProps) => <Placeholder title="Absen Siang" />;
-export const AbsenPulangScreen = (_props: ScreenProps) => <Placeholder title="Absen Pulang" />;
+export const AbsenMasukScreen = ({ data }: ScreenProps) => (
+  <AttendanceScreen tap={TAPS.masuk} jwt={data.jwt} />
+);
+export const AbsenSiangScreen = ({ data }: ScreenProps) => (
+  <AttendanceScreen tap={TAPS.siang} jwt={data.jwt} />
+);
+export const AbsenPulangScreen = ({ data }: ScreenProps) => (
+  <AttendanceScreen tap={TAPS.pulang} jwt={data.jwt} />
+);
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff', padding: 16 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 50 },
+  title: { fontSize: 35, fontWeight: 'bold' },
+  day: { fontSize: 20, fontWeight: 'bold' },
+  clock: { fontSize: 50, fontWeight: 'bold' },
+  tapHere: { fontSize: 20 },
+  notice: { fontSize: 15, textAlign: 'center' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 8,
+    backgroundColor: 'rgba(0,119,230,0.4)',
+  },
+  barText: { color: '#fff', textAlign: 'center' },
+  wfh: { fontWeight: 'bold', fontSize: 25 },
+});

@@ -1,0 +1,141 @@
+import { inWindow } from '../common/timeWindow';
+import { isOne, shown } from '../common/values';
+import type { Tap, WindowEnd, WindowStart } from './taps';
+
+/** The screen's state record. Server values are kept as received, number or text. */
+export type AttendanceState = {
+  latitude: number | '';
+  longitude: number | '';
+  distance: number | '';
+  coords: string;
+  lat: string;
+  lng: string | undefined;
+  radius: unknown;
+  wfh: 0 | 1 | '';
+  locationActive: unknown;
+  statusAbsen: 0 | 1 | '';
+  origin: string;
+  /** The day on which the screen was created, YYYY-M-D; sent as `tanggal`. */
+  date: string;
+  error: string;
+} & Partial<Record<WindowStart | WindowEnd, unknown>>;
+
+export function initialState(tap: Tap, date: string): AttendanceState {
+  return {
+    latitude: '',
+    longitude: '',
+    distance: '',
+    coords: '',
+    lat: '',
+    lng: '',
+    radius: '',
+    wfh: '',
+    [tap.start]: '',
+    [tap.end]: '',
+    locationActive: '',
+    statusAbsen: '',
+    origin: '',
+    date,
+    error: '',
+  };
+}
+
+export type Conditions = {
+  wfhDay: boolean;
+  alreadyTapped: boolean;
+  inWindow: boolean;
+  positionKnown: boolean;
+  nearOffice: boolean;
+  locationCheckOn: boolean;
+};
+
+function isFix(value: number | ''): boolean {
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
+}
+
+/** The radius as a number; empty, missing or unreadable gives NaN, which no distance is below. */
+export function radiusMetres(radius: unknown): number {
+  if (typeof radius === 'number') return radius;
+  if (typeof radius === 'string' && radius.trim() !== '') return Number(radius);
+  return NaN;
+}
+
+/** The six conditions on which the display rests, afresh at every redraw. */
+export function conditions(state: AttendanceState, currentTime: string, tap: Tap): Conditions {
+  const { distance } = state;
+  return {
+    wfhDay: isOne(state.wfh),
+    alreadyTapped: isOne(state.statusAbsen),
+    inWindow: inWindow(currentTime, state[tap.start], state[tap.end]),
+    positionKnown: isFix(state.latitude) || isFix(state.longitude),
+    nearOffice:
+      typeof distance === 'number' && distance > 0 && distance < radiusMetres(state.radius),
+    locationCheckOn: isOne(state.locationActive),
+  };
+}
+
+export type FingerprintArea = {
+  enabled: boolean;
+  /** The row of the table that decided, for tests and nothing else. */
+  row: 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
+  /** The notice under the fingerprint; two lines only for the distance. */
+  lines: [string] | [string, string];
+};
+
+export type AreaTexts = {
+  origin: string;
+  start: unknown;
+  end: unknown;
+  distance: number | '';
+};
+
+const TAP_HERE = 'Tap Here';
+
+/** What the fingerprint area shows. The rows are tested from the top; the first match decides. */
+export function fingerprintArea(c: Conditions, t: AreaTexts): FingerprintArea {
+  if (c.alreadyTapped) {
+    const notice = t.origin !== '' ? `Anda sudah absen ${t.origin}` : 'Anda sudah absen';
+    return { row: 1, enabled: false, lines: [notice] };
+  }
+  if (!c.inWindow) {
+    return { row: 2, enabled: false, lines: [`Jam absen: ${shown(t.start)} - ${shown(t.end)}`] };
+  }
+  if (!c.wfhDay) {
+    // On office days the location switch is not consulted.
+    if (!c.positionKnown) return { row: 3, enabled: false, lines: ['Tunggu sampai lokasi muncul'] };
+    if (!c.nearOffice) {
+      return { row: 4, enabled: false, lines: ['Jarak Anda dari Kantor', `${t.distance} meter`] };
+    }
+    return { row: 5, enabled: true, lines: [TAP_HERE] };
+  }
+  // On WFH days the distance is not consulted.
+  if (c.locationCheckOn) {
+    if (!c.positionKnown) {
+      return { row: 6, enabled: false, lines: ['Tunggu sampai lokasi muncul!'] };
+    }
+    return { row: 7, enabled: true, lines: [TAP_HERE] };
+  }
+  return { row: 8, enabled: true, lines: [TAP_HERE] };
+}
+
+export type PositionArea = { kind: 'blank' } | { kind: 'finding' } | { kind: 'fix'; line: string };
+
+/** The position area under the fingerprint. */
+export function positionArea(
+  c: Conditions,
+  latitude: number | '',
+  longitude: number | '',
+): PositionArea {
+  if (c.alreadyTapped) return { kind: 'blank' };
+  if (c.wfhDay && !c.locationCheckOn) return { kind: 'blank' };
+  // The coordinates in full, as the shortest decimal text of each number.
+  return c.positionKnown ? { kind: 'fix', line: `${latitude}, ${longitude}` } : { kind: 'finding' };
+}
+
+export type BottomBar = { kind: 'hidden' } | { kind: 'radius'; line: string } | { kind: 'wfh' };
+
+export function bottomBar(c: Conditions, radius: unknown): BottomBar {
+  if (c.alreadyTapped) return { kind: 'hidden' };
+  if (c.wfhDay) return { kind: 'wfh' };
+  return { kind: 'radius', line: `${shown(radius)} meter` };
+}
