@@ -1,14 +1,105 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
+import { Loading } from '../common/Loading';
+import { useMounted } from '../common/useMounted';
+import { useSingleFlight } from '../common/useSingleFlight';
 import type { ScreenProps } from '../navigation/types';
+import { showAlert } from '../platform/dialogs';
+import { changePassword } from './api';
+import { passwordProblem } from './password';
 
-// Placeholder until the screen is built.
-export function PasswordScreen(_props: ScreenProps<any>) {
+type State = { password: string; confirm_password: string; error: string; loading: boolean };
+
+const lockIcon = ({ size, color }: { size: number; color: string }) => (
+  <MaterialIcons name="lock" size={size} color={color} />
+);
+
+/** Sets a new password, typed twice; the login token authorises the change. */
+export function PasswordScreen({ data }: ScreenProps) {
+  const [state, setState] = useState<State>({
+    password: '',
+    confirm_password: '',
+    error: '',
+    loading: false,
+  });
+  const update = (patch: Partial<State>) => setState((s) => ({ ...s, ...patch }));
+  const mounted = useMounted();
+  const { run } = useSingleFlight();
+
+  // The alert shows even when the screen has closed meanwhile; only its state is left alone.
+  const finish = (title: string) => {
+    showAlert(title);
+    if (mounted.current) update({ loading: false });
+  };
+  const onChangeSuccess = () => finish('Password berhasil diubah!');
+  const onChangeFail = () => finish('Password gagal diubah! Silakan ulangi lagi.');
+
+  const updatePassword = () => {
+    const problem = passwordProblem(state.password, state.confirm_password);
+    if (problem !== '') return update({ error: problem });
+    const password = state.password;
+    run(async () => {
+      update({ error: '', loading: true });
+      const result = await changePassword(data.jwt, password);
+      if (result.ok) onChangeSuccess();
+      else onChangeFail();
+    });
+  };
+
   return (
-    <View style={styles.screen}>
-      <Text>Ubah Password</Text>
-    </View>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
+      <View style={styles.row}>
+        <MaterialIcons name="lock" size={30} />
+        <TextInput
+          style={styles.input}
+          placeholder="Password Baru"
+          secureTextEntry
+          autoCorrect={false}
+          autoCapitalize="none"
+          value={state.password}
+          onChangeText={(password) => update({ password })}
+        />
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.row}>
+        <MaterialIcons name="lock" size={30} />
+        <TextInput
+          style={styles.input}
+          placeholder="Ulangi Password"
+          secureTextEntry
+          autoCorrect={false}
+          autoCapitalize="none"
+          value={state.confirm_password}
+          onChangeText={(confirm_password) => update({ confirm_password })}
+        />
+      </View>
+      <Text style={styles.error}>{state.error}</Text>
+      {state.loading ? (
+        <Loading size="large" />
+      ) : (
+        <Button mode="contained" icon={lockIcon} onPress={updatePassword} style={styles.button}>
+          Simpan
+        </Button>
+      )}
+    </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff', padding: 16 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  column: { paddingVertical: 20 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 20,
+    borderBottomWidth: 1,
+    borderBottomColor: '#ddd',
+  },
+  input: { flex: 1, height: 40, marginLeft: 10 },
+  gap: { height: 10 },
+  error: { color: 'red', fontSize: 12, textAlign: 'center', marginVertical: 10 },
+  button: { marginHorizontal: 20 },
+});

@@ -1,14 +1,115 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Card, Text } from 'react-native-paper';
 
+import { LoadingScreen } from '../common/Loading';
+import { useMounted } from '../common/useMounted';
+import { asRecord } from '../common/values';
+import { fetchIndex } from '../home/api';
 import type { ScreenProps } from '../navigation/types';
+import { showAlert } from '../platform/dialogs';
+import { profileDetails, profilePicture } from './profile';
 
-// Placeholder until the screen is built.
-export function ProfileScreen(_props: ScreenProps<any>) {
+type State = { loading: boolean; user: unknown; unit: unknown; error: string };
+
+const ERROR = 'Error retrieving data';
+
+/** Who is signed in, with the change of password and the sign-out. */
+export function ProfileScreen({ data, navigation }: ScreenProps) {
+  const [state, setState] = useState<State>({
+    loading: true,
+    user: '',
+    unit: undefined,
+    error: '',
+  });
+  const mounted = useMounted();
+
+  useEffect(() => {
+    // Loaded once per sign-in; the tab keeps the screen.
+    fetchIndex(data.jwt).then((result) => {
+      if (!mounted.current) return;
+      const payload = result.ok ? asRecord(result.data) : undefined;
+      setState((s) =>
+        payload
+          ? { ...s, user: payload.user, unit: payload.unit, loading: false }
+          : { ...s, error: ERROR, loading: false },
+      );
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const logOut = () =>
+    showAlert(
+      'Logout',
+      'Apakah Anda yakin akan Logout?',
+      [{ text: 'Tidak' }, { text: 'Ya', onPress: () => void data.deleteJWT() }],
+      { cancelable: false },
+    );
+
+  if (state.loading) return <LoadingScreen />;
+
+  const details = profileDetails(state.user, state.unit);
+  const logOutButton = (
+    <Button mode="contained" icon="logout" onPress={logOut}>
+      Log Out
+    </Button>
+  );
   return (
-    <View style={styles.screen}>
-      <Text>Profile</Text>
-    </View>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
+      <View style={styles.band} />
+      <Image
+        source={{ uri: profilePicture(state.user) }}
+        style={styles.picture}
+        accessibilityLabel="Foto profil"
+      />
+      {details ? (
+        <>
+          <Text variant="titleLarge" style={styles.centred}>
+            {details.nama}
+          </Text>
+          <Text style={styles.centred}>{details.NIP}</Text>
+          <Card style={styles.card}>
+            <Card.Content>
+              <Text>{details.unit}</Text>
+            </Card.Content>
+          </Card>
+          <Card style={styles.card}>
+            <Card.Content>
+              <Text>{details.jabatan}</Text>
+            </Card.Content>
+          </Card>
+          <View style={styles.buttons}>
+            <Button mode="contained" icon="lock" onPress={() => navigation.navigate('Password')}>
+              Ubah Password
+            </Button>
+            {logOutButton}
+          </View>
+        </>
+      ) : (
+        <>
+          <Text style={styles.centred}>{state.error}</Text>
+          {/* Without a profile the sign-out must stay reachable: this screen holds the only one. */}
+          <View style={styles.buttons}>{logOutButton}</View>
+        </>
+      )}
+    </ScrollView>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#fff', padding: 16 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  column: { paddingBottom: 20 },
+  band: { height: 160, backgroundColor: '#2f95dc' },
+  picture: {
+    width: 140,
+    height: 140,
+    borderRadius: 70,
+    marginTop: -70,
+    alignSelf: 'center',
+    backgroundColor: '#fff',
+    marginBottom: 10,
+  },
+  centred: { textAlign: 'center', color: '#000' },
+  card: { marginHorizontal: 15, marginTop: 10, backgroundColor: '#fff' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
+});

@@ -1,0 +1,129 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { showAlert } from '../platform/dialogs';
+import { fakeServer } from '../records/fakeServer';
+import { PasswordScreen } from './PasswordScreen';
+
+jest.mock('../server/AppConfig', () => ({ AppConfig: { BASE_URL: 'http://server.test' } }));
+jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn() }));
+
+const alert = showAlert as jest.Mock;
+const settings = {
+  icon: (props: ComponentProps<typeof MaterialCommunityIcons>) => (
+    <MaterialCommunityIcons {...props} />
+  ),
+};
+
+beforeEach(() => jest.clearAllMocks());
+
+function open() {
+  const server = fakeServer();
+  const view = render(
+    <PaperProvider settings={settings}>
+      <PasswordScreen
+        data={{ jwt: 'tok', deleteJWT: jest.fn() }}
+        navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
+        params={undefined}
+      />
+    </PaperProvider>,
+  );
+  return { server, view };
+}
+
+function type(password: string, confirm: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Password Baru'), password);
+  fireEvent.changeText(screen.getByPlaceholderText('Ulangi Password'), confirm);
+}
+
+const save = () => fireEvent.press(screen.getByText('Simpan'));
+const formOf = (init: RequestInit) => [...(init.body as FormData).entries()];
+
+it('draws two hidden fields with lock icons and the save button', () => {
+  open();
+  for (const placeholder of ['Password Baru', 'Ulangi Password']) {
+    const field = screen.getByPlaceholderText(placeholder);
+    expect(field.props).toMatchObject({
+      secureTextEntry: true,
+      autoCorrect: false,
+      autoCapitalize: 'none',
+    });
+  }
+  // Two field icons and the button's.
+  expect(screen.getAllByText('lock')).toHaveLength(3);
+});
+
+it.each([
+  ['differ in the case of one letter', 'Rahasia1', 'rahasia1', 'Password tidak sama!'],
+  ['differ by a trailing blank', 'rahasia', 'rahasia ', 'Password tidak sama!'],
+  ['leave the second one empty', 'rahasia', '', 'Password tidak sama!'],
+  ['are both empty', '', '', 'Password tidak boleh kosong!'],
+])('sends nothing when the entries %s', (_case, password, confirm, message) => {
+  const { server } = open();
+  type(password, confirm);
+  save();
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(server.requests()).toEqual([]);
+  // The message stays while typing, until the next press.
+  type('abc', 'abc');
+  expect(screen.getByText(message)).toBeTruthy();
+});
+
+it('sends the password exactly as typed, one request at a time, and reports success', async () => {
+  const { server } = open();
+  type('x', 'y');
+  save();
+  type('  neu es Pass ', '  neu es Pass ');
+  // A double tap delivered before the screen redraws still sends one request.
+  const button = screen.getByText('Simpan');
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  expect(screen.queryByText('Password tidak sama!')).toBeNull();
+  // The spinner takes the button's place, so no second request can start.
+  expect(screen.queryByText('Simpan')).toBeNull();
+  expect(server.requests()).toHaveLength(1);
+  const [{ url, init }] = server.requests();
+  expect(url).toBe('http://server.test/talvora/apiv2/web/index.php?r=auth%2Fchange-password');
+  expect(init.method).toBe('POST');
+  expect(init.headers).toEqual({ Authorization: 'Bearer tok' });
+  expect(formOf(init)).toEqual([
+    ['token', 'tok'],
+    ['password_hash', '  neu es Pass '],
+  ]);
+
+  await server.answer({ body: '' });
+  expect(alert).toHaveBeenCalledWith('Password berhasil diubah!');
+  expect(screen.getByPlaceholderText('Password Baru').props.value).toBe('  neu es Pass ');
+
+  // A second press sends the same password again.
+  save();
+  expect(server.requests()).toHaveLength(2);
+  expect(formOf(server.requests()[1].init)).toEqual(formOf(init));
+});
+
+it.each([
+  ['no connection', { fail: true }],
+  ['an error status', { status: 500 }],
+  ['a refused token', { status: 401 }],
+])('reports a failure with %s and offers the button again', async (_case, reply) => {
+  const { server } = open();
+  type('rahasia', 'rahasia');
+  save();
+  await server.answer(reply);
+  expect(alert).toHaveBeenCalledWith('Password gagal diubah! Silakan ulangi lagi.');
+  save();
+  expect(server.requests()).toHaveLength(2);
+});
+
+it('still reports the outcome when the screen was closed meanwhile', async () => {
+  const { server, view } = open();
+  type('rahasia', 'rahasia');
+  save();
+  view.unmount();
+  await server.answer({ body: '{}' });
+  expect(alert).toHaveBeenCalledWith('Password berhasil diubah!');
+});

@@ -1,0 +1,122 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { Image } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { showAlert } from '../platform/dialogs';
+import { FAILURES, fakeServer } from '../records/fakeServer';
+import { ProfileScreen } from './ProfileScreen';
+
+jest.mock('../server/AppConfig', () => ({ AppConfig: { BASE_URL: 'http://server.test' } }));
+jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn() }));
+
+const alert = showAlert as jest.Mock;
+const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const IMAGES = 'http://server.test/talvora/common/assets/images/';
+const BUDI = {
+  NIP: '198503212010011002',
+  nama: 'Budi Santoso',
+  jabatan: 'Analis',
+  jenis_kelamin: 'L',
+};
+
+const settings = {
+  icon: (props: ComponentProps<typeof MaterialCommunityIcons>) => (
+    <MaterialCommunityIcons {...props} />
+  ),
+};
+
+beforeEach(() => jest.clearAllMocks());
+
+async function openWith(reply: Parameters<ReturnType<typeof fakeServer>['answer']>[0]) {
+  const server = fakeServer();
+  const deleteJWT = jest.fn(() => Promise.resolve());
+  render(
+    <PaperProvider settings={settings}>
+      <ProfileScreen data={{ jwt: 'tok', deleteJWT }} navigation={navigation} params={undefined} />
+    </PaperProvider>,
+  );
+  await server.answer(reply);
+  return { server, deleteJWT };
+}
+
+const picture = () => screen.UNSAFE_getByType(Image).props.source.uri;
+
+it('shows who is signed in, from the dashboard query', async () => {
+  const { server } = await openWith({ data: { user: BUDI, unit: 'Dinas Kominfo' } });
+  expect(server.requests()[0].url).toBe(
+    'http://server.test/talvora/apiv2/web/index.php?r=site%2Findex&token=tok',
+  );
+  expect(picture()).toBe(`${IMAGES}male-profile.png`);
+  for (const text of [BUDI.nama, BUDI.NIP, 'Dinas Kominfo', BUDI.jabatan, 'Ubah Password']) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  expect(screen.getByText('lock')).toBeTruthy();
+  expect(screen.getByText('logout')).toBeTruthy();
+  fireEvent.press(screen.getByText('Ubah Password'));
+  expect(navigation.navigate).toHaveBeenCalledWith('Password');
+});
+
+it('draws a user without a unit with an empty first card', async () => {
+  await openWith({ data: { user: { ...BUDI, jenis_kelamin: 'l' } } });
+  expect(picture()).toBe(`${IMAGES}female-profile.png`);
+  expect(screen.getByText(BUDI.jabatan)).toBeTruthy();
+});
+
+describe('without a profile the sign-out stays reachable', () => {
+  it.each(FAILURES)('after a load that fails with %s', async (_kind, reply) => {
+    await openWith(reply);
+    expect(picture()).toBe(`${IMAGES}female-profile.png`);
+    expect(screen.getByText('Error retrieving data')).toBeTruthy();
+    expect(screen.getByText('Log Out')).toBeTruthy();
+    expect(screen.queryByText('Ubah Password')).toBeNull();
+  });
+
+  it.each([
+    ['null', null],
+    ['a list', [BUDI]],
+    ['absent', undefined],
+  ])('with a user record that is %s', async (_case, user) => {
+    await openWith({ data: { user, unit: 'Dinas' } });
+    expect(screen.queryByText('Error retrieving data')).toBeNull();
+    expect(screen.queryByText('Dinas')).toBeNull();
+    expect(screen.getByText('Log Out')).toBeTruthy();
+  });
+});
+
+describe('sign-out', () => {
+  async function askToLogOut() {
+    const opened = await openWith({ data: { user: BUDI, unit: 'Dinas' } });
+    fireEvent.press(screen.getByText('Log Out'));
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons, options] = alert.mock.calls[0];
+    expect([title, message, buttons.map((b: { text: string }) => b.text), options]).toEqual([
+      'Logout',
+      'Apakah Anda yakin akan Logout?',
+      ['Tidak', 'Ya'],
+      { cancelable: false },
+    ]);
+    const press = (text: string) =>
+      act(async () => buttons.find((b: { text: string }) => b.text === text).onPress?.());
+    return { ...opened, press };
+  }
+
+  it('"Tidak" keeps the user signed in on the profile', async () => {
+    const { press, deleteJWT, server } = await askToLogOut();
+    await press('Tidak');
+    expect(deleteJWT).not.toHaveBeenCalled();
+    expect(screen.getByText(BUDI.nama)).toBeTruthy();
+    expect(server.requests()).toHaveLength(1);
+  });
+
+  it('"Ya" signs out through the context, and after a failed removal can be asked again', async () => {
+    const { press, deleteJWT } = await askToLogOut();
+    await press('Ya');
+    expect(deleteJWT).toHaveBeenCalledTimes(1);
+    // The gate keeps the token when the removal fails: the profile stays as it was.
+    expect(screen.getByText(BUDI.nama)).toBeTruthy();
+    fireEvent.press(screen.getByText('Log Out'));
+    expect(alert).toHaveBeenCalledTimes(2);
+  });
+});
