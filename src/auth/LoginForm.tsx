@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../common/Button';
+import { IconField } from '../common/IconField';
 import { Loading } from '../common/Loading';
 import { TitleBlock } from '../common/TitleBlock';
 import { imageUrl, postData } from '../server/request';
@@ -45,30 +45,20 @@ export function LoginForm({ newJWT }: { newJWT: (jwt: string) => void }) {
     <View style={styles.form}>
       <Image source={{ uri: imageUrl('lambang.png') }} style={styles.emblem} />
       <TitleBlock />
-      <View style={styles.row}>
-        <MaterialIcons name="account-circle" size={30} />
-        <TextInput
-          style={styles.input}
-          placeholder="NIP"
-          autoCorrect={false}
-          autoCapitalize="none"
-          value={state.username}
-          onChangeText={(username) => update({ username })}
-        />
-      </View>
+      <IconField
+        icon="account-circle"
+        placeholder="NIP"
+        value={state.username}
+        onChangeText={(username) => update({ username })}
+      />
       <View style={styles.gap} />
-      <View style={styles.row}>
-        <MaterialIcons name="lock" size={30} />
-        <TextInput
-          style={styles.input}
-          placeholder="Password"
-          secureTextEntry
-          autoCorrect={false}
-          autoCapitalize="none"
-          value={state.password}
-          onChangeText={(password) => update({ password })}
-        />
-      </View>
+      <IconField
+        icon="lock"
+        placeholder="Password"
+        secret
+        value={state.password}
+        onChangeText={(password) => update({ password })}
+      />
       <Text style={styles.error}>{state.error}</Text>
       {state.loading ? <Loading size="large" /> : <Button label="Login" onPress={loginUser} />}
     </View>
@@ -78,14 +68,6 @@ export function LoginForm({ newJWT }: { newJWT: (jwt: string) => void }) {
 const styles = StyleSheet.create({
   form: { width: '100%', height: '70%', alignItems: 'stretch' },
   emblem: { width: 60, height: 80, alignSelf: 'center', marginBottom: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 20,
-    borderBottomWidth: 1,
-    borderBottomColor: '#ddd',
-  },
-  input: { flex: 1, height: 40, marginLeft: 10 },
   gap: { height: 1 },
   error: { color: 'red', fontSize: 12, textAlign: 'center', marginVertical: 10 },
 });
