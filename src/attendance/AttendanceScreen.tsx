@@ -118,10 +118,13 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
 
   const confirm = () => {
     if (submission.busy() || recorded.current) return;
-    showAlert('Absen', 'Apakah Anda yakin akan absen di sini?', [
-      { text: 'Tidak' },
-      { text: 'Ya', onPress: absen },
-    ]);
+    // Neither a tap outside nor the back action closes it.
+    showAlert(
+      'Absen',
+      'Apakah Anda yakin akan absen di sini?',
+      [{ text: 'Tidak' }, { text: 'Ya', onPress: absen }],
+      { cancelable: false },
+    );
   };
 
   const c = conditions(state, currentTime, tap);

@@ -1,0 +1,629 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { ScreenProps } from '../navigation/types';
+import { showAlert, type DialogButton } from '../platform/dialogs';
+import { watchPosition, type Fix } from '../platform/position';
+import { AbsenMasukScreen, AbsenPulangScreen, AbsenSiangScreen } from './AttendanceScreen';
+
+jest.mock('../platform/position', () => ({ watchPosition: jest.fn() }));
+jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn() }));
+
+const JWT = 'token-abc';
+const OFFICE = '-6.175392,106.827153';
+/** About 12 m from the office point. */
+const NEAR: Fix = { latitude: -6.1755, longitude: 106.827153 };
+/** 1114 m away. */
+const FAR: Fix = { latitude: -6.1854, longitude: 106.827153 };
+
+type Reply =
+  | { body: unknown; status?: number }
+  | 'network'
+  | ((url: URL, init: RequestInit) => Promise<FakeResponse>);
+type FakeResponse = { ok: boolean; status: number; json: () => Promise<unknown> };
+
+const ok = (data: unknown): Reply => ({ body: { data } });
+const failing: Reply = { body: { message: 'Server Error' }, status: 500 };
+
+const DEFAULTS: Record<string, Reply> = {
+  'site/index': ok({ user: { NIP: '1985' }, unit: 'Dinas', coords: OFFICE }),
+  'site/check-wfh': ok({ status: 0 }),
+  'site/time-range': ok({
+    awal_m: '07:00:00',
+    akhir_m: '08:00:00',
+    awal_s: '11:30:00',
+    akhir_s: '13:30:00',
+    awal_p: '15:30:00',
+    akhir_p: '23:59:59',
+  }),
+  'site/radius': ok({ radius: 100 }),
+  'site/location-status': ok({ location_status: 0 }),
+  'site/check-absen-masuk': ok({ status: 0 }),
+  'site/check-absen-siang': ok({ status: 0 }),
+  'site/check-absen-pulang': ok({ status: 0 }),
+  'site/absen': ok({ status: 1 }),
+};
+
+const respond = (body: unknown, status = 200): FakeResponse => ({
+  ok: status >= 200 && status < 300,
+  status,
+  json: async () => body,
+});
+
+let fetchMock: jest.Mock;
+const showAlertMock = showAlert as jest.Mock;
+const watchMock = watchPosition as jest.Mock;
+let cancelWatch: jest.Mock;
+let sendFix: (fix: Fix) => void;
+let sendError: (message: string) => void;
+
+/** The demo server's answers for this test; routes not given answer as DEFAULTS. */
+function serve(replies: Record<string, Reply> = {}) {
+  const all = { ...DEFAULTS, ...replies };
+  fetchMock = jest.fn(async (address: string, init: RequestInit) => {
+    const url = new URL(address);
+    const reply = all[url.searchParams.get('r') ?? ''];
+    if (reply === 'network') throw new TypeError('Network request failed');
+    if (typeof reply === 'function') return reply(url, init);
+    return respond(reply.body, reply.status);
+  });
+  global.fetch = fetchMock as unknown as typeof fetch;
+}
+
+/** A reply that waits until the test lets it go. */
+function held(data: unknown) {
+  let release: () => void = () => {};
+  const reply: Reply = () =>
+    new Promise((resolve) => {
+      release = () => resolve(respond({ data }));
+    });
+  return { reply, release: () => release() };
+}
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+
+const tick = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+async function open(Screen: ComponentType<ScreenProps> = AbsenMasukScreen) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const view = render(
+    <Screen data={{ jwt: JWT, deleteJWT: jest.fn() }} navigation={navigation} params={undefined} />,
+  );
+  await flush();
+  return view;
+}
+
+async function fix(at: Fix) {
+  await act(async () => sendFix(at));
+}
+
+const fingerprint = () => screen.getByRole('button', { name: 'Absen' });
+const requests = () =>
+  fetchMock.mock.calls.map(([address, init]: [string, RequestInit]) => ({
+    url: new URL(address),
+    init,
+  }));
+const routes = () => requests().map(({ url }) => url.searchParams.get('r'));
+const posts = () => requests().filter(({ init }) => init.method === 'POST');
+const formOf = (init: RequestInit) => [...(init.body as FormData).entries()];
+
+/** The buttons of the last dialog shown. */
+function lastDialog() {
+  const [title, message, buttons, options] = showAlertMock.mock.calls.at(-1) as [
+    string,
+    string | undefined,
+    DialogButton[] | undefined,
+    object | undefined,
+  ];
+  return { title, message, buttons, options };
+}
+const press = (text: string) =>
+  act(async () => {
+    lastDialog()
+      .buttons!.find((b) => b.text === text)!
+      .onPress?.();
+  });
+
+async function tapAndConfirm() {
+  fireEvent.press(fingerprint());
+  await press('Ya');
+  await flush();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2026, 11, 21, 7, 30, 0) });
+  showAlertMock.mockReset();
+  cancelWatch = jest.fn();
+  watchMock.mockReset().mockImplementation((onFix, onError) => {
+    sendFix = onFix;
+    sendError = onError;
+    return cancelWatch;
+  });
+  serve();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('when the screen is first shown', () => {
+  test.each([
+    ['AbsenMasukScreen', AbsenMasukScreen, 'Absen Masuk', 'site/check-absen-masuk', '1'],
+    ['AbsenSiangScreen', AbsenSiangScreen, 'Absen Siang', 'site/check-absen-siang', '2'],
+    ['AbsenPulangScreen', AbsenPulangScreen, 'Absen Pulang', 'site/check-absen-pulang', '3'],
+  ])(
+    '%s fires its six queries at once, then watches and ticks',
+    async (_, Screen, title, route, code) => {
+      serve({ [route]: held({ status: 0 }).reply, 'site/index': held({}).reply });
+      render(
+        <Screen
+          data={{ jwt: JWT, deleteJWT: jest.fn() }}
+          navigation={{} as never}
+          params={undefined}
+        />,
+      );
+
+      // All six are sent before any answer has arrived.
+      expect(routes()).toEqual([
+        'site/index',
+        'site/check-wfh',
+        'site/time-range',
+        'site/radius',
+        'site/location-status',
+        route,
+      ]);
+      const query = requests().map(({ url }) => [...url.searchParams.entries()].slice(1));
+      expect(query).toEqual([
+        [['token', JWT]],
+        [
+          ['token', JWT],
+          ['tanggal', '2026-12-21'],
+        ],
+        [],
+        [],
+        [],
+        [
+          ['token', JWT],
+          ['tanggal', '2026-12-21'],
+          ['absen', code],
+        ],
+      ]);
+      for (const { init } of requests()) {
+        expect(init.method).toBe('GET');
+        expect(init.headers).toEqual({ Authorization: `Bearer ${JWT}` });
+      }
+      expect(watchMock).toHaveBeenCalledTimes(1);
+      expect(watchMock.mock.invocationCallOrder[0]).toBeGreaterThan(
+        fetchMock.mock.invocationCallOrder[5],
+      );
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText('Senin, 21-12-2026')).toBeTruthy();
+      // The first tick has already replaced the unpadded "7:30:0".
+      expect(screen.getByText('07:30:00')).toBeTruthy();
+      await flush();
+    },
+  );
+
+  test('before any answer it shows the office-day form', async () => {
+    serve(Object.fromEntries(Object.keys(DEFAULTS).map((r) => [r, held({}).reply])));
+    await open();
+    expect(screen.getByText('Jam absen:  - ')).toBeTruthy();
+    expect(screen.getByText('Finding location. Please wait...')).toBeTruthy();
+    expect(screen.getByText('Jarak maksimal')).toBeTruthy();
+    expect(screen.getByText(' meter')).toBeTruthy();
+    expect(fingerprint()).toBeDisabled();
+    expect(screen.queryByText('Tap Here')).toBeNull();
+  });
+
+  test('the clock ticks every second', async () => {
+    await open();
+    await tick(1000);
+    expect(screen.getByText('07:30:01')).toBeTruthy();
+    await tick(2000);
+    expect(screen.getByText('07:30:03')).toBeTruthy();
+  });
+});
+
+describe('the answers', () => {
+  test('a full set near the office offers the tap', async () => {
+    await open();
+    expect(screen.getByText(OFFICE)).toBeTruthy();
+    expect(screen.getByText('100 meter')).toBeTruthy();
+    await fix(NEAR);
+    expect(screen.getByText('My Location')).toBeTruthy();
+    expect(screen.getByText('-6.1755, 106.827153')).toBeTruthy();
+    expect(screen.getByText('Tap Here')).toBeTruthy();
+    expect(fingerprint()).toBeEnabled();
+  });
+
+  test.each<[string, Record<string, Reply>, Fix | undefined, string[]]>([
+    ['far away', {}, FAR, ['Jarak Anda dari Kantor', '1114 meter']],
+    [
+      'a point with a blank after the comma',
+      { 'site/index': ok({ user: {}, coords: '-6.175392, 106.827153' }) },
+      NEAR,
+      ['Tap Here', '-6.175392, 106.827153'],
+    ],
+    ['a radius sent as text', { 'site/radius': ok({ radius: '100' }) }, NEAR, ['Tap Here']],
+    [
+      'bounds sent as numbers',
+      { 'site/time-range': ok({ awal_m: 700, akhir_m: 800 }) },
+      NEAR,
+      ['Jam absen: 700 - 800'],
+    ],
+    ['a window answer without fields', { 'site/time-range': ok({}) }, NEAR, ['Jam absen:  - ']],
+    ['a window answer that is a list', { 'site/time-range': ok([]) }, NEAR, ['Jam absen:  - ']],
+    [
+      'a radius answer without the radius',
+      { 'site/radius': ok({}) },
+      NEAR,
+      ['Jarak Anda dari Kantor', '12 meter', ' meter'],
+    ],
+    [
+      'a manual tap',
+      { 'site/check-absen-masuk': ok({ status: '1', origin: 'M' }) },
+      NEAR,
+      ['Anda sudah absen Manual'],
+    ],
+    [
+      'a tap from the app',
+      { 'site/check-absen-masuk': ok({ status: 1, origin: 'A' }) },
+      NEAR,
+      ['Anda sudah absen'],
+    ],
+    [
+      'a status of "0"',
+      { 'site/check-absen-masuk': ok({ status: '0', origin: 'M' }) },
+      NEAR,
+      ['Tap Here'],
+    ],
+    [
+      'a WFH day sent as text, location check off',
+      { 'site/check-wfh': ok({ status: '1' }) },
+      undefined,
+      ['Tap Here', 'Anda sedang WFH'],
+    ],
+    [
+      'a WFH day with the location check on, before a fix',
+      { 'site/check-wfh': ok({ status: 1 }), 'site/location-status': ok({ location_status: '1' }) },
+      undefined,
+      ['Tunggu sampai lokasi muncul!', 'Finding location. Please wait...', 'Anda sedang WFH'],
+    ],
+    [
+      'a WFH day with the location check on, far away',
+      { 'site/check-wfh': ok({ status: 1 }), 'site/location-status': ok({ location_status: 1 }) },
+      FAR,
+      ['Tap Here', 'My Location'],
+    ],
+  ])('%s', async (_, replies, at, texts) => {
+    serve(replies);
+    await open();
+    if (at) await fix(at);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test('the already-tapped form hides the position and the bar but keeps the point and clock', async () => {
+    serve({ 'site/check-absen-masuk': ok({ status: 1, origin: 'M' }) });
+    await open();
+    await fix(NEAR);
+    expect(screen.getByText('Anda sudah absen Manual')).toBeTruthy();
+    expect(screen.queryByText('My Location')).toBeNull();
+    expect(screen.queryByText('Jarak maksimal')).toBeNull();
+    expect(screen.getByText(OFFICE)).toBeTruthy();
+    expect(screen.getByText('07:30:00')).toBeTruthy();
+    expect(fingerprint()).toBeDisabled();
+  });
+
+  test('a WFH day hides the office point and the distance', async () => {
+    serve({ 'site/check-wfh': ok({ status: 1 }) });
+    await open();
+    await fix(FAR);
+    expect(screen.queryByText(OFFICE)).toBeNull();
+    expect(screen.queryByText(/meter/)).toBeNull();
+    expect(screen.queryByText('My Location')).toBeNull();
+  });
+
+  test('each screen keeps to its own window', async () => {
+    serve({ 'site/time-range': ok({ awal_m: '07:00:00', akhir_m: '08:00:00' }) });
+    await open(AbsenSiangScreen);
+    await fix(NEAR);
+    expect(screen.getByText('Jam absen:  - ')).toBeTruthy();
+  });
+
+  // What each failed query leaves behind.
+  test.each<[string, Record<string, Reply>, Fix | undefined, string[]]>([
+    ['site/index', { 'site/index': failing }, NEAR, ['Jarak Anda dari Kantor', ' meter']],
+    [
+      'site/index without the user record',
+      { 'site/index': ok({ coords: OFFICE }) },
+      NEAR,
+      ['Jarak Anda dari Kantor', ' meter'],
+    ],
+    [
+      'site/index with the point as a number',
+      { 'site/index': ok({ user: {}, coords: 6 }) },
+      NEAR,
+      ['Jarak Anda dari Kantor', ' meter'],
+    ],
+    ['site/check-wfh', { 'site/check-wfh': 'network' }, NEAR, ['Tap Here', 'Jarak maksimal']],
+    ['site/time-range', { 'site/time-range': failing }, NEAR, ['Jam absen:  - ']],
+    [
+      'site/radius',
+      { 'site/radius': { body: 'not json', status: 200 } },
+      NEAR,
+      ['Jarak Anda dari Kantor', '12 meter'],
+    ],
+    [
+      'site/location-status on a WFH day',
+      { 'site/check-wfh': ok({ status: 1 }), 'site/location-status': failing },
+      undefined,
+      ['Tap Here'],
+    ],
+    ['site/check-absen-masuk', { 'site/check-absen-masuk': failing }, NEAR, ['Tap Here']],
+  ])('a failed %s', async (_, replies, at, texts) => {
+    serve(replies);
+    await open();
+    if (at) await fix(at);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    expect(showAlertMock).not.toHaveBeenCalled();
+  });
+
+  test('a fix before the office point stays measured against the empty point until the next', async () => {
+    const index = held({ user: {}, coords: OFFICE });
+    serve({ 'site/index': index.reply });
+    await open();
+    await fix(NEAR);
+    await act(async () => index.release());
+    await flush();
+    expect(screen.getByText(' meter')).toBeTruthy();
+    await fix({ latitude: -6.1756, longitude: 106.827153 });
+    expect(screen.getByText('Tap Here')).toBeTruthy();
+  });
+
+  test('a position failure keeps the last fix and shows nothing', async () => {
+    await open();
+    await fix(NEAR);
+    await act(async () => sendError('Timeout expired'));
+    expect(screen.getByText('Tap Here')).toBeTruthy();
+    expect(screen.queryByText(/Timeout/)).toBeNull();
+  });
+});
+
+describe('the window follows the clock', () => {
+  test('the tap is offered from 07:00:00 and withdrawn after 08:00:00', async () => {
+    jest.setSystemTime(new Date(2026, 11, 21, 6, 59, 58));
+    await open();
+    await fix(NEAR);
+    expect(screen.getByText('Jam absen: 07:00:00 - 08:00:00')).toBeTruthy();
+    await tick(2000);
+    expect(screen.getByText('07:00:00')).toBeTruthy();
+    expect(screen.getByText('Tap Here')).toBeTruthy();
+    jest.setSystemTime(new Date(2026, 11, 21, 7, 59, 59));
+    await tick(1000);
+    expect(screen.getByText('08:00:00')).toBeTruthy();
+    expect(screen.getByText('Tap Here')).toBeTruthy();
+    await tick(1000);
+    expect(screen.getByText('Jam absen: 07:00:00 - 08:00:00')).toBeTruthy();
+  });
+});
+
+describe('the submission', () => {
+  test('asks first, in a dialog that cannot be dismissed', async () => {
+    await open();
+    await fix(NEAR);
+    fireEvent.press(fingerprint());
+    const dialog = lastDialog();
+    expect([dialog.title, dialog.message]).toEqual([
+      'Absen',
+      'Apakah Anda yakin akan absen di sini?',
+    ]);
+    expect(dialog.buttons!.map((b) => b.text)).toEqual(['Tidak', 'Ya']);
+    expect(dialog.options).toEqual({ cancelable: false });
+  });
+
+  test('"Tidak" leaves everything as it was', async () => {
+    await open();
+    await fix(NEAR);
+    fireEvent.press(fingerprint());
+    await press('Tidak');
+    await flush();
+    expect(posts()).toHaveLength(0);
+    expect(showAlertMock).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Tap Here')).toBeTruthy();
+  });
+
+  test('the disabled fingerprint opens nothing', async () => {
+    await open();
+    fireEvent.press(fingerprint());
+    expect(showAlertMock).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['AbsenMasukScreen', AbsenMasukScreen, '07:30:00', '08:00:00', '1'],
+    ['AbsenSiangScreen', AbsenSiangScreen, '11:30:00', '13:30:00', '2'],
+    ['AbsenPulangScreen', AbsenPulangScreen, '15:30:00', '23:59:59', '3'],
+  ])('%s sends its own code with the clock of the moment "Ya" is pressed', async (...row) => {
+    const [, Screen, start, end, code] = row;
+    serve({
+      'site/time-range': ok({
+        awal_m: start,
+        akhir_m: end,
+        awal_s: start,
+        akhir_s: end,
+        awal_p: start,
+        akhir_p: end,
+      }),
+    });
+    jest.setSystemTime(new Date(`2026-12-21T${start}`));
+    await open(Screen);
+    await fix(NEAR);
+    fireEvent.press(fingerprint());
+    await tick(3000);
+    await fix({ latitude: -6.1756, longitude: 106.8272 });
+    await press('Ya');
+    await flush();
+
+    const [post] = posts();
+    expect([...post.url.searchParams.entries()]).toEqual([['r', 'site/absen']]);
+    expect(post.init.headers).toEqual({ Authorization: `Bearer ${JWT}` });
+    const jam = start.slice(0, 6) + String(Number(start.slice(6)) + 3).padStart(2, '0');
+    expect(formOf(post.init)).toEqual([
+      ['nip', JWT],
+      ['tanggal', '2026-12-21'],
+      ['jam', jam],
+      ['lat', '-6.1756'],
+      ['lng', '106.8272'],
+      ['absen', code],
+    ]);
+  });
+
+  test('a WFH day without the location check sends empty coordinates', async () => {
+    serve({ 'site/check-wfh': ok({ status: 1 }) });
+    await open();
+    await tapAndConfirm();
+    expect(formOf(posts()[0].init).slice(3, 5)).toEqual([
+      ['lat', ''],
+      ['lng', ''],
+    ]);
+  });
+
+  test('a screen left open past midnight still sends the day it was opened', async () => {
+    serve({ 'site/time-range': ok({ awal_m: '00:00:00', akhir_m: '23:59:59' }) });
+    jest.setSystemTime(new Date(2026, 11, 21, 23, 59, 59));
+    await open();
+    await fix(NEAR);
+    await tick(1000);
+    expect(screen.getByText('Selasa, 22-12-2026')).toBeTruthy();
+    await tapAndConfirm();
+    expect(formOf(posts()[0].init).slice(1, 3)).toEqual([
+      ['tanggal', '2026-12-21'],
+      ['jam', '00:00:00'],
+    ]);
+  });
+});
+
+describe('the outcome', () => {
+  const RECORDED = 'Anda berhasil absen!';
+  const REFUSED = 'Absen gagal! Silakan ulangi lagi.';
+  const NETWORK = 'Absen gagal! Terjadi masalah dengan koneksi jaringan Anda.';
+
+  test.each<[string, Reply, string, boolean]>([
+    ['status 1', ok({ status: 1 }), RECORDED, true],
+    ['status "1"', ok({ status: '1' }), RECORDED, true],
+    ['status 0', ok({ status: 0, message: 'Di luar jam absen.' }), REFUSED, false],
+    ['no status', ok({}), REFUSED, false],
+    ['an error status', { body: { data: { status: 1 } }, status: 500 }, NETWORK, false],
+    ['no connection', 'network', NETWORK, false],
+    ['an answer without data', { body: { status: 1 } }, NETWORK, false],
+    ['data that is no record', ok(null), NETWORK, false],
+  ])('%s', async (_, reply, alert, tapped) => {
+    serve({ 'site/absen': reply });
+    await open();
+    await fix(NEAR);
+    await tapAndConfirm();
+    expect(lastDialog()).toEqual({
+      title: alert,
+      message: undefined,
+      buttons: undefined,
+      options: undefined,
+    });
+    expect(screen.queryByText('Anda sudah absen') !== null).toBe(tapped);
+    expect(screen.queryByText('Tap Here') !== null).toBe(!tapped);
+    expect(screen.queryByText('My Location') !== null).toBe(!tapped);
+    expect(screen.queryByText('Jarak maksimal') !== null).toBe(!tapped);
+    // Success is shown from the screen's own record; no query is repeated.
+    expect(routes().filter((r) => r === 'site/check-absen-masuk')).toHaveLength(1);
+  });
+});
+
+describe('one submission at a time, and a recorded tap is final', () => {
+  test('a second "Ya" while the first is under way sends nothing', async () => {
+    const answer = held({ status: 1 });
+    serve({ 'site/absen': answer.reply });
+    await open();
+    await fix(NEAR);
+    // Two dialogs opened by a quick double tap.
+    fireEvent.press(fingerprint());
+    const first = lastDialog();
+    fireEvent.press(fingerprint());
+    await press('Ya');
+    await act(async () => first.buttons![1].onPress?.());
+    expect(posts()).toHaveLength(1);
+    // While it is under way the fingerprint opens no further dialog.
+    const dialogs = showAlertMock.mock.calls.length;
+    fireEvent.press(fingerprint());
+    expect(showAlertMock.mock.calls.length).toBe(dialogs);
+    await act(async () => answer.release());
+    await flush();
+    expect(screen.getByText('Anda sudah absen')).toBeTruthy();
+  });
+
+  test('a dialog left open sends nothing once the tap is recorded', async () => {
+    await open();
+    await fix(NEAR);
+    fireEvent.press(fingerprint());
+    const stale = lastDialog();
+    fireEvent.press(fingerprint());
+    await press('Ya');
+    await flush();
+    await act(async () => stale.buttons![1].onPress?.());
+    await flush();
+    expect(posts()).toHaveLength(1);
+  });
+
+  test('a late status of 0 does not offer the tap again', async () => {
+    const status = held({ status: 0 });
+    serve({ 'site/check-absen-masuk': status.reply });
+    await open();
+    await fix(NEAR);
+    await tapAndConfirm();
+    await act(async () => status.release());
+    await flush();
+    expect(screen.getByText('Anda sudah absen')).toBeTruthy();
+    expect(fingerprint()).toBeDisabled();
+  });
+
+  test('after a refusal the tap may be tried again', async () => {
+    serve({ 'site/absen': ok({ status: 0 }) });
+    await open();
+    await fix(NEAR);
+    await tapAndConfirm();
+    await tapAndConfirm();
+    expect(posts()).toHaveLength(2);
+  });
+});
+
+describe('closing the screen', () => {
+  test('cancels the watch and the clock, and late answers change nothing', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const late = Object.keys(DEFAULTS).map((route) => [route, held({ status: 1 })] as const);
+    serve(Object.fromEntries(late.map(([route, h]) => [route, h.reply])));
+    const view = await open();
+    view.unmount();
+    expect(cancelWatch).toHaveBeenCalledTimes(1);
+    // A clock still armed would arm its next tick here.
+    jest.runOnlyPendingTimers();
+    expect(jest.getTimerCount()).toBe(0);
+    await act(async () => late.forEach(([, h]) => h.release()));
+    await flush();
+    await tick(5000);
+    expect(errors).not.toHaveBeenCalled();
+    expect(showAlertMock).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  test('an outcome that arrives after closing is still shown', async () => {
+    const answer = held({ status: 1 });
+    serve({ 'site/absen': answer.reply });
+    const view = await open();
+    await fix(NEAR);
+    await tapAndConfirm();
+    view.unmount();
+    await act(async () => answer.release());
+    await flush();
+    expect(lastDialog().title).toBe('Anda berhasil absen!');
+  });
+});
