@@ -1,4 +1,5 @@
 import {
+  type AreaTexts,
   bottomBar,
   conditions,
   fingerprintArea,
@@ -85,7 +86,7 @@ describe('the fingerprint area', () => {
     ],
     [8, true, { wfhDay: true, alreadyTapped: false, inWindow: true, locationCheckOn: false }],
   ];
-  const texts = { origin: '', start: '07:00:00', end: '08:00:00', distance: 120 };
+  const texts: AreaTexts = { origin: '', start: '07:00:00', end: '08:00:00', distance: 120 };
 
   test.each(COMBINATIONS)('the first matching row decides when these hold: %s', (_, c) => {
     const expected = TABLE.find(([, , pattern]) => matches(c, pattern));
@@ -102,7 +103,7 @@ describe('the fingerprint area', () => {
     positionKnown: true,
     nearOffice: false,
   };
-  test.each<[string, Pattern, Partial<typeof texts> & { distance?: number | '' }, string[]]>([
+  test.each<[string, Pattern, Partial<AreaTexts>, string[]]>([
     ['tapped by hand', { alreadyTapped: true }, { origin: 'Manual' }, ['Anda sudah absen Manual']],
     ['tapped in the app', { alreadyTapped: true }, { origin: '' }, ['Anda sudah absen']],
     ['outside the window', { inWindow: false }, {}, ['Jam absen: 07:00:00 - 08:00:00']],
