@@ -43,7 +43,13 @@ jest.mock('../duty/AbsenTugasLuarScreen', () => mockStub('AbsenTugasLuarScreen')
 jest.mock('../duty/CameraScreen', () => mockStub('CameraScreen'));
 jest.mock('../platform/position', () => ({ watchPosition: () => () => {} }));
 
+const warn = console.warn;
+
 beforeEach(() => {
+  // The tabs and their first screens share names by design; the navigator warns about it.
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).startsWith('Found screens with the same name')) warn(...args);
+  });
   jest.useFakeTimers({ now: new Date(2026, 11, 21, 7, 30, 0) });
   global.fetch = jest.fn(async () => ({
     ok: true,
@@ -52,7 +58,10 @@ beforeEach(() => {
   })) as unknown as typeof fetch;
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const settle = () => act(async () => jest.advanceTimersByTime(0));
 
