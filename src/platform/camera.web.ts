@@ -9,6 +9,8 @@ const QUALITY = 0.1;
 // The browser capture is a data: URL, PNG unless told otherwise; ask for a JPEG at our quality.
 export const PICTURE_OPTIONS: CameraPictureOptions = { quality: QUALITY, imageType: 'jpg' };
 
+const isJpeg = (bytes: Uint8Array) => bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+
 /** Draws any picture the browser can read onto a canvas and encodes it as JPEG. */
 async function encodeJpeg(picture: Blob): Promise<Blob> {
   const bitmap = await createImageBitmap(picture);
@@ -32,7 +34,8 @@ async function encodeJpeg(picture: Blob): Promise<Blob> {
  */
 export async function pictureFilePart(uri: string): Promise<FilePart> {
   const captured = await (await fetch(uri)).blob();
-  const jpeg = captured.type === 'image/jpeg' ? captured : await encodeJpeg(captured);
-  const blob = new Blob([await jpeg.arrayBuffer()], { type: 'image/jpg' });
+  let bytes = new Uint8Array(await captured.arrayBuffer());
+  if (!isJpeg(bytes)) bytes = new Uint8Array(await (await encodeJpeg(captured)).arrayBuffer());
+  const blob = new Blob([bytes], { type: 'image/jpg' });
   return { name: 'picture', fileName: 'photo.jpg', blob };
 }

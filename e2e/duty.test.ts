@@ -1,0 +1,234 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_NOW, OFFICE, expect, openTile, serverRequests, signIn, test } from './fixtures';
+
+const routesSince = async (page: Page, from: number) =>
+  (await serverRequests(page.request)).slice(from).map((entry) => entry.route);
+
+async function openDutyList(page: Page) {
+  await openTile(page, 'Tugas Luar');
+  await expect(page).toHaveURL(/\/tugas-luar$/);
+  await expect(visible(page, 'Tidak absen').first()).toBeVisible();
+}
+
+/** The camera shows a live picture with a size. */
+async function cameraIsLive(page: Page) {
+  await page.waitForFunction(() => {
+    const video = document.querySelector('video');
+    return !!video && video.readyState >= 4 && video.videoWidth > 0;
+  });
+  const box = await page.locator('video').boundingBox();
+  expect(box?.width).toBeGreaterThan(300);
+  expect(box?.height).toBeGreaterThan(500);
+}
+
+/** Text on the screen in front; the screens beneath stay in the page, hidden. */
+const visible = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
+
+test('the whole road: list, duty tap, photo, upload and back to the dashboard', async ({
+  page,
+}) => {
+  await signIn(page);
+  let seen = (await serverRequests(page.request)).length;
+  await openDutyList(page);
+
+  // The rows in the server's order, today's by their state, other days' always "Tidak absen".
+  const rows = visible(page, /^(Tidak absen|Belum absen|Belum upload photo|Sudah upload photo)$/);
+  await expect(rows).toHaveText([
+    'Tidak absen',
+    'Tidak absen',
+    'Belum absen',
+    'Belum upload photo',
+    'Sudah upload photo',
+    'Belum absen',
+    'Tidak absen',
+  ]);
+  await expect(visible(page, 'Minggu, 20-12-2026')).toHaveCount(2);
+  await expect(visible(page, 'Senin, 21-12-2026')).toHaveCount(4);
+  await expect(visible(page, 'Selasa, 22-12-2026')).toHaveCount(1);
+  // Only the open rows respond.
+  await expect(page.getByRole('button', { name: /absen|photo/ })).toHaveCount(3);
+  await page.screenshot({ path: '/tmp/duty-list.png' });
+
+  let log = (await serverRequests(page.request)).slice(seen);
+  expect(log.map((entry) => entry.route)).toEqual(['site/get-tugas-luar']);
+  const token = log[0].query[1][1];
+  expect(log[0].query).toEqual([
+    ['r', 'site/get-tugas-luar'],
+    ['token', token],
+  ]);
+  expect(log[0].headers.authorization).toBe(`Bearer ${token}`);
+  seen += log.length;
+
+  await page
+    .getByRole('button', { name: /Belum absen/ })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/tugas-luar\/absen/);
+  await expect(visible(page, 'Absen Tugas Luar')).toBeVisible();
+  await expect(visible(page, 'Senin, 21-12-2026')).toBeVisible();
+  await expect(visible(page, /^07:30:\d\d$/)).toBeVisible();
+  await expect(visible(page, '-6.175212, 106.827153')).toBeVisible();
+  await expect(visible(page, 'My Location')).toBeVisible();
+  await expect(page.getByText(`${OFFICE.latitude}, ${OFFICE.longitude}`)).toBeVisible();
+  await expect(visible(page, '100 meter')).toBeVisible();
+  await expect(visible(page, 'Tap Here')).toBeVisible();
+  const fingerprint = page.getByRole('button', { name: 'Absen', exact: true });
+  await expect(fingerprint).toBeEnabled();
+  await page.screenshot({ path: '/tmp/duty-absen.png' });
+
+  log = (await serverRequests(page.request)).slice(seen);
+  expect(log.map((entry) => entry.route)).toEqual(['site/radius', 'site/check-absen-tugas-luar']);
+  expect(log[0].query).toEqual([['r', 'site/radius']]);
+  expect(log[0].headers.authorization).toBe(`Bearer ${token}`);
+  // The status query carries the assignment's id and nothing else: no token anywhere.
+  expect(log[1].query).toEqual([
+    ['r', 'site/check-absen-tugas-luar'],
+    ['id', '3'],
+  ]);
+  expect(log[1].headers.authorization).toBeUndefined();
+  seen += log.length;
+
+  await fingerprint.click();
+  await expect(dialog(page, 'Absen')).toContainText('Apakah Anda yakin akan absen di sini?');
+  await dialog(page, 'Absen').getByRole('button', { name: 'Ya' }).click();
+  await dialog(page, 'Anda berhasil absen!').getByRole('button', { name: 'OK' }).click();
+  await expect(visible(page, 'UPLOAD PHOTO')).toBeVisible();
+  await expect(visible(page, 'Photo diperlukan untuk validasi.')).toBeVisible();
+  await expect(
+    visible(page, 'Tugas luar tidak akan dihitung jika belum upload photo.'),
+  ).toBeVisible();
+  await page.screenshot({ path: '/tmp/duty-photo-view.png' });
+
+  log = (await serverRequests(page.request)).slice(seen);
+  expect(log.map((entry) => entry.route)).toEqual(['site/update-status']);
+  const [update] = log;
+  expect(update.query).toEqual([['r', 'site/update-status']]);
+  expect(update.headers.authorization).toBe(`Bearer ${token}`);
+  expect(update.form?.map((part) => part.name)).toEqual(['id', 'lat', 'lng', 'tanggal_absen']);
+  expect(update.form?.slice(0, 3)).toEqual([
+    { name: 'id', value: '3' },
+    { name: 'lat', value: String(OFFICE.latitude) },
+    { name: 'lng', value: String(OFFICE.longitude) },
+  ]);
+  const sentAt = (update.form?.[3] as { value: string }).value;
+  expect(sentAt).toMatch(/^\d+$/);
+  const start = new Date(DEMO_NOW).getTime();
+  expect(Number(sentAt)).toBeGreaterThanOrEqual(start);
+  expect(Number(sentAt)).toBeLessThan(start + 60_000);
+  seen += log.length;
+
+  // The camera, and its back arrow returns to the photo view as it was, without a new query.
+  await page.getByRole('button', { name: 'Camera' }).click();
+  await expect(page).toHaveURL(/\/tugas-luar\/camera/);
+  await cameraIsLive(page);
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(visible(page, 'UPLOAD PHOTO')).toBeVisible();
+  await expect(page).toHaveURL(/\/tugas-luar\/absen/);
+  expect(await routesSince(page, seen)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Camera' }).click();
+  await cameraIsLive(page);
+  await expect(page.getByRole('button', { name: 'Ganti Kamera' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/duty-camera.png' });
+
+  // "Tidak" sends nothing; the next picture and "Ya" send it.
+  await page.getByRole('button', { name: 'Ambil Foto' }).click();
+  await expect(dialog(page, 'Upload Photo')).toContainText(
+    'Apakah Anda yakin akan mengunggah foto ini?',
+  );
+  await page.screenshot({ path: '/tmp/duty-confirm.png' });
+  await dialog(page, 'Upload Photo').getByRole('button', { name: 'Tidak' }).click();
+  await expect(dialog(page, 'Upload Photo')).toHaveCount(0);
+  expect(await routesSince(page, seen)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Ambil Foto' }).click();
+  await dialog(page, 'Upload Photo').getByRole('button', { name: 'Ya' }).click();
+  await expect(dialog(page, 'Berhasil!')).toContainText('Foto berhasil diunggah.');
+  await page.screenshot({ path: '/tmp/duty-uploaded.png' });
+
+  log = (await serverRequests(page.request)).slice(seen);
+  expect(log.map((entry) => entry.route)).toEqual(['site/upload-photo']);
+  const [upload] = log;
+  expect(upload.method).toBe('POST');
+  expect(upload.query).toEqual([['r', 'site/upload-photo']]);
+  expect(upload.headers.authorization).toBe(`Bearer ${token}`);
+  expect(upload.headers.accept).toBe('application/json');
+  // The browser names the boundary; the server could read the parts with it.
+  expect(upload.headers.contentType).toMatch(/^multipart\/form-data; boundary=\S+$/);
+  expect(upload.form).toEqual([
+    {
+      name: 'picture',
+      fileName: 'photo.jpg',
+      type: 'image/jpg',
+      size: expect.any(Number),
+      head: expect.stringMatching(/^ffd8ff/),
+    },
+    { name: 'id', value: '3' },
+    { name: 'jwt', value: token },
+  ]);
+  seen += log.length;
+
+  // "OK" closes the whole duty stack and shows the dashboard as it was left.
+  await dialog(page, 'Berhasil!').getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(visible(page, 'Version 1.2.1')).toBeVisible();
+  expect(await routesSince(page, seen)).toEqual([]);
+
+  // The next visit starts with a freshly loaded list.
+  await openDutyList(page);
+  await expect(rows).toHaveText([
+    'Tidak absen',
+    'Tidak absen',
+    'Sudah upload photo',
+    'Belum upload photo',
+    'Sudah upload photo',
+    'Belum absen',
+    'Tidak absen',
+  ]);
+  expect(await routesSince(page, seen)).toEqual(['site/get-tugas-luar']);
+});
+
+test('an attended assignment opens at its photo view', async ({ page }) => {
+  await signIn(page);
+  await openDutyList(page);
+  await page.getByRole('button', { name: /Belum upload photo/ }).click();
+  await expect(visible(page, 'UPLOAD PHOTO')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Absen', exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Camera' }).click();
+  await cameraIsLive(page);
+});
+
+test('the tap waits for the window and for the duty point to be near', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  await openDutyList(page);
+  // Today's second open assignment opens at 13:00.
+  await page
+    .getByRole('button', { name: /Belum absen/ })
+    .nth(1)
+    .click();
+  await expect(visible(page, 'Jam absen: 13:00:00 - 15:00:00')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Absen', exact: true })).toBeDisabled();
+  await page.goBack();
+
+  await page
+    .getByRole('button', { name: /Belum absen/ })
+    .first()
+    .click();
+  await expect(visible(page, 'Tap Here')).toBeVisible();
+  // About 1.1 km away.
+  await context.setGeolocation({ latitude: OFFICE.latitude + 0.01, longitude: OFFICE.longitude });
+  await expect(visible(page, 'Jarak Anda dari Kantor')).toBeVisible();
+  await expect(visible(page, /^\d{4} meter$/)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Absen', exact: true })).toBeDisabled();
+  await page.screenshot({ path: '/tmp/duty-far.png' });
+  await context.setGeolocation(OFFICE);
+  await expect(visible(page, 'Tap Here')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Absen', exact: true })).toBeEnabled();
+});

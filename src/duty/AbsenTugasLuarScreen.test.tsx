@@ -1,0 +1,230 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { AbsenTugasLuarParams } from '../navigation/types';
+import { showAlert, type DialogButton } from '../platform/dialogs';
+import { requestPermission } from '../platform/permissions';
+import { watchPosition, type Fix } from '../platform/position';
+import { AbsenTugasLuarScreen, requestCameraPermission } from './AbsenTugasLuarScreen';
+
+jest.mock('../server/AppConfig', () => ({ AppConfig: { BASE_URL: 'http://server.test' } }));
+jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/permissions', () => ({ requestPermission: jest.fn(async () => {}) }));
+jest.mock('../platform/position', () => ({ watchPosition: jest.fn(() => () => {}) }));
+
+const JWT = 'tok';
+const POINT = '-6.175212, 106.827153';
+const AT_POINT: Fix = { latitude: -6.175392, longitude: 106.827153 }; // 20 m away
+const PARAMS = { tl_id: 3, coords: POINT, dari_jam: '07:00:00', sampai_jam: '16:00:00' };
+
+type Pending = {
+  route: string;
+  init: RequestInit;
+  answer: (body: unknown, status?: number) => void;
+};
+let pending: Pending[];
+
+/** Every request waits until the test answers it. */
+function holdRequests() {
+  pending = [];
+  global.fetch = jest.fn(
+    (url: string, init: RequestInit) =>
+      new Promise<Response>((resolve) => {
+        const route = new URL(url).searchParams.get('r') ?? '';
+        pending.push({
+          route,
+          init,
+          answer: (body, status = 200) => resolve(new Response(JSON.stringify(body), { status })),
+        });
+      }),
+  ) as unknown as typeof fetch;
+}
+
+async function answer(route: string, body: unknown, status?: number) {
+  const index = pending.findIndex((p) => p.route === route);
+  if (index < 0) throw new Error(`no ${route} under way`);
+  const [request] = pending.splice(index, 1);
+  await act(async () => request.answer(body, status));
+  return request;
+}
+
+const sent = (route: string) =>
+  (global.fetch as jest.Mock).mock.calls.filter(([url]) => url.includes(encodeURIComponent(route)));
+
+async function fix(at: Fix) {
+  const onFix = (watchPosition as jest.Mock).mock.calls.at(-1)[0];
+  await act(async () => onFix(at));
+}
+
+function open(params: AbsenTugasLuarParams = PARAMS) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const view = render(
+    <AbsenTugasLuarScreen
+      data={{ jwt: JWT, deleteJWT: jest.fn() }}
+      navigation={navigation}
+      params={params}
+    />,
+  );
+  return { navigation, ...view };
+}
+
+const alerts = () => (showAlert as jest.Mock).mock.calls.map(([title]) => title);
+function pressInDialog(title: string, text: string) {
+  const call = (showAlert as jest.Mock).mock.calls.findLast(([t]) => t === title);
+  const button = (call[2] as DialogButton[]).find((b) => b.text === text);
+  button?.onPress?.();
+}
+const fingerprint = () => screen.getByRole('button', { name: 'Absen' });
+
+beforeEach(() => {
+  jest.useFakeTimers({
+    now: new Date(2026, 11, 21, 7, 30, 0),
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
+  jest.clearAllMocks();
+  holdRequests();
+});
+afterEach(() => jest.useRealTimers());
+
+it('asks for the radius with the token and the status by id alone, and the camera at each opening', async () => {
+  open();
+  expect(pending.map((p) => p.route)).toEqual(['site/radius', 'site/check-absen-tugas-luar']);
+  expect(pending[0].init.headers).toEqual({ Authorization: `Bearer ${JWT}` });
+  expect(pending[1].init.headers).toEqual({});
+  expect(sent('site/check-absen-tugas-luar')[0][0]).toMatch(
+    /r=site%2Fcheck-absen-tugas-luar&id=3$/,
+  );
+  expect(requestPermission).toHaveBeenCalledWith('camera', {
+    title: 'Camera Permission',
+    message: 'TALVORA needs access to your camera',
+  });
+});
+
+it('a failed camera request is only a warning', async () => {
+  (requestPermission as jest.Mock).mockRejectedValueOnce(new Error('no activity'));
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await requestCameraPermission();
+  expect(warn).toHaveBeenCalledWith(expect.any(String), 'no activity');
+  warn.mockRestore();
+});
+
+it('offers the tap near the duty point inside the window, and withdraws it when the window closes', async () => {
+  open({ ...PARAMS, sampai_jam: '07:30:02' });
+  expect(screen.getByText(POINT)).toBeTruthy();
+  expect(screen.getByText('Finding location. Please wait...')).toBeTruthy();
+  await answer('site/radius', { data: { radius: '100' } });
+  expect(screen.getByText('100 meter')).toBeTruthy();
+  expect(screen.getByText('Tunggu sampai lokasi muncul')).toBeTruthy();
+  await fix(AT_POINT);
+  expect(screen.getByText('Tap Here')).toBeTruthy();
+  expect(screen.getByText(`${AT_POINT.latitude}, ${AT_POINT.longitude}`)).toBeTruthy();
+  expect(fingerprint()).toBeEnabled();
+  await act(async () => jest.advanceTimersByTime(3000));
+  expect(screen.getByText('Jam absen: 07:00:00 - 07:30:02')).toBeTruthy();
+  expect(fingerprint()).toBeDisabled();
+});
+
+it('without coords measures against latitude 0, longitude 0', async () => {
+  open({ tl_id: 3, dari_jam: '07:00:00', sampai_jam: '16:00:00' });
+  await answer('site/radius', { data: { radius: 100 } });
+  await fix(AT_POINT);
+  expect(screen.getByText('Jarak Anda dari Kantor')).toBeTruthy();
+  expect(screen.getByText(/^\d{6,} meter$/)).toBeTruthy();
+  await fix({ latitude: 0.0005, longitude: 0 });
+  expect(screen.getByText('Tap Here')).toBeTruthy();
+});
+
+it('a status of "1" shows the photo view, whose camera icon opens the camera with the id', async () => {
+  const { navigation } = open();
+  await answer('site/check-absen-tugas-luar', { data: { status: '1' } });
+  expect(screen.getByText('UPLOAD PHOTO')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Absen' })).toBeNull();
+  fireEvent.press(screen.getByText('Camera'));
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
+  expect(navigation.navigate).toHaveBeenCalledWith('Camera', { tl_id: 3 });
+});
+
+describe('the submission', () => {
+  async function ready() {
+    const view = open();
+    await answer('site/radius', { data: { radius: 100 } });
+    await fix(AT_POINT);
+    return view;
+  }
+
+  it('"Tidak" sends nothing; "Ya" sends the newest fix and a success turns to the photo view', async () => {
+    await ready();
+    fireEvent.press(fingerprint());
+    expect((showAlert as jest.Mock).mock.calls[0].slice(0, 2)).toEqual([
+      'Absen',
+      'Apakah Anda yakin akan absen di sini?',
+    ]);
+    pressInDialog('Absen', 'Tidak');
+    expect(sent('site/update-status')).toHaveLength(0);
+
+    fireEvent.press(fingerprint());
+    // The phone moves while the dialog is open.
+    await fix({ latitude: -6.17545, longitude: 106.8272 });
+    await act(async () => pressInDialog('Absen', 'Ya'));
+    const request = await answer('site/update-status', { data: { status: 1 } });
+    const form = [...(request.init.body as FormData).entries()];
+    expect(form.slice(0, 3)).toEqual([
+      ['id', '3'],
+      ['lat', '-6.17545'],
+      ['lng', '106.8272'],
+    ]);
+    expect(form[3]).toEqual(['tanggal_absen', String(new Date(2026, 11, 21, 7, 30, 0).getTime())]);
+    expect(alerts()).toContain('Anda berhasil absen!');
+    expect(screen.getByText('UPLOAD PHOTO')).toBeTruthy();
+  });
+
+  it('stays final when a status of 0 arrives after it', async () => {
+    await ready();
+    fireEvent.press(fingerprint());
+    await act(async () => pressInDialog('Absen', 'Ya'));
+    await answer('site/update-status', { data: { status: '1' } });
+    await answer('site/check-absen-tugas-luar', { data: { status: 0 } });
+    expect(screen.getByText('UPLOAD PHOTO')).toBeTruthy();
+  });
+
+  it('runs one at a time', async () => {
+    await ready();
+    fireEvent.press(fingerprint());
+    fireEvent.press(fingerprint());
+    await act(async () => pressInDialog('Absen', 'Ya'));
+    // A second dialog answered while the first submission is under way starts nothing.
+    await act(async () => (showAlert as jest.Mock).mock.calls[0][2][1].onPress());
+    fireEvent.press(fingerprint());
+    expect(sent('site/update-status')).toHaveLength(1);
+    expect(alerts()).toEqual(['Absen', 'Absen']);
+
+    await answer('site/update-status', { data: { status: 0 } });
+    expect(alerts().at(-1)).toBe('Absen gagal! Silakan ulangi lagi.');
+    // Refused: the tap is offered again.
+    fireEvent.press(fingerprint());
+    await act(async () => pressInDialog('Absen', 'Ya'));
+    expect(sent('site/update-status')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refusal', { data: { status: 0 } }, 200],
+    ['an error status', { data: { status: 1 } }, 500],
+    ['a reply without data', { status: 1 }, 200],
+  ])('%s shows the failure and keeps the attendance view', async (_case, body, status) => {
+    await ready();
+    fireEvent.press(fingerprint());
+    await act(async () => pressInDialog('Absen', 'Ya'));
+    await answer('site/update-status', body, status);
+    expect(alerts().at(-1)).toBe('Absen gagal! Silakan ulangi lagi.');
+    expect(screen.getByText('Tap Here')).toBeTruthy();
+  });
+
+  it('still shows its outcome after the screen has closed', async () => {
+    const { unmount } = await ready();
+    fireEvent.press(fingerprint());
+    await act(async () => pressInDialog('Absen', 'Ya'));
+    unmount();
+    await answer('site/update-status', { data: { status: 1 } });
+    expect(alerts().at(-1)).toBe('Anda berhasil absen!');
+  });
+});

@@ -1,0 +1,191 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { showAlert, type DialogButton } from '../platform/dialogs';
+import { CameraScreen } from './CameraScreen';
+
+jest.mock('../server/AppConfig', () => ({ AppConfig: { BASE_URL: 'http://server.test' } }));
+jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn() }));
+// The picture part as the web builds it, carrying the picture's address as its bytes.
+jest.mock('../platform/camera', () => ({
+  PICTURE_OPTIONS: { quality: 0.1 },
+  pictureFilePart: async (uri: string) => ({
+    name: 'picture',
+    fileName: 'photo.jpg',
+    blob: new Blob([uri], { type: 'image/jpg' }),
+  }),
+}));
+
+const mockCamera = {
+  permission: { granted: true, canAskAgain: true } as { granted: boolean; canAskAgain: boolean },
+  ask: jest.fn(),
+  takePictureAsync: jest.fn(),
+};
+jest.mock('expo-camera', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const CameraView = forwardRef((props: object, ref: unknown) => {
+    useImperativeHandle(ref, () => ({ takePictureAsync: mockCamera.takePictureAsync }));
+    return <View testID="camera-view" {...props} />;
+  });
+  return { CameraView, useCameraPermissions: () => [mockCamera.permission, mockCamera.ask] };
+});
+
+const JWT = 'tok';
+let uploads: { form: [string, FormDataEntryValue][]; finish: (status: number) => void }[];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockCamera.permission = { granted: true, canAskAgain: true };
+  uploads = [];
+  global.fetch = jest.fn(
+    (_url: string, init: RequestInit) =>
+      new Promise<Response>((resolve, reject) =>
+        uploads.push({
+          form: [...(init.body as FormData).entries()],
+          finish: (status) =>
+            status === 0 ? reject(new TypeError('offline')) : resolve(new Response('', { status })),
+        }),
+      ),
+  ) as unknown as typeof fetch;
+});
+
+function open() {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const view = render(
+    <CameraScreen
+      data={{ jwt: JWT, deleteJWT: jest.fn() }}
+      navigation={navigation}
+      params={{ tl_id: 3 }}
+    />,
+  );
+  return { navigation, ...view };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const alerts = () => (showAlert as jest.Mock).mock.calls;
+function pressInDialog(title: string, text: string) {
+  const call = alerts().findLast(([t]) => t === title);
+  (call[2] as DialogButton[]).find((b) => b.text === text)?.onPress?.();
+}
+async function shoot(uri: string) {
+  mockCamera.takePictureAsync.mockResolvedValueOnce({ uri });
+  await act(async () => fireEvent.press(button('Ambil Foto')));
+}
+
+it('starts with the rear camera, flash off and no sound; the switch alternates', () => {
+  const { unmount } = open();
+  const facing = () => screen.getByTestId('camera-view').props.facing;
+  expect(screen.getByTestId('camera-view').props).toMatchObject({
+    facing: 'back',
+    flash: 'off',
+    mute: true,
+  });
+  fireEvent.press(button('Ganti Kamera'));
+  expect(facing()).toBe('front');
+  fireEvent.press(button('Ganti Kamera'));
+  expect(facing()).toBe('back');
+  fireEvent.press(button('Ganti Kamera'));
+  unmount();
+  open();
+  expect(facing()).toBe('back');
+});
+
+it('the back arrow returns to the duty screen, keeping its parameters', () => {
+  const { navigation } = open();
+  fireEvent.press(button('Kembali'));
+  expect(navigation.navigate).toHaveBeenCalledWith('AbsenTugasLuar', undefined);
+});
+
+it('asks for each upload; only the newest picture goes, and "OK" returns to Home', async () => {
+  const { navigation } = open();
+  await shoot('file:///first.jpg');
+  expect(mockCamera.takePictureAsync).toHaveBeenCalledWith({ quality: 0.1 });
+  expect(alerts()[0]).toEqual([
+    'Upload Photo',
+    'Apakah Anda yakin akan mengunggah foto ini?',
+    [expect.objectContaining({ text: 'Tidak' }), expect.objectContaining({ text: 'Ya' })],
+    { cancelable: true },
+  ]);
+  pressInDialog('Upload Photo', 'Tidak');
+  expect(uploads).toHaveLength(0);
+
+  await shoot('file:///second.jpg');
+  await act(async () => pressInDialog('Upload Photo', 'Ya'));
+  expect(uploads).toHaveLength(1);
+  const [picture, ...fields] = uploads[0].form;
+  expect(picture[0]).toBe('picture');
+  expect(await (picture[1] as File).text()).toBe('file:///second.jpg');
+  expect(fields).toEqual([
+    ['id', '3'],
+    ['jwt', JWT],
+  ]);
+
+  await act(async () => uploads[0].finish(200));
+  const success = alerts().at(-1);
+  expect(success.slice(0, 2)).toEqual(['Berhasil!', 'Foto berhasil diunggah.']);
+  expect(success[2].map((b: DialogButton) => b.text)).toEqual(['OK']);
+  expect(success[3]?.cancelable ?? false).toBe(false);
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  pressInDialog('Berhasil!', 'OK');
+  expect(navigation.navigate).toHaveBeenCalledWith('Home');
+});
+
+it.each([
+  ['an error status', 500],
+  ['no connection', 0],
+])('%s shows the failure and keeps the camera', async (_case, status) => {
+  const { navigation } = open();
+  await shoot('file:///a.jpg');
+  await act(async () => pressInDialog('Upload Photo', 'Ya'));
+  await act(async () => uploads[0].finish(status));
+  expect(alerts().at(-1)).toEqual(['Gagal mengunggah foto! Silakan ulangi lagi.']);
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  // Another picture may be taken and sent.
+  await shoot('file:///b.jpg');
+  await act(async () => pressInDialog('Upload Photo', 'Ya'));
+  expect(uploads).toHaveLength(2);
+});
+
+it('uploads one at a time', async () => {
+  open();
+  await shoot('file:///a.jpg');
+  await shoot('file:///b.jpg');
+  await act(async () => pressInDialog('Upload Photo', 'Ya'));
+  // The other open dialog, and the shutter, start nothing while the upload is under way.
+  await act(async () => alerts()[0][2][1].onPress());
+  await act(async () => fireEvent.press(button('Ambil Foto')));
+  expect(uploads).toHaveLength(1);
+  expect(mockCamera.takePictureAsync).toHaveBeenCalledTimes(2);
+  await act(async () => uploads[0].finish(200));
+  expect(alerts().filter(([title]) => title === 'Berhasil!')).toHaveLength(1);
+});
+
+it('a failed capture opens no dialog', async () => {
+  open();
+  mockCamera.takePictureAsync.mockRejectedValueOnce(new Error('not ready'));
+  await act(async () => fireEvent.press(button('Ambil Foto')));
+  expect(alerts()).toHaveLength(0);
+});
+
+it('without camera access asks with its explanation, once per opening', () => {
+  mockCamera.permission = { granted: false, canAskAgain: true };
+  const { rerender } = open();
+  expect(screen.queryByTestId('camera-view')).toBeNull();
+  expect(alerts()).toHaveLength(1);
+  expect(alerts()[0].slice(0, 2)).toEqual([
+    'Permission to use camera',
+    'We need your permission to use your camera',
+  ]);
+  expect(alerts()[0][2].map((b: DialogButton) => b.text)).toEqual(['Cancel', 'Ok']);
+  pressInDialog('Permission to use camera', 'Ok');
+  expect(mockCamera.ask).toHaveBeenCalledTimes(1);
+  mockCamera.permission = { granted: false, canAskAgain: true };
+  rerender(
+    <CameraScreen
+      data={{ jwt: JWT, deleteJWT: jest.fn() }}
+      navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
+      params={{ tl_id: 3 }}
+    />,
+  );
+  expect(alerts()).toHaveLength(1);
+});

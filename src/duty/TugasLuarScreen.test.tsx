@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
+
+import { TugasLuarScreen } from './TugasLuarScreen';
+
+jest.mock('../server/AppConfig', () => ({ AppConfig: { BASE_URL: 'http://server.test' } }));
+
+function reply(body: unknown, status = 200) {
+  global.fetch = jest.fn(
+    async () => new Response(JSON.stringify(body), { status }),
+  ) as unknown as typeof fetch;
+}
+
+async function showList() {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  render(
+    <TugasLuarScreen
+      data={{ jwt: 'tok', deleteJWT: jest.fn() }}
+      navigation={navigation}
+      params={undefined}
+    />,
+  );
+  expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
+  await act(async () => {});
+  return navigation;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({
+    now: new Date(2026, 11, 21, 7, 30),
+    doNotFake: ['nextTick', 'setImmediate'],
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+it('opens the duty screen from an open card only, with that row’s identity, point and window', async () => {
+  reply({
+    data: {
+      tl: [
+        { id: 1, tanggal: '2026-12-20', photo: 'a.jpg', status: 1 },
+        { id: 2, tanggal: '2026-12-21', photo: 'b.jpg', status: 1 },
+        { id: 3, tanggal: '2026-12-21', photo: null, status: '1', coords: '-6.1,106.8' },
+        { id: 4, tanggal: '2026-12-21', status: 0, dari_jam: '07:00:00', sampai_jam: '16:00:00' },
+      ],
+    },
+  });
+  const navigation = await showList();
+
+  expect(screen.getByText('Minggu, 20-12-2026')).toBeTruthy();
+  expect(screen.getAllByText('Senin, 21-12-2026')).toHaveLength(3);
+  const open = screen.getAllByRole('button');
+  expect(open).toHaveLength(2);
+
+  fireEvent.press(screen.getByText('Tidak absen'));
+  fireEvent.press(screen.getByText('Sudah upload photo'));
+  expect(navigation.navigate).not.toHaveBeenCalled();
+
+  fireEvent.press(open[0]);
+  fireEvent.press(open[1]);
+  expect(navigation.navigate.mock.calls).toEqual([
+    [
+      'AbsenTugasLuar',
+      { tl_id: 3, coords: '-6.1,106.8', dari_jam: undefined, sampai_jam: undefined },
+    ],
+    [
+      'AbsenTugasLuar',
+      { tl_id: 4, coords: undefined, dari_jam: '07:00:00', sampai_jam: '16:00:00' },
+    ],
+  ]);
+});
+
+it.each([
+  ['an empty list', { data: { tl: [] } }, 200],
+  ['a failed load', { message: 'Unauthorized' }, 401],
+  ['a record instead of the list', { data: { tl: { id: 1 } } }, 200],
+])('%s leaves a blank page', async (_case, body, status) => {
+  reply(body, status);
+  await showList();
+  expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+  expect(screen.queryByText(/absen|photo/)).toBeNull();
+});
+
+it('survives rows that are not records', async () => {
+  reply({ data: { tl: [null, 5, { id: 1, tanggal: 20261221 }] } });
+  await showList();
+  expect(screen.getAllByText('Tidak absen')).toHaveLength(3);
+  expect(screen.queryAllByRole('button')).toHaveLength(0);
+});

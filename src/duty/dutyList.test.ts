@@ -1,0 +1,42 @@
+import { dutyParams, rowState } from './dutyList';
+
+const TODAY = '2026-12-21';
+
+describe('the state of an assignment row', () => {
+  it.each([
+    // row, title, marker colour, open
+    [{ tanggal: '2026-12-20', photo: 'tl-1.jpg', status: 1 }, 'Tidak absen', '#f00', false],
+    [{ tanggal: '2026-12-20', photo: null, status: 0 }, 'Tidak absen', '#f00', false],
+    [{ tanggal: '2026-12-22', status: 0 }, 'Tidak absen', '#f00', false],
+    // Without leading zeros the date is not the same text as today's.
+    [{ tanggal: '2026-3-5', status: 0 }, 'Tidak absen', '#f00', false],
+    [{ tanggal: TODAY, photo: 'tl-5.jpg', status: 0 }, 'Sudah upload photo', '#ccc', false],
+    [{ tanggal: TODAY, photo: '', status: 1 }, 'Sudah upload photo', '#ccc', false],
+    [{ tanggal: TODAY, photo: null, status: 1 }, 'Belum upload photo', '#009500', true],
+    [{ tanggal: TODAY, status: '1' }, 'Belum upload photo', '#009500', true],
+    [{ tanggal: TODAY, photo: null, status: 0 }, 'Belum absen', '#2f95dc', true],
+    [{ tanggal: TODAY, status: '' }, 'Belum absen', '#2f95dc', true],
+    [{ tanggal: TODAY, status: null }, 'Belum absen', '#2f95dc', true],
+    [{ tanggal: TODAY }, 'Belum absen', '#2f95dc', true],
+    // Rows that are not records at all.
+    [null, 'Tidak absen', '#f00', false],
+    [[TODAY], 'Tidak absen', '#f00', false],
+  ])('%j', (row, title, color, open) => {
+    expect(rowState(row, TODAY)).toEqual({ title, color, open });
+  });
+
+  it('compares with the padded date of the day', () => {
+    expect(rowState({ tanggal: '2026-03-05' }, '2026-03-05').title).toBe('Belum absen');
+    expect(rowState({ tanggal: '2026-03-05' }, '2026-3-5').title).toBe('Tidak absen');
+  });
+});
+
+it('hands the row identity, duty point and window on; missing ones stay absent', () => {
+  const row = { id: 7, tanggal: TODAY, coords: '-6.1, 106.8', dari_jam: '07:00', photo: null };
+  expect(dutyParams(row)).toEqual({
+    tl_id: 7,
+    coords: '-6.1, 106.8',
+    dari_jam: '07:00',
+    sampai_jam: undefined,
+  });
+});
