@@ -2,7 +2,6 @@ import { getDistance } from 'geolib';
 
 import { answer, formFields, signedIn, text, unauthorized, type RouteTable } from '../http';
 import { addDays, isoDay, type Store } from '../store';
-import { attendanceRoutes } from './attendance';
 
 // External duty: each employee's assignments of yesterday, today and tomorrow, attendance at the
 // duty point, and the proof photo.
@@ -101,17 +100,7 @@ function refusal(a: Assignment, sentAt: Date, lat: number, lng: number, radius: 
   return undefined;
 }
 
-// The duty screen reads the radius that the office attendance routes serve; until those routes
-// answer it, this one stands in (and steps aside as soon as they do).
-const radiusRoute: RouteTable = {
-  'site/radius': (c, store) => {
-    if (!signedIn(c, store)) return unauthorized(c);
-    return answer(c, { radius: store.radius });
-  },
-};
-
 export const dutyRoutes: RouteTable = {
-  ...('site/radius' in attendanceRoutes ? {} : radiusRoute),
   'site/get-tugas-luar': (c, store) => {
     const employee = signedIn(c, store, c.req.query('token'));
     if (!employee) return unauthorized(c);
