@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSingleFlight } from '../common/useSingleFlight';
-import type { AbsenTugasLuarParams, CameraParams, ScreenProps } from '../navigation/types';
+import type { CameraParams, ScreenProps } from '../navigation/types';
 import { PICTURE_OPTIONS, pictureFilePart } from '../platform/camera';
 import { showAlert } from '../platform/dialogs';
 import { uploadDutyPhoto } from './api';
@@ -89,9 +89,7 @@ export function CameraScreen({ data, navigation, params }: ScreenProps<CameraPar
             role="button"
             accessibilityLabel="Kembali"
             // Returns to the duty screen beneath, which keeps its parameters.
-            onPress={() =>
-              navigation.navigate('AbsenTugasLuar', undefined as unknown as AbsenTugasLuarParams)
-            }
+            onPress={() => navigation.navigate('AbsenTugasLuar')}
           >
             <MaterialCommunityIcons name="arrow-left" size={30} color="#ccc" />
           </Pressable>

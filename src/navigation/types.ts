@@ -25,7 +25,7 @@ export type RouteParams = {
   ListAbsen: undefined;
   // TugasLuarStack
   TugasLuar: undefined;
-  AbsenTugasLuar: AbsenTugasLuarParams;
+  AbsenTugasLuar: AbsenTugasLuarParams | undefined;
   Camera: CameraParams;
   // AccountStack
   Profile: undefined;
