@@ -93,7 +93,7 @@ it('starts with the rear camera, flash off and no sound; the switch alternates',
 it('the back arrow returns to the duty screen, keeping its parameters', () => {
   const { navigation } = open();
   fireEvent.press(button('Kembali'));
-  expect(navigation.navigate).toHaveBeenCalledWith('AbsenTugasLuar', undefined);
+  expect(navigation.navigate).toHaveBeenCalledWith('AbsenTugasLuar');
 });
 
 it('asks for each upload; only the newest picture goes, and "OK" returns to Home', async () => {
