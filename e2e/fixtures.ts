@@ -9,14 +9,17 @@ export * from './demo';
 type Fixtures = {
   /** The page's clock starts here and then runs; override with test.use({ now }). */
   now: string;
+  /** Console errors a test provokes on purpose, such as the browser's line for a refused request. */
+  expectedConsoleErrors: RegExp[];
   /** Every console line and page error of the test. */
   consoleLines: string[];
 };
 
 export const test = base.extend<Fixtures>({
   now: [DEMO_NOW, { option: true }],
+  expectedConsoleErrors: [[], { option: true }],
   consoleLines: [
-    async ({ page, request, now }, use) => {
+    async ({ page, request, now, expectedConsoleErrors }, use) => {
       await request.post('/__demo/reset', { data: { now } });
       const lines: string[] = [];
       page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
@@ -24,7 +27,12 @@ export const test = base.extend<Fixtures>({
       await page.clock.install({ time: new Date(now) });
       await use(lines);
       // No test may end with an error in the console, or with a secret in any log line.
-      expect(lines.filter((line) => /^(error|pageerror):/.test(line))).toEqual([]);
+      const unexpected = lines.filter(
+        (line) =>
+          /^(error|pageerror):/.test(line) &&
+          !expectedConsoleErrors.some((pattern) => pattern.test(line)),
+      );
+      expect(unexpected).toEqual([]);
       const secrets = [PASSWORD, ...(await issuedTokens(request))];
       expect(lines.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
     },
