@@ -55,7 +55,7 @@ export function ProfileScreen({ data, navigation }: ScreenProps) {
     </Button>
   );
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
+    <ScrollView testID="profile" style={styles.screen} contentContainerStyle={styles.column}>
       <View style={styles.band} />
       <Image
         source={{ uri: profilePicture(state.user) }}

@@ -44,7 +44,10 @@ export function RecordTable({ heading, columns, rows, refreshing, onRefresh }: P
         data={rows}
         keyExtractor={(_row, index) => String(index)}
         renderItem={({ item, index }) => (
-          <View style={[css.row, css.line, index % 2 === 0 ? css.shaded : null]}>
+          <View
+            testID="record-row"
+            style={[css.row, css.line, index % 2 === 0 ? css.shaded : null]}
+          >
             {item.map((cell, c) => (
               <Text key={c} style={styles[c]} numberOfLines={1}>
                 {cell}

@@ -1,0 +1,167 @@
+import type { Page } from '@playwright/test';
+
+import {
+  BUDI,
+  PASSWORD,
+  SITI,
+  UNIT,
+  expect,
+  openTile,
+  serverRequests,
+  signIn,
+  test,
+} from './fixtures';
+
+/** A text on the profile screen (the dashboard under the Home tab shows the same name). */
+const onProfile = (page: Page, text: string) =>
+  page.getByTestId('profile').getByText(text, { exact: true });
+
+async function openAccount(page: Page) {
+  await page.getByRole('tab', { name: /Account/ }).click();
+  await expect(page.getByRole('button', { name: /Log Out/ })).toBeVisible();
+}
+
+async function logOut(page: Page, choice: 'Tidak' | 'Ya') {
+  await page.getByRole('button', { name: /Log Out/ }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByRole('heading', { name: 'Logout' })).toBeVisible();
+  await expect(dialog.getByText('Apakah Anda yakin akan Logout?')).toBeVisible();
+  await expect(dialog.getByRole('button')).toHaveText(['Tidak', 'Ya']);
+  // Not dismissible: Escape and a tap outside leave it open.
+  await page.keyboard.press('Escape');
+  await page.mouse.click(5, 5);
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: choice }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+const PROFILES = [
+  { who: BUDI, jabatan: 'Analis Sistem Informasi', picture: 'male-profile.png' },
+  { who: SITI, jabatan: 'Pranata Komputer Ahli Muda', picture: 'female-profile.png' },
+];
+
+for (const { who, jabatan, picture } of PROFILES) {
+  test(`the profile of ${who.nama} shows the details and the ${picture}`, async ({ page }) => {
+    await signIn(page, who);
+    await openAccount(page);
+    for (const text of [who.nama, who.nip, UNIT, jabatan]) {
+      await expect(onProfile(page, text)).toBeVisible();
+    }
+    await expect(page.getByRole('button', { name: /Ubah Password/ })).toBeVisible();
+    const sources = await page
+      .locator('img')
+      .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+    expect(sources.filter((src) => src.endsWith('-profile.png'))).toEqual([
+      expect.stringMatching(new RegExp(`/talvora/common/assets/images/${picture}$`)),
+    ]);
+  });
+}
+
+test('sign-out after confirmation closes every tab, and the next sign-in starts afresh', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  // Screens open in several tabs: the schedule over Home, the records tabs, the password form.
+  await openTile(page, 'Jadwal WFH');
+  await expect(page.getByText('WFH Bulan Desember 2026')).toBeVisible();
+  await page.getByRole('tab', { name: /Kehadiran/ }).click();
+  await expect(page.getByText('Kehadiran Bulan Desember 2026')).toBeVisible();
+  await page.getByRole('tab', { name: /TPP/ }).click();
+  await expect(page.getByText('Rp 6.946.875,-')).toBeVisible();
+  await openAccount(page);
+
+  await logOut(page, 'Tidak');
+  await expect(onProfile(page, BUDI.nama)).toBeVisible();
+
+  await logOut(page, 'Ya');
+  await expect(page.getByPlaceholder('NIP')).toHaveValue('');
+  await expect(page.getByPlaceholder('Password')).toHaveValue('');
+  await expect(page.getByText(BUDI.nama)).toHaveCount(0);
+  const before = (await serverRequests(request)).length;
+
+  await signIn(page, SITI);
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByText(SITI.nama)).toBeVisible();
+  await page.getByRole('tab', { name: /Kehadiran/ }).click();
+  await expect(page.getByText('Kehadiran Bulan Desember 2026')).toBeVisible();
+  await page.getByRole('tab', { name: /TPP/ }).click();
+  await expect(page.getByText('TPP belum diproses.')).toBeVisible();
+  await openAccount(page);
+  await expect(onProfile(page, SITI.nama)).toBeVisible();
+  // Home opens on the dashboard, not on the schedule left open before.
+  await page.getByRole('tab', { name: /Home/ }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByText('Version 1.2.1')).toBeVisible();
+  await expect(page.getByText('WFH Bulan Desember 2026')).toHaveCount(0);
+  await expect(page.getByText(BUDI.nama)).toHaveCount(0);
+
+  // Each tab loaded anew for the new sign-in.
+  const after = (await serverRequests(request)).slice(before).map((entry) => entry.route);
+  for (const route of ['site/kehadiran', 'site/tpp', 'site/index']) {
+    expect(after).toContain(route);
+  }
+  expect(after).not.toContain('site/jadwal-wfh');
+});
+
+test('without a profile the sign-out stays reachable under the error', async ({ page }) => {
+  // A reply without its data record, for the profile's query only.
+  await signIn(page);
+  await page.route(/r=site%2Findex/, (route) => route.fulfill({ json: { message: 'x' } }));
+  await page.reload();
+  await expect(page.getByText('Version 1.2.1')).toBeVisible();
+  await page.getByRole('tab', { name: /Account/ }).click();
+  await expect(page.getByText('Error retrieving data')).toBeVisible();
+  await expect(page.getByRole('button', { name: /Ubah Password/ })).toHaveCount(0);
+  await logOut(page, 'Ya');
+  await expect(page.getByPlaceholder('NIP')).toBeVisible();
+});
+
+test('the password change checks both entries, then the next login needs the new one', async ({
+  page,
+  request,
+}) => {
+  const NEW = ' Baru Sekali1 ';
+  await signIn(page);
+  await openAccount(page);
+  await page.getByRole('button', { name: /Ubah Password/ }).click();
+  await expect(page).toHaveURL(/\/account\/password$/);
+  const first = page.getByPlaceholder('Password Baru');
+  const second = page.getByPlaceholder('Ulangi Password');
+  const save = page.getByRole('button', { name: /Simpan/ });
+
+  await save.click();
+  await expect(page.getByText('Password tidak boleh kosong!')).toBeVisible();
+  await first.fill(NEW);
+  await second.fill(NEW.toLowerCase());
+  await save.click();
+  await expect(page.getByText('Password tidak sama!')).toBeVisible();
+  expect((await serverRequests(request)).map((e) => e.route)).not.toContain('auth/change-password');
+
+  await second.fill(NEW);
+  await save.click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByRole('heading', { name: 'Password berhasil diubah!' })).toBeVisible();
+  await expect(page.getByText('Password tidak sama!')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(first).toHaveValue(NEW);
+
+  const change = (await serverRequests(request)).filter((e) => e.route === 'auth/change-password');
+  expect(change).toHaveLength(1);
+  const token = change[0].headers.authorization!.slice('Bearer '.length);
+  expect(change[0].query).toEqual([['r', 'auth/change-password']]);
+  expect(change[0].form).toEqual([
+    { name: 'token', value: token },
+    { name: 'password_hash', value: NEW },
+  ]);
+
+  // Still signed in; out through the profile, then the old password is refused.
+  await page.getByRole('link').first().click();
+  await logOut(page, 'Ya');
+  await page.getByPlaceholder('NIP').fill(BUDI.nip);
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('NIP atau password salah.')).toBeVisible();
+  await signIn(page, BUDI, NEW);
+  await expect(page.getByText(BUDI.nama)).toBeVisible();
+});

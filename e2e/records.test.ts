@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+
+import { SITI, expect, openTile, serverRequests, signIn, test } from './fixtures';
+
+/** The cell texts of the open table, row by row. */
+async function tableRows(page: Page) {
+  return page
+    .getByTestId('record-row')
+    .filter({ visible: true })
+    .evaluateAll((rows) => rows.map((row) => [...row.children].map((cell) => cell.textContent)));
+}
+
+/** What the server received for one route. */
+async function requestsFor(page: Page, route: string) {
+  return (await serverRequests(page.request)).filter((entry) => entry.route === route);
+}
+
+function expectTokenQuery(entry: {
+  query: [string, string][];
+  headers: { authorization?: string };
+}) {
+  const token = entry.query[1]?.[1];
+  expect(entry.query).toEqual([
+    ['r', entry.query[0][1]],
+    ['token', token],
+  ]);
+  expect(entry.headers.authorization).toBe(`Bearer ${token}`);
+}
+
+test("the WFH schedule lists the month's days under its heading", async ({ page }) => {
+  await signIn(page);
+  await openTile(page, 'Jadwal WFH');
+  await expect(page.getByText('WFH Bulan Desember 2026')).toBeVisible();
+  expect(await tableRows(page)).toEqual([
+    ["Jum'at", '04-12-2026'],
+    ['Rabu', '23-12-2026'],
+    ['Rabu', '30-12-2026'],
+  ]);
+  const [query] = await requestsFor(page, 'site/jadwal-wfh');
+  expectTokenQuery(query);
+  // Rows alternate, light grey first.
+  const shades = await page
+    .getByTestId('record-row')
+    .filter({ visible: true })
+    .evaluateAll((rows) => rows.map((row) => getComputedStyle(row).backgroundColor));
+  expect(shades).toEqual(['rgb(238, 238, 238)', 'rgba(0, 0, 0, 0)', 'rgb(238, 238, 238)']);
+});
+
+test("today's list shows the seeded tap while none is recorded", async ({ page }) => {
+  await signIn(page);
+  await openTile(page, 'Lihat Absen Hari Ini');
+  await expect(page.getByText('Senin, 21-12-2026')).toBeVisible();
+  expect(await tableRows(page)).toEqual([['Masuk', '07:02:15', 'Ada', 'Mobile App']]);
+  expectTokenQuery((await requestsFor(page, 'site/absen-hari-ini'))[0]);
+});
+
+test('a recorded manual tap shows as "Manual" without a position', async ({ page }) => {
+  await signIn(page, SITI);
+  await openTile(page, 'Lihat Absen Hari Ini');
+  await expect(page.getByText('Senin, 21-12-2026')).toBeVisible();
+  expect(await tableRows(page)).toEqual([['Siang', '12:00:00', 'Tidak Ada', 'Manual']]);
+});
+
+test('the Kehadiran tab shows the month and keeps it when the user comes back', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: /Kehadiran/ }).click();
+  await expect(page.getByText('Kehadiran Bulan Desember 2026')).toBeVisible();
+  const rows = await tableRows(page);
+  expect(rows[0]).toEqual(['01-12-2026', '07:01:07', '12:03:00', '16:11:13', 'H']);
+  expect(rows).toContainEqual(['08-12-2026', '', '', '', 'S']);
+  expect(rows).toContainEqual(['15-12-2026', '07:15:45', '', '16:45:15', 'TL']);
+  expect(rows.map((row) => row[0])).not.toContain('05-12-2026');
+
+  await page.getByRole('tab', { name: /Home/ }).click();
+  await page.getByRole('tab', { name: /Kehadiran/ }).click();
+  await expect(page.getByText('Kehadiran Bulan Desember 2026')).toBeVisible();
+  const queries = await requestsFor(page, 'site/kehadiran');
+  expect(queries).toHaveLength(1);
+  expectTokenQuery(queries[0]);
+});
+
+test('the TPP tab lays out a processed statement with the figures as sent', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: /TPP/ }).click();
+  await expect(page.getByText('TPP Bulan November 2026')).toBeVisible();
+  for (const [value, label] of [
+    ['21', 'Jumlah Hari Kerja'],
+    ['20', 'Hadir'],
+    ['38.75%', 'Ketepatan Waktu'],
+    ['2.5%', 'Kehadiran'],
+    ['60%', 'Kinerja'],
+    ['Rp 7.500.000,-', 'TPP'],
+    ['Rp 7312500,-', 'TPP Sebelum Pajak'],
+    ['Rp 365.625,-', 'Pajak'],
+    ['Rp 6.946.875,-', 'TPP Dibayar'],
+  ]) {
+    const tile = page.getByText(value, { exact: true }).locator('..');
+    await expect(tile.getByText(label, { exact: true })).toBeVisible();
+  }
+  expectTokenQuery((await requestsFor(page, 'site/tpp'))[0]);
+});
+
+test('an unprocessed statement shows the notice', async ({ page }) => {
+  await signIn(page, SITI);
+  await page.getByRole('tab', { name: /TPP/ }).click();
+  await expect(page.getByText('TPP belum diproses.')).toBeVisible();
+  await expect(page.getByText(/^Rp /)).toHaveCount(0);
+});
