@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { SITI, expect, openTile, serverRequests, signIn, test } from './fixtures';
+import { OFFICE, SITI, expect, openTile, serverRequests, signIn, test } from './fixtures';
 
 /** The cell texts of the open table, row by row. */
 async function tableRows(page: Page) {
@@ -67,6 +67,8 @@ test('the Kehadiran tab shows the month and keeps it when the user comes back', 
   await signIn(page);
   await page.getByRole('tab', { name: /Kehadiran/ }).click();
   await expect(page.getByText('Kehadiran Bulan Desember 2026')).toBeVisible();
+  // The list draws its later rows after the first ones.
+  await expect(page.getByText('18-12-2026', { exact: true })).toBeVisible();
   const rows = await tableRows(page);
   expect(rows[0]).toEqual(['01-12-2026', '07:01:07', '12:03:00', '16:11:13', 'H']);
   expect(rows).toContainEqual(['08-12-2026', '', '', '', 'S']);
@@ -107,4 +109,31 @@ test('an unprocessed statement shows the notice', async ({ page }) => {
   await page.getByRole('tab', { name: /TPP/ }).click();
   await expect(page.getByText('TPP belum diproses.')).toBeVisible();
   await expect(page.getByText(/^Rp /)).toHaveCount(0);
+});
+
+test("a tap recorded today replaces the seeded list and joins the month's table", async ({
+  page,
+}) => {
+  await signIn(page);
+  const [index] = await requestsFor(page, 'site/index');
+  const token = index.headers.authorization!.slice('Bearer '.length);
+  const recorded = await page.request.post('/talvora/apiv2/web/index.php?r=site%2Fabsen', {
+    headers: { Authorization: `Bearer ${token}` },
+    multipart: {
+      nip: token,
+      tanggal: '2026-12-21',
+      absen: '1',
+      jam: '07:20:00',
+      lat: String(OFFICE.latitude),
+      lng: String(OFFICE.longitude),
+    },
+  });
+  expect(await recorded.json()).toEqual({ data: { status: 1 } });
+
+  await openTile(page, 'Lihat Absen Hari Ini');
+  await expect(page.getByText('Senin, 21-12-2026')).toBeVisible();
+  expect(await tableRows(page)).toEqual([['Masuk', '07:20:00', 'Ada', 'Mobile App']]);
+  await page.getByRole('tab', { name: /Kehadiran/ }).click();
+  await expect(page.getByText('21-12-2026', { exact: true })).toBeVisible();
+  expect((await tableRows(page)).at(-1)).toEqual(['21-12-2026', '07:20:00', '', '', 'H']);
 });
