@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   BUDI,
+  DEMO_NOW,
   PASSWORD,
   SITI,
   UNIT,
@@ -104,17 +105,22 @@ test('sign-out after confirmation closes every tab, and the next sign-in starts 
   expect(after).not.toContain('site/jadwal-wfh');
 });
 
-test('without a profile the sign-out stays reachable under the error', async ({ page }) => {
-  // A reply without its data record, for the profile's query only.
-  await signIn(page);
-  await page.route(/r=site%2Findex/, (route) => route.fulfill({ json: { message: 'x' } }));
-  await page.reload();
-  await expect(page.getByText('Version 1.2.1')).toBeVisible();
-  await page.getByRole('tab', { name: /Account/ }).click();
-  await expect(page.getByText('Error retrieving data')).toBeVisible();
-  await expect(page.getByRole('button', { name: /Ubah Password/ })).toHaveCount(0);
-  await logOut(page, 'Ya');
-  await expect(page.getByPlaceholder('NIP')).toBeVisible();
+test.describe('a token that the server refuses', () => {
+  test.use({ expectedConsoleErrors: [/status of 401/] });
+
+  test('still lets the user sign out from under the error', async ({ page, request }) => {
+    await signIn(page);
+    // A fresh server store no longer knows the token.
+    await request.post('/__demo/reset', { data: { now: DEMO_NOW } });
+    await page.getByRole('tab', { name: /Account/ }).click();
+    await expect(page.getByText('Error retrieving data')).toBeVisible();
+    await expect(page.getByRole('button', { name: /Ubah Password/ })).toHaveCount(0);
+    await logOut(page, 'Ya');
+    await expect(page.getByPlaceholder('NIP')).toHaveValue('');
+    await signIn(page);
+    await openAccount(page);
+    await expect(onProfile(page, BUDI.nama)).toBeVisible();
+  });
 });
 
 test('the password change checks both entries, then the next login needs the new one', async ({

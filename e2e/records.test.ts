@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { OFFICE, SITI, expect, openTile, serverRequests, signIn, test } from './fixtures';
+import { DEMO_NOW, OFFICE, SITI, expect, openTile, serverRequests, signIn, test } from './fixtures';
 
 /** The cell texts of the open table, row by row. */
 async function tableRows(page: Page) {
@@ -136,4 +136,28 @@ test("a tap recorded today replaces the seeded list and joins the month's table"
   await page.getByRole('tab', { name: /Kehadiran/ }).click();
   await expect(page.getByText('21-12-2026', { exact: true })).toBeVisible();
   expect((await tableRows(page)).at(-1)).toEqual(['21-12-2026', '07:20:00', '', '', 'H']);
+});
+
+test.describe('a token that the server refuses', () => {
+  test.use({ expectedConsoleErrors: [/status of 401/] });
+
+  test('leaves each record screen on its empty state, with no error text', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    // A fresh server store no longer knows the token.
+    await request.post('/__demo/reset', { data: { now: DEMO_NOW } });
+    await openTile(page, 'Jadwal WFH');
+    await expect(page.getByText('Tidak ada jadwal WFH.')).toBeVisible();
+    await page.goBack();
+    await openTile(page, 'Lihat Absen Hari Ini');
+    await expect(page.getByText('Tidak ada data.')).toBeVisible();
+    await page.getByRole('tab', { name: /Kehadiran/ }).click();
+    await expect(page.getByText('Kehadiran Bulan', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('record-row')).toHaveCount(0);
+    await page.getByRole('tab', { name: /TPP/ }).click();
+    await expect(page.getByText('TPP belum diproses.')).toBeVisible();
+    await expect(page.getByText('Error retrieving data')).toHaveCount(0);
+  });
 });
