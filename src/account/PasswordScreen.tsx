@@ -100,6 +100,14 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, height: 40, marginLeft: 10 },
   gap: { height: 10 },
-  error: { color: 'red', fontSize: 12, textAlign: 'center', marginVertical: 10 },
+  // The line keeps its height while empty, so a message does not push the form down.
+  error: {
+    color: 'red',
+    fontSize: 12,
+    lineHeight: 16,
+    minHeight: 16,
+    textAlign: 'center',
+    marginVertical: 10,
+  },
   button: { marginHorizontal: 20 },
 });

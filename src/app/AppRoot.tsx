@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useMemo, useState } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoginScreen } from '../auth/LoginScreen';
@@ -17,6 +17,9 @@ export function requestLocationPermission(): void {
     message: 'TALVORA needs access to your location',
   }).catch((error: unknown) => console.warn(error instanceof Error ? error.message : error));
 }
+
+// Material components in the app's blue, the colour of its title bars.
+const theme = { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, primary: '#2f95dc' } };
 
 const paperSettings = {
   icon: (props: React.ComponentProps<typeof MaterialCommunityIcons>) => (
@@ -37,7 +40,7 @@ export default function AppRoot() {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider settings={paperSettings}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         {jwt !== '' ? (
           <TokenContext.Provider value={context}>
             <MainTabs />

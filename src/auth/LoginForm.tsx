@@ -69,5 +69,13 @@ const styles = StyleSheet.create({
   form: { width: '100%', height: '70%', alignItems: 'stretch' },
   emblem: { width: 60, height: 80, alignSelf: 'center', marginBottom: 10 },
   gap: { height: 1 },
-  error: { color: 'red', fontSize: 12, textAlign: 'center', marginVertical: 10 },
+  // The line keeps its height while empty, so a message does not push the form down.
+  error: {
+    color: 'red',
+    fontSize: 12,
+    lineHeight: 16,
+    minHeight: 16,
+    textAlign: 'center',
+    marginVertical: 10,
+  },
 });
