@@ -1,0 +1,314 @@
+import type { Page } from '@playwright/test';
+
+import { BUDI, OFFICE, SITI, expect, openTile, serverRequests, signIn, test } from './fixtures';
+
+/** About 20 m north of the office, inside the radius of 100 m. */
+const NEAR = { latitude: OFFICE.latitude + 0.00018, longitude: OFFICE.longitude };
+/** About 40 m north of the office, where the phone is when the screen opens. */
+const ARRIVING = { latitude: OFFICE.latitude + 0.00036, longitude: OFFICE.longitude };
+/** 1113 m south of the office. */
+const FAR = { latitude: OFFICE.latitude - 0.01, longitude: OFFICE.longitude };
+const OFFICE_LINE = '-6.175392,106.827153';
+
+const at = (time: string) => `2026-12-21T${time}+07:00`;
+const fingerprint = (page: Page) => page.getByRole('button', { name: 'Absen', exact: true });
+const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
+const shownText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+/**
+ * The browser's first fix can come before the office point, and is then measured against no
+ * point at all; the phone's next fix, once it has moved, is measured against the office.
+ */
+async function moveTo(page: Page, where: { latitude: number; longitude: number }) {
+  await expect(page.getByText(OFFICE_LINE)).toBeVisible();
+  await page.context().setGeolocation(where);
+  await expect(page.getByText(`${where.latitude}, ${where.longitude}`)).toBeVisible();
+}
+
+/** Keeps the route of every request in the order in which the page sends it. */
+async function recordSentRoutes(page: Page) {
+  await page.addInitScript(() => {
+    const sent: string[] = [];
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+      if (url.searchParams.has('r')) sent.push(url.searchParams.get('r')!);
+      return send(input, init);
+    };
+    Object.assign(window, { sentRoutes: sent });
+  });
+}
+const sentRoutes = (page: Page) =>
+  page.evaluate(() => (window as unknown as { sentRoutes: string[] }).sentRoutes);
+const clearSentRoutes = (page: Page) =>
+  page.evaluate(() => (window as unknown as { sentRoutes: string[] }).sentRoutes.splice(0));
+
+/** Taps the fingerprint, confirms, and waits for the outcome alert. */
+async function tapAndConfirm(page: Page, outcome = 'Anda berhasil absen!') {
+  await fingerprint(page).click();
+  await dialog(page, 'Absen').getByRole('button', { name: 'Ya' }).click();
+  await expect(dialog(page, outcome)).toBeVisible();
+}
+
+test.describe('a check-in at the office', () => {
+  test.use({ geolocation: ARRIVING });
+
+  test('inside the window goes through to "Anda sudah absen"', async ({ page, request }) => {
+    await recordSentRoutes(page);
+    await signIn(page);
+    const before = (await serverRequests(request)).length;
+    await clearSentRoutes(page);
+    await openTile(page, 'Absen Masuk');
+
+    await expect(page.getByText('Senin, 21-12-2026')).toBeVisible();
+    await moveTo(page, NEAR);
+    await expect(page.getByText('My Location')).toBeVisible();
+    await expect(page.getByText('Jarak maksimal')).toBeVisible();
+    await expect(page.getByText('100 meter')).toBeVisible();
+    await expect(page.getByText('Tap Here')).toBeVisible();
+    await expect(fingerprint(page)).toBeEnabled();
+
+    // The confirmation can be left only through its buttons.
+    await fingerprint(page).click();
+    const confirm = dialog(page, 'Absen');
+    await expect(confirm).toContainText('Apakah Anda yakin akan absen di sini?');
+    await expect(confirm.getByRole('button')).toHaveText(['Tidak', 'Ya']);
+    await page.keyboard.press('Escape');
+    await page.mouse.click(5, 5);
+    await expect(confirm).toBeVisible();
+    await confirm.getByRole('button', { name: 'Tidak' }).click();
+    await expect(confirm).toHaveCount(0);
+
+    await page.clock.pauseAt(new Date(at('07:31:00')));
+    await expect(page.getByText('07:31:00')).toBeVisible();
+    await tapAndConfirm(page);
+    await dialog(page, 'Anda berhasil absen!').getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Anda sudah absen', { exact: true })).toBeVisible();
+    await expect(fingerprint(page)).toBeDisabled();
+    await expect(page.getByText('My Location')).toHaveCount(0);
+    await expect(page.getByText('Jarak maksimal')).toHaveCount(0);
+    await expect(page.getByText(OFFICE_LINE)).toBeVisible();
+
+    const ROUTES = [
+      'site/index',
+      'site/check-wfh',
+      'site/time-range',
+      'site/radius',
+      'site/location-status',
+      'site/check-absen-masuk',
+      'site/absen',
+    ];
+    // Sent in this order; the server may receive the six queries in any order.
+    expect(await sentRoutes(page)).toEqual(ROUTES);
+    const log = (await serverRequests(request)).slice(before);
+    expect(log.map((entry) => entry.route).sort()).toEqual([...ROUTES].sort());
+    const received = (route: string) => log.find((entry) => entry.route === route)!;
+    const token = received('site/index').query[1][1];
+    for (const entry of log) expect(entry.headers.authorization).toBe(`Bearer ${token}`);
+    expect(ROUTES.map((route) => received(route).query.slice(1))).toEqual([
+      [['token', token]],
+      [
+        ['token', token],
+        ['tanggal', '2026-12-21'],
+      ],
+      [],
+      [],
+      [],
+      [
+        ['token', token],
+        ['tanggal', '2026-12-21'],
+        ['absen', '1'],
+      ],
+      [],
+    ]);
+    expect(log.at(-1)!.route).toBe('site/absen');
+    expect(log.at(-1)!.method).toBe('POST');
+    expect(log.at(-1)!.form).toEqual([
+      { name: 'nip', value: token },
+      { name: 'tanggal', value: '2026-12-21' },
+      { name: 'jam', value: '07:31:00' },
+      { name: 'lat', value: String(NEAR.latitude) },
+      { name: 'lng', value: String(NEAR.longitude) },
+      { name: 'absen', value: '1' },
+    ]);
+
+    // A new opening asks the server, which now has the tap; the midday screen is unaffected.
+    await page.goBack();
+    await openTile(page, 'Absen Masuk');
+    await expect(page.getByText('Anda sudah absen', { exact: true })).toBeVisible();
+    await page.goBack();
+    await openTile(page, 'Absen Siang');
+    await expect(page.getByText('Jam absen: 11:30:00 - 13:30:00')).toBeVisible();
+  });
+
+  test('a second tap of the same day is refused by the server', async ({ page }) => {
+    await signIn(page);
+    // The same user on a second page, opened before the first tap.
+    const other = await page.context().newPage();
+    await other.goto('/');
+    await openTile(other, 'Absen Masuk');
+    await openTile(page, 'Absen Masuk');
+    await expect(other.getByText(OFFICE_LINE)).toBeVisible();
+    await moveTo(page, NEAR);
+    await expect(other.getByText('Tap Here')).toBeVisible();
+    await expect(page.getByText('Tap Here')).toBeVisible();
+    await tapAndConfirm(page);
+    await tapAndConfirm(other, 'Absen gagal! Silakan ulangi lagi.');
+    await dialog(other, 'Absen gagal! Silakan ulangi lagi.').getByRole('button').click();
+    await expect(other.getByText('Tap Here')).toBeVisible();
+    await other.close();
+  });
+});
+
+test.describe('far from the office', () => {
+  test.use({ geolocation: ARRIVING });
+
+  test('shows the distance and offers no tap', async ({ page }) => {
+    await signIn(page);
+    await openTile(page, 'Absen Masuk');
+    await moveTo(page, FAR);
+    await expect(page.getByText('Jarak Anda dari Kantor')).toBeVisible();
+    await expect(page.getByText('1113 meter')).toBeVisible();
+    await expect(fingerprint(page)).toBeDisabled();
+    await expect(page.getByText('Tap Here')).toHaveCount(0);
+
+    // Walking to the office offers it.
+    await moveTo(page, NEAR);
+    await expect(page.getByText('Tap Here')).toBeVisible();
+    await expect(fingerprint(page)).toBeEnabled();
+  });
+});
+
+test.describe('the window follows the clock', () => {
+  test.use({ geolocation: ARRIVING, now: at('06:59:00') });
+
+  test('opens at 07:00:00 and an end bound "08:00" closes at 08:00:00', async ({ page }) => {
+    await page.route(/r=site%2Ftime-range/, (route) =>
+      route.fulfill({ json: { data: { awal_m: '07:00:00', akhir_m: '08:00' } } }),
+    );
+    await signIn(page);
+    await openTile(page, 'Absen Masuk');
+    await moveTo(page, NEAR);
+    const closed = page.getByText('Jam absen: 07:00:00 - 08:00');
+
+    await page.clock.pauseAt(new Date(at('06:59:59')));
+    await expect(page.getByText('06:59:59')).toBeVisible();
+    await expect(closed).toBeVisible();
+    await expect(fingerprint(page)).toBeDisabled();
+
+    await page.clock.runFor(1000);
+    await expect(page.getByText('07:00:00')).toBeVisible();
+    await expect(page.getByText('Tap Here')).toBeVisible();
+    await expect(fingerprint(page)).toBeEnabled();
+
+    await page.clock.pauseAt(new Date(at('07:59:59')));
+    await expect(page.getByText('07:59:59')).toBeVisible();
+    await expect(page.getByText('Tap Here')).toBeVisible();
+
+    await page.clock.runFor(1000);
+    await expect(page.getByText('08:00:00')).toBeVisible();
+    await expect(closed).toBeVisible();
+    await expect(fingerprint(page)).toBeDisabled();
+  });
+});
+
+test.describe('a WFH day with the location check off', () => {
+  test.use({ permissions: [] });
+
+  test('offers the tap without any position', async ({ page, request }) => {
+    await signIn(page, SITI);
+    await openTile(page, 'Absen Masuk');
+    await expect(page.getByText('Anda sedang WFH', { exact: true })).toBeVisible();
+    await expect(page.getByText('Tap Here')).toBeVisible();
+    await expect(page.getByText('Finding location. Please wait...')).toHaveCount(0);
+    await expect(page.getByText(OFFICE_LINE)).toHaveCount(0);
+    await tapAndConfirm(page);
+
+    const post = (await serverRequests(request)).at(-1)!;
+    expect(post.route).toBe('site/absen');
+    expect(post.form?.slice(3)).toEqual([
+      { name: 'lat', value: '' },
+      { name: 'lng', value: '' },
+      { name: 'absen', value: '1' },
+    ]);
+  });
+
+  test('a tap entered by hand shows as manual', async ({ page }) => {
+    await signIn(page, SITI);
+    await openTile(page, 'Absen Siang');
+    await expect(page.getByText('Anda sudah absen Manual')).toBeVisible();
+    await expect(page.getByText('Anda sedang WFH', { exact: true })).toHaveCount(0);
+  });
+});
+
+const LATER_TAPS = [
+  { tile: 'Absen Siang', now: at('12:00:00'), route: 'site/check-absen-siang', code: '2' },
+  { tile: 'Absen Pulang', now: at('16:00:00'), route: 'site/check-absen-pulang', code: '3' },
+];
+
+for (const { tile, now, route, code } of LATER_TAPS) {
+  test.describe(`the "${tile}" screen`, () => {
+    test.use({ geolocation: ARRIVING, now });
+
+    test(`asks and records with its own code ${code}`, async ({ page, request }) => {
+      await signIn(page, BUDI);
+      await openTile(page, tile);
+      await expect(shownText(page, tile)).toBeVisible();
+      await moveTo(page, NEAR);
+      await tapAndConfirm(page);
+      const log = await serverRequests(request);
+      const status = log.find((entry) => entry.route === route)!;
+      expect(status.query.slice(2)).toEqual([
+        ['tanggal', '2026-12-21'],
+        ['absen', code],
+      ]);
+      const post = log.at(-1)!;
+      expect(post.form?.map((part) => part.name)).toEqual([
+        'nip',
+        'tanggal',
+        'jam',
+        'lat',
+        'lng',
+        'absen',
+      ]);
+      expect(post.form?.at(-1)).toEqual({ name: 'absen', value: code });
+    });
+  });
+}
+
+test.describe('leaving the screen', () => {
+  test.use({ geolocation: ARRIVING });
+
+  test('with the back button stops the position watch', async ({ page }) => {
+    // Counts the page's running position watches.
+    await page.addInitScript(() => {
+      const geo = navigator.geolocation;
+      const active = new Set<number>();
+      const watch = geo.watchPosition.bind(geo);
+      const clear = geo.clearWatch.bind(geo);
+      geo.watchPosition = (...args) => {
+        const id = watch(...args);
+        active.add(id);
+        return id;
+      };
+      geo.clearWatch = (id) => {
+        active.delete(id);
+        clear(id);
+      };
+      (window as unknown as { watches: () => number }).watches = () => active.size;
+    });
+    const watches = () =>
+      page.evaluate(() => (window as unknown as { watches: () => number }).watches());
+
+    await signIn(page);
+    await openTile(page, 'Absen Masuk');
+    await expect(page.getByText('My Location')).toBeVisible();
+    expect(await watches()).toBe(1);
+
+    await page.goBack();
+    await expect(page.getByText('Version 1.2.1')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    expect(await watches()).toBe(0);
+  });
+});
