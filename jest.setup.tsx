@@ -6,6 +6,7 @@ jest.mock('@expo/vector-icons', () => {
 });
 
 // Safe-area insets are measured natively; tests get fixed ones.
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
