@@ -1,6 +1,16 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { BUDI, OFFICE, SITI, expect, openTile, serverRequests, signIn, test } from './fixtures';
+import {
+  BUDI,
+  OFFICE,
+  PASSWORD,
+  SITI,
+  expect,
+  openTile,
+  serverRequests,
+  signIn,
+  test,
+} from './fixtures';
 
 /** About 20 m north of the office, inside the radius of 100 m. */
 const NEAR = { latitude: OFFICE.latitude + 0.00018, longitude: OFFICE.longitude };
@@ -310,5 +320,63 @@ test.describe('leaving the screen', () => {
     await expect(page.getByText('Version 1.2.1')).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
     expect(await watches()).toBe(0);
+  });
+});
+
+test.describe('the server', () => {
+  const API = '/talvora/apiv2/web/index.php';
+  const near = { lat: String(NEAR.latitude), lng: String(NEAR.longitude) };
+  const TAP = { tanggal: '2026-12-21', jam: '07:30:00', ...near, absen: '1' };
+
+  // What the demo server decides for a tap at 07:30 on Monday, from the request's own fields.
+  const CASES: [label: string, who: typeof BUDI, fields: Record<string, string>, status: number][] =
+    [
+      ['inside the window, near the office', BUDI, TAP, 1],
+      ['before the window', BUDI, { ...TAP, jam: '05:59:59' }, 0],
+      ['a clock text without padding', BUDI, { ...TAP, jam: '7:30:00' }, 0],
+      ['another day', BUDI, { ...TAP, tanggal: '2026-12-22' }, 0],
+      ['far away', BUDI, { ...TAP, lat: String(FAR.latitude) }, 0],
+      ['no position on an office day', BUDI, { ...TAP, lat: '', lng: '' }, 0],
+      ['no position on a WFH day', SITI, { ...TAP, lat: '', lng: '' }, 1],
+      ['the midday code in the morning', BUDI, { ...TAP, absen: '2' }, 0],
+      ['an unknown code', BUDI, { ...TAP, absen: '4' }, 0],
+    ];
+
+  async function signInFor(request: APIRequestContext, nip: string) {
+    const login = await request.post(`${API}?r=auth/login`, {
+      multipart: { username: nip, password: PASSWORD },
+    });
+    return ((await login.json()) as { data: { jwt: string } }).data.jwt;
+  }
+
+  for (const [label, who, fields, status] of CASES) {
+    test(`decides a tap: ${label}`, async ({ request }) => {
+      const jwt = await signInFor(request, who.nip);
+      const answer = await request.post(`${API}?r=site/absen`, {
+        headers: { Authorization: `Bearer ${jwt}` },
+        multipart: { nip: jwt, ...fields },
+      });
+      expect(((await answer.json()) as { data: { status: number } }).data.status).toBe(status);
+    });
+  }
+
+  test('records a tap once, with origin "A", and needs the same token twice', async ({
+    request,
+  }) => {
+    const jwt = await signInFor(request, BUDI.nip);
+    const post = (nip: string) =>
+      request.post(`${API}?r=site/absen`, {
+        headers: { Authorization: `Bearer ${jwt}` },
+        multipart: { nip, ...TAP },
+      });
+    const status = () =>
+      request.get(`${API}?r=site/check-absen-masuk&token=${jwt}&tanggal=2026-12-21&absen=1`, {
+        headers: { Authorization: `Bearer ${jwt}` },
+      });
+    expect((await post('another-token')).status()).toBe(401);
+    expect(await (await status()).json()).toEqual({ data: { status: 0 } });
+    expect(await (await post(jwt)).json()).toEqual({ data: { status: 1 } });
+    expect(await (await status()).json()).toEqual({ data: { status: 1, origin: 'A' } });
+    expect(((await (await post(jwt)).json()) as { data: { status: number } }).data.status).toBe(0);
   });
 });
