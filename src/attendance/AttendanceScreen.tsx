@@ -49,15 +49,20 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
   };
   const failed = () => update({ error: ERROR });
 
-  useEffect(() => {
-    // All six at once, in this order; each answer writes only its own fields.
-    fetchOfficePoint(jwt).then((r) => (r.ok ? update(r.data) : failed()));
+  // The six queries; each answer writes only its own fields.
+  const getDataUser = () => fetchOfficePoint(jwt).then((r) => (r.ok ? update(r.data) : failed()));
+  const checkWfh = () =>
     fetchWfh(jwt, state.date).then((r) => (r.ok ? update({ wfh: r.data }) : failed()));
+  const getTimeRange = () =>
     fetchTimeRange(jwt, tap.rangeStart, tap.rangeEnd).then((r) =>
       r.ok ? update({ [tap.start]: r.data.start, [tap.end]: r.data.end }) : failed(),
     );
+  const getRadius = () =>
     fetchRadius(jwt).then((r) => (r.ok ? update({ radius: r.data }) : failed()));
+  const getLocationStatus = () =>
     fetchLocationStatus(jwt).then((r) => (r.ok ? update({ locationActive: r.data }) : failed()));
+  // checkAbsenMasuk, checkAbsenSiang or checkAbsenPulang, by the screen's tap.
+  const checkAbsen = () =>
     fetchTapStatus(jwt, tap.statusRoute, state.date, tap.code).then((r) => {
       if (!r.ok) return failed();
       if (recorded.current) return;
@@ -67,7 +72,15 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
         update({ statusAbsen: r.data.statusAbsen });
       }
     });
-    // The queries run once per opening.
+
+  useEffect(() => {
+    // All six at once, in this order, once per opening.
+    getDataUser();
+    checkWfh();
+    getTimeRange();
+    getRadius();
+    getLocationStatus();
+    checkAbsen();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
