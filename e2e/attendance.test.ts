@@ -26,10 +26,7 @@ const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { na
 const shownText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
-/**
- * The browser's first fix can come before the office point, and is then measured against no
- * point at all; the phone's next fix, once it has moved, is measured against the office.
- */
+/** Moves the phone once the office point is on screen, and waits for the new fix. */
 async function moveTo(page: Page, where: { latitude: number; longitude: number }) {
   await expect(page.getByText(OFFICE_LINE)).toBeVisible();
   await page.context().setGeolocation(where);
@@ -168,6 +165,18 @@ test.describe('a check-in at the office', () => {
     await dialog(other, 'Absen gagal! Silakan ulangi lagi.').getByRole('button').click();
     await expect(other.getByText('Tap Here')).toBeVisible();
     await other.close();
+  });
+});
+
+test.describe('standing still at the office', () => {
+  test.use({ geolocation: NEAR });
+
+  test('is offered the tap without having to move', async ({ page }) => {
+    await signIn(page);
+    await openTile(page, 'Absen Masuk');
+    await expect(page.getByText(`${NEAR.latitude}, ${NEAR.longitude}`)).toBeVisible();
+    await expect(page.getByText('Tap Here')).toBeVisible();
+    await expect(fingerprint(page)).toBeEnabled();
   });
 });
 

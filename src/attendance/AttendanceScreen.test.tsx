@@ -371,15 +371,15 @@ describe('the answers', () => {
     expect(showAlertMock).not.toHaveBeenCalled();
   });
 
-  test('a fix before the office point stays measured against the empty point until the next', async () => {
+  test('a fix before the office point is measured again when the point arrives', async () => {
     const index = held({ user: {}, coords: OFFICE });
     serve({ 'site/index': index.reply });
     await open();
     await fix(NEAR);
+    // Until then it is measured against no point at all.
+    expect(screen.getByText(' meter')).toBeTruthy();
     await act(async () => index.release());
     await flush();
-    expect(screen.getByText(' meter')).toBeTruthy();
-    await fix({ latitude: -6.1756, longitude: 106.827153 });
     expect(screen.getByText('Tap Here')).toBeTruthy();
   });
 

@@ -50,7 +50,21 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
   const failed = () => update({ error: ERROR });
 
   // The six queries; each answer writes only its own fields.
-  const getDataUser = () => fetchOfficePoint(jwt).then((r) => (r.ok ? update(r.data) : failed()));
+  const getDataUser = () =>
+    fetchOfficePoint(jwt).then((r) => {
+      if (!r.ok) return failed();
+      if (!mounted.current) return;
+      // A fix that came before the office point is measured again now: a phone standing still
+      // at the office would otherwise wait for a move of 5 m before the tap could be offered.
+      setState((s) => {
+        const { latitude, longitude } = s;
+        const held = typeof latitude === 'number' && typeof longitude === 'number';
+        const distance = held
+          ? distanceToPoint({ latitude, longitude }, r.data.lat, r.data.lng)
+          : s.distance;
+        return { ...s, ...r.data, distance };
+      });
+    });
   const checkWfh = () =>
     fetchWfh(jwt, state.date).then((r) => (r.ok ? update({ wfh: r.data }) : failed()));
   const getTimeRange = () =>
@@ -86,8 +100,8 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
 
   usePositionWatch(
     (fix) =>
-      // Measured against the office point as it stands now; a point that comes later waits for
-      // the next fix.
+      // Measured against the office point as it stands now; a point that comes later measures
+      // this fix again.
       setState((s) => ({
         ...s,
         latitude: fix.latitude,
