@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { IconField } from '../common/IconField';
 import { Loading } from '../common/Loading';
 import { useMounted } from '../common/useMounted';
 import { useSingleFlight } from '../common/useSingleFlight';
@@ -51,31 +52,21 @@ export function PasswordScreen({ data }: ScreenProps) {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
-      <View style={styles.row}>
-        <MaterialIcons name="lock" size={30} />
-        <TextInput
-          style={styles.input}
-          placeholder="Password Baru"
-          secureTextEntry
-          autoCorrect={false}
-          autoCapitalize="none"
-          value={state.password}
-          onChangeText={(password) => update({ password })}
-        />
-      </View>
+      <IconField
+        icon="lock"
+        placeholder="Password Baru"
+        secret
+        value={state.password}
+        onChangeText={(password) => update({ password })}
+      />
       <View style={styles.gap} />
-      <View style={styles.row}>
-        <MaterialIcons name="lock" size={30} />
-        <TextInput
-          style={styles.input}
-          placeholder="Ulangi Password"
-          secureTextEntry
-          autoCorrect={false}
-          autoCapitalize="none"
-          value={state.confirm_password}
-          onChangeText={(confirm_password) => update({ confirm_password })}
-        />
-      </View>
+      <IconField
+        icon="lock"
+        placeholder="Ulangi Password"
+        secret
+        value={state.confirm_password}
+        onChangeText={(confirm_password) => update({ confirm_password })}
+      />
       <Text style={styles.error}>{state.error}</Text>
       {state.loading ? (
         <Loading size="large" />
@@ -91,14 +82,6 @@ export function PasswordScreen({ data }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   column: { paddingVertical: 20 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 20,
-    borderBottomWidth: 1,
-    borderBottomColor: '#ddd',
-  },
-  input: { flex: 1, height: 40, marginLeft: 10 },
   gap: { height: 10 },
   // The line keeps its height while empty, so a message does not push the form down.
   error: {

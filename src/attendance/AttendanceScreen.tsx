@@ -1,9 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { todayLine, unpaddedDate } from '../common/dateTime';
+import { unpaddedDate } from '../common/dateTime';
 import { distanceToPoint } from '../common/distance';
+import { BarText, TapLayout } from '../common/TapLayout';
 import { useCurrentTime } from '../common/useCurrentTime';
 import { useMounted } from '../common/useMounted';
 import { usePositionWatch } from '../common/usePositionWatch';
@@ -165,55 +164,25 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
   const bar = bottomBar(c, state.radius);
 
   return (
-    <View style={styles.screen}>
-      <View style={styles.column}>
-        <Text style={styles.title}>{tap.title}</Text>
-        <Text>{'\n\n'}</Text>
-        <Text style={styles.day}>{todayLine()}</Text>
-        <Text style={styles.clock}>{currentTime}</Text>
-        {c.wfhDay ? null : <Text>{state.coords}</Text>}
-        <Text>{'\n'}</Text>
-        <Pressable
-          role="button"
-          accessibilityLabel="Absen"
-          disabled={!area.enabled}
-          accessibilityState={{ disabled: !area.enabled }}
-          onPress={confirm}
-        >
-          <MaterialCommunityIcons
-            name="fingerprint"
-            size={90}
-            color={area.enabled ? '#000' : '#ccc'}
-          />
-        </Pressable>
-        {area.lines.length === 2 ? (
+    <TapLayout
+      title={tap.title}
+      currentTime={currentTime}
+      pointLine={c.wfhDay ? null : state.coords}
+      enabled={area.enabled}
+      lines={area.lines}
+      onTap={confirm}
+      position={position}
+      bar={
+        bar.kind === 'radius' ? (
           <>
-            <Text>{area.lines[0]}</Text>
-            <Text>{area.lines[1]}</Text>
+            <BarText>Jarak maksimal</BarText>
+            <BarText>{bar.line}</BarText>
           </>
-        ) : (
-          <Text style={area.enabled ? styles.tapHere : styles.notice}>{area.lines[0]}</Text>
-        )}
-        {position.kind === 'fix' ? (
-          <>
-            <Text>My Location</Text>
-            <Text>{position.line}</Text>
-          </>
-        ) : position.kind === 'finding' ? (
-          <Text>Finding location. Please wait...</Text>
-        ) : null}
-      </View>
-      {bar.kind === 'radius' ? (
-        <View style={styles.bar}>
-          <Text style={styles.barText}>Jarak maksimal</Text>
-          <Text style={styles.barText}>{bar.line}</Text>
-        </View>
-      ) : bar.kind === 'wfh' ? (
-        <View style={styles.bar}>
-          <Text style={[styles.barText, styles.wfh]}>Anda sedang WFH</Text>
-        </View>
-      ) : null}
-    </View>
+        ) : bar.kind === 'wfh' ? (
+          <BarText strong>Anda sedang WFH</BarText>
+        ) : null
+      }
+    />
   );
 }
 
@@ -226,23 +195,3 @@ export const AbsenSiangScreen = ({ data }: ScreenProps) => (
 export const AbsenPulangScreen = ({ data }: ScreenProps) => (
   <AttendanceScreen tap={TAPS.pulang} jwt={data.jwt} />
 );
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 50 },
-  title: { fontSize: 35, fontWeight: 'bold' },
-  day: { fontSize: 20, fontWeight: 'bold' },
-  clock: { fontSize: 50, fontWeight: 'bold' },
-  tapHere: { fontSize: 20 },
-  notice: { fontSize: 15, textAlign: 'center' },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingVertical: 8,
-    backgroundColor: 'rgba(0,119,230,0.4)',
-  },
-  barText: { color: '#fff', textAlign: 'center' },
-  wfh: { fontWeight: 'bold', fontSize: 25 },
-});

@@ -2,8 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { todayLine } from '../common/dateTime';
 import { distanceToPoint } from '../common/distance';
+import { BarText, TapLayout } from '../common/TapLayout';
 import { useCurrentTime } from '../common/useCurrentTime';
 import { useMounted } from '../common/useMounted';
 import { usePositionWatch } from '../common/usePositionWatch';
@@ -133,67 +133,32 @@ export function AbsenTugasLuarScreen({
   }
 
   const area = tapArea({ currentTime, dari_jam, sampai_jam, radius, ...position });
-  const enabled = area.kind === 'tap';
   return (
-    <View style={styles.screen}>
-      <View style={styles.column}>
-        <Text style={styles.title}>Absen Tugas Luar</Text>
-        <Text>{'\n\n'}</Text>
-        <Text style={styles.day}>{todayLine()}</Text>
-        <Text style={styles.clock}>{currentTime}</Text>
-        <Text>{shown(coords)}</Text>
-        <Text>{'\n'}</Text>
-        <Pressable
-          role="button"
-          accessibilityLabel="Absen"
-          disabled={!enabled}
-          accessibilityState={{ disabled: !enabled }}
-          onPress={confirm}
-        >
-          <MaterialCommunityIcons name="fingerprint" size={90} color={enabled ? '#000' : '#ccc'} />
-        </Pressable>
-        {area.kind === 'distance' ? (
-          <>
-            <Text>Jarak Anda dari Kantor</Text>
-            <Text>{area.text}</Text>
-          </>
-        ) : (
-          <Text style={enabled ? styles.tapHere : styles.notice}>{area.text}</Text>
-        )}
-        {positionKnown(position.latitude, position.longitude) ? (
-          <>
-            <Text>My Location</Text>
-            <Text>{`${position.latitude}, ${position.longitude}`}</Text>
-          </>
-        ) : (
-          <Text>Finding location. Please wait...</Text>
-        )}
-      </View>
-      <View style={styles.banner}>
-        <Text style={styles.white}>Jarak maksimal</Text>
-        <Text style={styles.white}>{`${shown(radius)} meter`}</Text>
-      </View>
-    </View>
+    <TapLayout
+      title="Absen Tugas Luar"
+      currentTime={currentTime}
+      pointLine={shown(coords)}
+      enabled={area.kind === 'tap'}
+      lines={area.kind === 'distance' ? ['Jarak Anda dari Kantor', area.text] : [area.text]}
+      onTap={confirm}
+      position={
+        positionKnown(position.latitude, position.longitude)
+          ? { kind: 'fix', line: `${position.latitude}, ${position.longitude}` }
+          : { kind: 'finding' }
+      }
+      bar={
+        <>
+          <BarText>Jarak maksimal</BarText>
+          <BarText>{`${shown(radius)} meter`}</BarText>
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 50 },
-  title: { fontSize: 35, fontWeight: 'bold' },
-  day: { fontSize: 20, fontWeight: 'bold' },
-  clock: { fontSize: 50, fontWeight: 'bold' },
-  tapHere: { fontSize: 20 },
-  notice: { fontSize: 15 },
   white: { color: '#fff', textAlign: 'center' },
-  banner: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingVertical: 8,
-    backgroundColor: 'rgba(0,119,230,0.4)',
-  },
   photoBar: { backgroundColor: '#2f95dc', paddingVertical: 14, alignItems: 'center' },
   photoTitle: { color: '#fff', fontWeight: 'bold', fontSize: 18 },
   photoMiddle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
