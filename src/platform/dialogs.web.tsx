@@ -72,7 +72,6 @@ const styles: Record<string, CSSProperties> = {
     fontWeight: 600,
     padding: '10px 8px',
     cursor: 'pointer',
-    textTransform: 'uppercase',
   },
 };
 
