@@ -3,13 +3,16 @@ import { spawn } from 'node:child_process';
 
 import { expoEnv } from './expo-env.mjs';
 
+// CI mode would turn off the file watching that hot reloading needs.
+const { CI: _ci, ...watchEnv } = expoEnv;
+
 const children = [
   spawn('npx', ['tsx', 'demo-server/main.ts', '--port', '8080', '--web', 'dist'], {
     stdio: 'inherit',
   }),
   spawn('npx', ['expo', 'start', '--web', '--offline', '--port', '8081'], {
     stdio: 'inherit',
-    env: { ...expoEnv, TALVORA_BASE_URL: 'http://127.0.0.1:8080' },
+    env: { ...watchEnv, TALVORA_BASE_URL: 'http://127.0.0.1:8080' },
   }),
 ];
 
