@@ -2,33 +2,14 @@
 // Debian's Chromium (never a downloaded browser). E2E_PORT picks the port; E2E_SKIP_BUILD=1 reuses
 // the last build for that port.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
 import { buildWeb } from './build-web.mjs';
-
-function findChromium() {
-  const candidates = [
-    process.env.CHROMIUM_PATH,
-    ...(process.env.PATH ?? '')
-      .split(':')
-      .flatMap((dir) => [path.join(dir, 'chromium'), path.join(dir, 'chromium-browser')]),
-  ].filter(Boolean);
-  return candidates.find((file) => {
-    try {
-      accessSync(file, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  });
-}
+import { findChromium, MISSING } from './chromium.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
-  console.error(
-    'Chromium is missing: install it with `sudo apt-get install -y chromium` (or set CHROMIUM_PATH).',
-  );
+  console.error(MISSING);
   process.exit(1);
 }
 
