@@ -73,6 +73,19 @@ export function createStore({ password, now = () => new Date() }: StoreOptions) 
     },
   ];
   const tokens = new Map<string, string>();
+  // Siti's midday tap of today was entered by the office by hand: the app shows it as manual.
+  const taps: Tap[] = [
+    {
+      id: 1,
+      nip: employees[1].NIP,
+      day: today,
+      absen: 2,
+      jam: '12:00:00',
+      lat: '',
+      lng: '',
+      origin: 'M',
+    },
+  ];
 
   const store = {
     now,
@@ -91,8 +104,8 @@ export function createStore({ password, now = () => new Date() }: StoreOptions) 
     /** Whether WFH days still ask for a position. */
     locationStatus: 0,
     employees,
-    taps: [] as Tap[],
-    nextId: 1,
+    taps,
+    nextId: taps.length + 1,
 
     today: () => isoDay(now()),
 

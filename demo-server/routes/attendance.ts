@@ -15,34 +15,8 @@ const WINDOWS: Record<Code, ['awal_m' | 'awal_s' | 'awal_p', 'akhir_m' | 'akhir_
   3: ['awal_p', 'akhir_p'],
 };
 
-const seeded = new WeakSet<Store>();
-
-/**
- * The recorded taps of the store. Siti's midday tap of the store's first day was entered by the
- * office by hand, so the app shows it as a manual tap.
- */
-export function dailyTaps(store: Store): Tap[] {
-  if (!seeded.has(store)) {
-    seeded.add(store);
-    const siti = store.employees.find((e) => e.jenis_kelamin === 'P');
-    if (siti) {
-      store.taps.push({
-        id: store.nextId++,
-        nip: siti.NIP,
-        day: store.today(),
-        absen: 2,
-        jam: '12:00:00',
-        lat: '',
-        lng: '',
-        origin: 'M',
-      });
-    }
-  }
-  return store.taps;
-}
-
 function recorded(store: Store, nip: string, day: string, absen: Code): Tap | undefined {
-  return dailyTaps(store).find((t) => t.nip === nip && t.day === day && t.absen === absen);
+  return store.taps.find((t) => t.nip === nip && t.day === day && t.absen === absen);
 }
 
 function statusRoute(absen: Code) {

@@ -2,7 +2,6 @@ import type { Context } from 'hono';
 
 import { answer, signedIn, unauthorized, type RouteTable } from '../http';
 import { addDays, OFFICE_COORDS, type Employee, type Store, type Tap } from '../store';
-import { dailyTaps } from './attendance';
 
 // The read-only records: the month's WFH days, today's taps, the month's attendance and the
 // allowance statement. The server picks the month from its own clock.
@@ -69,7 +68,7 @@ const SEEDED_TAPS = [{ id: 9001, absen: 1, jam: '07:02:15', location: OFFICE_COO
 
 function todaysTaps(store: Store, employee: Employee) {
   const today = store.today();
-  const taps = dailyTaps(store).filter((t) => t.nip === employee.NIP && t.day === today);
+  const taps = store.taps.filter((t) => t.nip === employee.NIP && t.day === today);
   return { absen: taps.length > 0 ? taps.map(tapRow) : SEEDED_TAPS };
 }
 
@@ -98,7 +97,7 @@ function attendanceMonth(store: Store, employee: Employee) {
       });
     }
   }
-  const taps = dailyTaps(store).filter((t) => t.nip === employee.NIP && t.day === today);
+  const taps = store.taps.filter((t) => t.nip === employee.NIP && t.day === today);
   if (taps.length > 0) {
     const at = (absen: number) => taps.find((t) => t.absen === absen)?.jam ?? null;
     rows.push({
