@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { IconField } from '../common/IconField';
+import { IconField, MessageLine } from '../common/IconField';
 import { Loading } from '../common/Loading';
 import { useMounted } from '../common/useMounted';
 import { useSingleFlight } from '../common/useSingleFlight';
@@ -67,7 +67,7 @@ export function PasswordScreen({ data }: ScreenProps) {
         value={state.confirm_password}
         onChangeText={(confirm_password) => update({ confirm_password })}
       />
-      <Text style={styles.error}>{state.error}</Text>
+      <MessageLine text={state.error} />
       {state.loading ? (
         <Loading size="large" />
       ) : (
@@ -83,14 +83,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   column: { paddingVertical: 20 },
   gap: { height: 10 },
-  // The line keeps its height while empty, so a message does not push the form down.
-  error: {
-    color: 'red',
-    fontSize: 12,
-    lineHeight: 16,
-    minHeight: 16,
-    textAlign: 'center',
-    marginVertical: 10,
-  },
   button: { marginHorizontal: 20 },
 });

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Button } from '../common/Button';
-import { IconField } from '../common/IconField';
+import { IconField, MessageLine } from '../common/IconField';
 import { Loading } from '../common/Loading';
 import { TitleBlock } from '../common/TitleBlock';
 import { imageUrl, postData } from '../server/request';
@@ -59,7 +59,7 @@ export function LoginForm({ newJWT }: { newJWT: (jwt: string) => void }) {
         value={state.password}
         onChangeText={(password) => update({ password })}
       />
-      <Text style={styles.error}>{state.error}</Text>
+      <MessageLine text={state.error} />
       {state.loading ? <Loading size="large" /> : <Button label="Login" onPress={loginUser} />}
     </View>
   );
@@ -69,13 +69,4 @@ const styles = StyleSheet.create({
   form: { width: '100%', height: '70%', alignItems: 'stretch' },
   emblem: { width: 60, height: 80, alignSelf: 'center', marginBottom: 10 },
   gap: { height: 1 },
-  // The line keeps its height while empty, so a message does not push the form down.
-  error: {
-    color: 'red',
-    fontSize: 12,
-    lineHeight: 16,
-    minHeight: 16,
-    textAlign: 'center',
-    marginVertical: 10,
-  },
 });

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 type Props = {
   icon: ComponentProps<typeof MaterialIcons>['name'];
@@ -28,6 +28,11 @@ export function IconField({ icon, placeholder, value, onChangeText, secret = fal
   );
 }
 
+/** The red message line under a form's fields; it keeps its height while empty. */
+export function MessageLine({ text }: { text: string }) {
+  return <Text style={styles.message}>{text}</Text>;
+}
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -37,4 +42,13 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ddd',
   },
   input: { flex: 1, height: 40, marginLeft: 10 },
+  // The line keeps its height while empty, so a message does not push the form down.
+  message: {
+    color: 'red',
+    fontSize: 12,
+    lineHeight: 16,
+    minHeight: 16,
+    textAlign: 'center',
+    marginVertical: 10,
+  },
 });
