@@ -22,10 +22,10 @@ const mockDialogs = {
 let requestPermission: typeof RequestPermission;
 beforeAll(() => {
   jest.resetModules();
-  const { NativeModules } = require('react-native');
+  const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
   NativeModules.PermissionsAndroid = mockPermissions;
   NativeModules.DialogManagerAndroid = mockDialogs;
-  ({ requestPermission } = require('./permissions'));
+  ({ requestPermission } = jest.requireActual<typeof import('./permissions')>('./permissions'));
 });
 
 const FINE = 'android.permission.ACCESS_FINE_LOCATION';
