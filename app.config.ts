@@ -1,18 +1,43 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { version as VERSION } from './package.json';
+import { CLEARTEXT_HOSTS, releaseServerProblem, versionCode } from './plugins/buildSettings';
+
+const BLUE = '#2f95dc';
+
 // The server address is a build setting: TALVORA_BASE_URL at build time, the demo server otherwise.
-const baseUrl = (process.env.TALVORA_BASE_URL ?? 'http://127.0.0.1:8080').replace(/\/+$/, '');
+const baseUrl = process.env.TALVORA_BASE_URL?.replace(/\/+$/, '');
+
+// `expo run:android --variant release` and the release bundle run with NODE_ENV=production.
+if (process.env.NODE_ENV === 'production') {
+  const problem = releaseServerProblem(baseUrl);
+  if (problem !== undefined) throw new Error(`Release build stopped: ${problem}`);
+}
 
 const config: ExpoConfig = {
   name: 'TALVORA',
   slug: 'talvora',
-  version: '1.2.1',
+  version: VERSION,
   orientation: 'portrait',
   platforms: ['android', 'web'],
+  icon: './assets/icon.png',
   android: {
     package: 'id.talvora.mobile',
-    permissions: ['android.permission.ACCESS_FINE_LOCATION', 'android.permission.CAMERA'],
-    blockedPermissions: ['android.permission.RECORD_AUDIO'],
+    versionCode: versionCode(VERSION),
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: BLUE },
+    permissions: [
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.CAMERA',
+    ],
+    // The template's own permissions, and the audio that the camera library would add.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
   },
   web: { bundler: 'metro', output: 'single', name: 'TALVORA' },
   plugins: [
@@ -27,8 +52,10 @@ const config: ExpoConfig = {
     ],
     'expo-secure-store',
     './plugins/withMainComponentName.js',
+    ['./plugins/withCleartextHosts.js', { hosts: CLEARTEXT_HOSTS }],
+    ['./plugins/withSplash.js', { image: './assets/splash.png', backgroundColor: BLUE }],
   ],
-  extra: { baseUrl },
+  extra: baseUrl !== undefined && baseUrl !== '' ? { baseUrl } : {},
 };
 
 export default config;

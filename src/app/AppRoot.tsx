@@ -10,7 +10,7 @@ import { DialogHost } from '../platform/dialogs';
 import { requestPermission } from '../platform/permissions';
 import { TokenContext, type TokenContextValue } from './TokenContext';
 
-/** Asks for fine location once at start; the answer changes nothing in the app. */
+/** Asks for location (fine and coarse together) once at start; the answer changes nothing. */
 export function requestLocationPermission(): void {
   requestPermission('location', {
     title: 'Location Permission',

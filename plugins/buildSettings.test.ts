@@ -1,0 +1,36 @@
+import { releaseServerProblem, versionCode } from './buildSettings';
+
+describe('versionCode', () => {
+  it.each([
+    ['1.2.1', 10201],
+    ['1.2.2', 10202],
+    ['1.10.0', 11000],
+    ['2.0.0', 20000],
+  ])('%s is %i', (version, code) => expect(versionCode(version)).toBe(code));
+
+  it.each(['1.2', '1.2.3-beta', '1.100.0', '1.2.100'])('refuses %s', (version) => {
+    expect(() => versionCode(version)).toThrow(version);
+  });
+});
+
+describe('the server address of a release build', () => {
+  it.each([
+    'https://absen.example.go.id',
+    'https://absen.example.go.id:8443/base',
+    'http://10.0.2.2:8080',
+    'http://127.0.0.1:8080',
+    'http://localhost:8080',
+  ])('%s will do', (url) => expect(releaseServerProblem(url)).toBeUndefined());
+
+  it.each([
+    [undefined, 'set TALVORA_BASE_URL'],
+    ['', 'set TALVORA_BASE_URL'],
+    ['absen.example.go.id', 'is not an address'],
+    ['http://192.168.1.5:8080', 'clear-text http'],
+    ['http://absen.example.go.id', 'clear-text http'],
+    ['http://10.0.2.2.evil.example', 'clear-text http'],
+    ['ftp://absen.example.go.id', 'must start with https://'],
+  ])('%j is refused: %s', (url, problem) => {
+    expect(releaseServerProblem(url)).toContain(problem);
+  });
+});

@@ -1,0 +1,32 @@
+// Draws the launcher icon and the splash mark: a white "T" on the app's blue. Run it again after
+// changing the mark; the PNGs in assets/ are committed. Usage: node scripts/draw-icon.mjs
+import { writeFileSync } from 'node:fs';
+import { PNG } from 'pngjs';
+
+const BLUE = [0x2f, 0x95, 0xdc, 255];
+const WHITE = [255, 255, 255, 255];
+const CLEAR = [0, 0, 0, 0];
+
+/** A square picture of `size` pixels; `mark` is the share of the side that the T takes. */
+function draw(file, size, background, mark) {
+  const png = new PNG({ width: size, height: size });
+  const side = size * mark;
+  const left = (size - side) / 2;
+  const top = (size - side) / 2;
+  const bar = side * 0.22;
+  const inT = (x, y) =>
+    (y >= top && y < top + bar && x >= left && x < left + side) ||
+    (x >= left + (side - bar) / 2 && x < left + (side + bar) / 2 && y >= top && y < top + side);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const colour = inT(x + 0.5, y + 0.5) ? WHITE : background;
+      png.data.set(colour, (y * size + x) * 4);
+    }
+  }
+  writeFileSync(file, PNG.sync.write(png));
+}
+
+draw('assets/icon.png', 1024, BLUE, 0.5);
+// Android masks the adaptive foreground to its middle two thirds; the blue comes from the config.
+draw('assets/adaptive-icon.png', 1024, CLEAR, 0.36);
+draw('assets/splash.png', 512, CLEAR, 0.7);

@@ -1,0 +1,105 @@
+import type { requestPermission as RequestPermission } from './permissions';
+
+const mockPermissions = {
+  shouldShowRequestPermissionRationale: jest.fn(),
+  requestMultiplePermissions: jest.fn(),
+  requestPermission: jest.fn(),
+};
+
+const mockDialogs = {
+  getConstants: () => ({
+    buttonClicked: 'buttonClicked',
+    dismissed: 'dismissed',
+    buttonPositive: -1,
+    buttonNegative: -2,
+    buttonNeutral: -3,
+  }),
+  showAlert: jest.fn(),
+};
+
+// Only the native modules below the adapter are replaced. React Native reads some of them when
+// first loaded, so the adapter is loaded afresh once they are in place.
+let requestPermission: typeof RequestPermission;
+beforeAll(() => {
+  jest.resetModules();
+  const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
+  NativeModules.PermissionsAndroid = mockPermissions;
+  NativeModules.DialogManagerAndroid = mockDialogs;
+  ({ requestPermission } = jest.requireActual<typeof import('./permissions')>('./permissions'));
+});
+
+const FINE = 'android.permission.ACCESS_FINE_LOCATION';
+const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
+const CAMERA = 'android.permission.CAMERA';
+const rationale = {
+  title: 'Location Permission',
+  message: 'TALVORA needs access to your location',
+};
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  mockPermissions.shouldShowRequestPermissionRationale.mockResolvedValue(false);
+  mockPermissions.requestMultiplePermissions.mockImplementation(async (asked: string[]) =>
+    Object.fromEntries(asked.map((p) => [p, 'granted'])),
+  );
+});
+afterEach(() => warn.mockRestore());
+
+describe('the request', () => {
+  it.each([
+    ['location', [FINE, COARSE]],
+    ['camera', [CAMERA]],
+  ] as const)('%s asks for %j in one request', async (kind, asked) => {
+    await requestPermission(kind, rationale);
+    expect(mockPermissions.requestMultiplePermissions).toHaveBeenCalledTimes(1);
+    expect(mockPermissions.requestMultiplePermissions).toHaveBeenCalledWith(asked);
+    expect(mockPermissions.requestPermission).not.toHaveBeenCalled();
+    expect(mockDialogs.showAlert).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each(['buttonClicked', 'dismissed'])(
+    'shows the rationale when Android finds it due, and asks once it is %s',
+    async (action) => {
+      mockPermissions.shouldShowRequestPermissionRationale.mockResolvedValue(true);
+      const asked = requestPermission('location', rationale);
+      await new Promise(setImmediate);
+      expect(mockPermissions.shouldShowRequestPermissionRationale).toHaveBeenCalledWith(FINE);
+      expect(mockDialogs.showAlert).toHaveBeenCalledWith(
+        expect.objectContaining({ ...rationale, buttonPositive: 'OK' }),
+        expect.any(Function),
+        expect.any(Function),
+      );
+      expect(mockPermissions.requestMultiplePermissions).not.toHaveBeenCalled();
+      const onAction = mockDialogs.showAlert.mock.calls[0][2];
+      onAction(action, -1);
+      await asked;
+      expect(mockPermissions.requestMultiplePermissions).toHaveBeenCalledWith([FINE, COARSE]);
+    },
+  );
+});
+
+describe('the answer is only logged', () => {
+  it.each([
+    ['fine refused, coarse granted', { [FINE]: 'denied', [COARSE]: 'granted' }, FINE],
+    ['both never asked again', { [FINE]: 'never_ask_again', [COARSE]: 'never_ask_again' }, COARSE],
+  ])('%s: a warning', async (_name, answers, named) => {
+    mockPermissions.requestMultiplePermissions.mockResolvedValue(answers);
+    await expect(requestPermission('location', rationale)).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toContain(named);
+  });
+
+  it.each([
+    ['the request', () => mockPermissions.requestMultiplePermissions],
+    ['the rationale check', () => mockPermissions.shouldShowRequestPermissionRationale],
+  ])('a failure of %s: a warning with its message, nothing thrown', async (_name, native) => {
+    native().mockRejectedValue(new Error('Tried to use permissions API without an activity'));
+    await expect(requestPermission('camera', rationale)).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('Tried to use permissions API without an activity'),
+    );
+  });
+});

@@ -1,0 +1,118 @@
+import native from 'expo-location/build/ExpoLocation';
+
+import { watchPosition } from './position';
+
+// The native location module, which also emits the fixes and errors: only its calls are replaced.
+const listeners = new Map<string, Set<(event: object) => void>>();
+const mockNative = {
+  watchPositionImplAsync: jest.spyOn(native, 'watchPositionImplAsync'),
+  removeWatchAsync: jest.spyOn(native, 'removeWatchAsync'),
+  emit(name: string, event: object) {
+    listeners.get(name)?.forEach((listener) => listener(event));
+  },
+};
+jest.spyOn(native, 'addListener').mockImplementation(((
+  name: string,
+  listener: (event: object) => void,
+) => {
+  const set = listeners.get(name) ?? new Set();
+  set.add(listener);
+  listeners.set(name, set);
+  return { remove: () => set.delete(listener) };
+}) as never);
+
+const HIGH_ACCURACY = 4;
+const flush = () =>
+  new Promise<void>((resolve) => jest.requireActual('timers').setImmediate(resolve));
+
+function start() {
+  const onFix = jest.fn();
+  const onError = jest.fn();
+  const cancel = watchPosition(onFix, onError);
+  const watchId = () => mockNative.watchPositionImplAsync.mock.calls.at(-1)?.[0] as number;
+  const fix = (latitude: number, longitude: number) =>
+    mockNative.emit('Expo.locationChanged', {
+      watchId: watchId(),
+      location: { coords: { latitude, longitude, accuracy: 5 }, timestamp: Date.now() },
+    });
+  const fail = (reason: string) =>
+    mockNative.emit('Expo.locationError', { watchId: watchId(), reason });
+  return { onFix, onError, cancel, watchId, fix, fail };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockNative.watchPositionImplAsync.mockReset().mockResolvedValue(undefined as never);
+  mockNative.removeWatchAsync.mockReset().mockResolvedValue(undefined as never);
+});
+afterEach(() => jest.useRealTimers());
+
+it('asks for a high-accuracy watch with a 5 m filter and hands each fix on', async () => {
+  const watch = start();
+  await flush();
+  expect(mockNative.watchPositionImplAsync).toHaveBeenCalledWith(expect.any(Number), {
+    accuracy: HIGH_ACCURACY,
+    distanceInterval: 5,
+  });
+  watch.fix(-6.2, 106.8);
+  watch.fix(-6.21, 106.81);
+  expect(watch.onFix.mock.calls).toEqual([
+    [{ latitude: -6.2, longitude: 106.8 }],
+    [{ latitude: -6.21, longitude: 106.81 }],
+  ]);
+  expect(watch.onError).not.toHaveBeenCalled();
+});
+
+it.each([
+  [
+    'the native watch is refused',
+    async () => mockNative.watchPositionImplAsync.mockRejectedValue(new Error('Not authorized')),
+    async () => {},
+    'Not authorized',
+  ],
+  [
+    'the watch reports an error',
+    async () => {},
+    async (watch: ReturnType<typeof start>) => watch.fail('Location services are disabled'),
+    'Location services are disabled',
+  ],
+])('%s: the message reaches the error path', async (_name, before, after, message) => {
+  await before();
+  const watch = start();
+  await flush();
+  await after(watch);
+  expect(watch.onError).toHaveBeenCalledWith(message);
+  expect(watch.onFix).not.toHaveBeenCalled();
+});
+
+it('reports a time-out after 10 s without a fix, again every 10 s, and a fix rearms it', async () => {
+  const watch = start();
+  await flush();
+  jest.advanceTimersByTime(9999);
+  expect(watch.onError).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1);
+  expect(watch.onError).toHaveBeenCalledWith('Timeout expired');
+  jest.advanceTimersByTime(5000);
+  watch.fix(1, 2);
+  jest.advanceTimersByTime(9999);
+  expect(watch.onError).toHaveBeenCalledTimes(1);
+  jest.advanceTimersByTime(1);
+  expect(watch.onError).toHaveBeenCalledTimes(2);
+  // The watch itself goes on.
+  expect(mockNative.removeWatchAsync).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['once the watch runs', true],
+  ['while the native watch is still starting', false],
+])('cancelling %s stops the native watch and the time-out', async (_name, started) => {
+  const watch = start();
+  if (started) await flush();
+  watch.cancel();
+  await flush();
+  expect(mockNative.removeWatchAsync).toHaveBeenCalledWith(watch.watchId());
+  watch.fix(1, 2);
+  jest.advanceTimersByTime(30000);
+  expect(watch.onFix).not.toHaveBeenCalled();
+  expect(watch.onError).not.toHaveBeenCalled();
+});

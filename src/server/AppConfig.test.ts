@@ -1,0 +1,18 @@
+// The address comes from the build; without one, an Android build talks to the demo server on the
+// machine that runs the emulator.
+function baseUrlWith(extra: object | undefined): string {
+  let url = '';
+  jest.isolateModules(() => {
+    jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
+    url = jest.requireActual<typeof import('./AppConfig')>('./AppConfig').AppConfig.BASE_URL;
+  });
+  return url;
+}
+
+it.each([
+  [{ baseUrl: 'https://absen.example.go.id' }, 'https://absen.example.go.id'],
+  [{ baseUrl: 'https://absen.example.go.id/base//' }, 'https://absen.example.go.id/base'],
+  [{ baseUrl: '' }, 'http://10.0.2.2:8080'],
+  [{}, 'http://10.0.2.2:8080'],
+  [undefined, 'http://10.0.2.2:8080'],
+])('extra %j: %s', (extra, url) => expect(baseUrlWith(extra)).toBe(url));
