@@ -1,6 +1,6 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
-export type Rationale = { title: string; message: string };
+import type { Rationale } from './types';
 
 const PERMISSIONS: Record<'location' | 'camera', Permission> = {
   location: PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
