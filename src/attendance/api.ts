@@ -18,10 +18,7 @@ export async function fetchOfficePoint(jwt: string): Promise<ApiResult<OfficePoi
 }
 
 /** Reads one field of an answer's payload; a payload that is not a record has no fields. */
-async function fieldsOf(
-  route: 'site/time-range' | 'site/location-status',
-  jwt: string,
-) {
+async function fieldsOf(route: 'site/time-range' | 'site/location-status', jwt: string) {
   const result = await getData<unknown>(route, { token: jwt });
   if (!result.ok) return result;
   return { ok: true as const, data: asRecord(result.data) ?? {} };

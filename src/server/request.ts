@@ -5,7 +5,6 @@ import { ROUTES, type GetRoute, type PostRoute, type Route } from './routes';
 /** Query parameters or form fields, in the order in which they are sent. */
 export type Fields = readonly (readonly [name: string, value: string | number])[];
 
-
 export type FailureKind = 'network' | 'status' | 'not-json' | 'no-data';
 
 export type Failure = { ok: false; kind: FailureKind; status?: number };
