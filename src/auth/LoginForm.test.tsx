@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { LoginForm } from './LoginForm';
 import { TokenStore } from './TokenStore';
 
-jest.mock('../server/AppConfig', () => ({ AppConfig: { BASE_URL: 'http://server.test' } }));
 jest.mock('./TokenStore', () => ({
   TOKEN_KEY: 'id_token',
   TokenStore: { saveKey: jest.fn(() => new Promise(() => {})) },

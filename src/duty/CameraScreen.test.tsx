@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showAlert, type DialogButton } from '../platform/dialogs';
 import { CameraScreen } from './CameraScreen';
 
-jest.mock('../server/AppConfig', () => ({ AppConfig: { BASE_URL: 'http://server.test' } }));
 jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn() }));
 // The picture part as the web builds it, carrying the picture's address as its bytes.
 jest.mock('../platform/camera', () => ({

@@ -1,25 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
+import { fakeServer } from '../../test/fakeServer';
+import { renderScreen } from '../../test/renderScreen';
 import { TugasLuarScreen } from './TugasLuarScreen';
 
-jest.mock('../server/AppConfig', () => ({ AppConfig: { BASE_URL: 'http://server.test' } }));
-
 function reply(body: unknown, status = 200) {
-  global.fetch = jest.fn(
-    async () => new Response(JSON.stringify(body), { status }),
-  ) as unknown as typeof fetch;
+  fakeServer({}, { body: JSON.stringify(body), status });
 }
 
 async function showList() {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  render(
-    <TugasLuarScreen
-      data={{ jwt: 'tok', deleteJWT: jest.fn() }}
-      navigation={navigation}
-      params={undefined}
-    />,
-  );
+  const { navigation } = renderScreen(TugasLuarScreen);
   expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
   await act(async () => {});
   return navigation;

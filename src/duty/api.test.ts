@@ -1,7 +1,5 @@
 import { fetchDutyStatus, fetchTugasLuar, submitDutyAttendance, uploadDutyPhoto } from './api';
 
-jest.mock('../server/AppConfig', () => ({ AppConfig: { BASE_URL: 'http://server.test' } }));
-
 const JWT = 'tok+en/=';
 
 type Call = [url: string, init: RequestInit];

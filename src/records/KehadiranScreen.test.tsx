@@ -1,9 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { fakeServer, pullDown } from './fakeServer';
+import { fakeServer, pullDown } from '../../test/fakeServer';
 import { KehadiranScreen } from './KehadiranScreen';
-
-jest.mock('../server/AppConfig', () => ({ AppConfig: { BASE_URL: 'http://server.test' } }));
 
 const data = { jwt: 'tok', deleteJWT: jest.fn() };
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };

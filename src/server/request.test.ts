@@ -1,7 +1,5 @@
 import { getData, postData, postForStatus, routeUrl } from './request';
 
-jest.mock('./AppConfig', () => ({ AppConfig: { BASE_URL: 'http://server.test' } }));
-
 const API = 'http://server.test/talvora/apiv2/web/index.php';
 const TOKEN = 'a+b/c=&d#e%';
 

@@ -10,3 +10,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// Requests in tests go to one fixed address.
+jest.mock('../src/server/AppConfig', () => ({ AppConfig: { BASE_URL: 'http://server.test' } }));
