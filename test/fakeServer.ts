@@ -44,7 +44,7 @@ export function fakeServer(routes: Record<string, Handler> = {}, otherwise: Hand
   const sent: SentRequest[] = [];
   const held: Held[] = [];
 
-  const fetchMock = jest.fn((url: string, init: RequestInit = {}) => {
+  const fetchMock = jest.fn((url: string, init: RequestInit) => {
     const query = new URL(url).searchParams;
     const form = init.body instanceof FormData ? [...init.body.entries()] : [];
     const request: SentRequest = { url, init, route: query.get('r') ?? '', query, form };
