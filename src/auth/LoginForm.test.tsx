@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeServer, type Reply } from '../../test/fakeServer';
 import { LoginForm } from './LoginForm';
