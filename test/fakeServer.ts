@@ -75,7 +75,8 @@ export function fakeServer(routes: Record<string, Handler> = {}, otherwise: Hand
     /** Sets the reply for a route's later requests. */
     reply: (route: string, handler: Handler) => void handlers.set(route, handler),
     /** How many requests (of a route) wait for an answer. */
-    waiting: (route?: string) => held.filter((r) => route === undefined || r.route === route).length,
+    waiting: (route?: string) =>
+      held.filter((r) => route === undefined || r.route === route).length,
     /** Answers the oldest waiting request (of a route) and lets the screen redraw. */
     answer: (reply: Reply, route?: string) =>
       act(async () => {

@@ -317,6 +317,43 @@ describe('the answers', () => {
     expect(screen.getByText('Jam absen:  - ')).toBeTruthy();
   });
 
+  // Six different bounds: a screen that read another tap's field would show or use a wrong one.
+  const SIX_BOUNDS = {
+    awal_m: '06:01:00',
+    akhir_m: '08:02:00',
+    awal_s: '11:03:00',
+    akhir_s: '13:04:00',
+    awal_p: '15:05:00',
+    akhir_p: '17:06:00',
+  };
+  const secondBefore = (time: string) => new Date(new Date(`2026-12-21T${time}`).getTime() - 1000);
+
+  test.each([
+    ['AbsenMasukScreen', AbsenMasukScreen, '06:01:00', '08:02:00'],
+    ['AbsenSiangScreen', AbsenSiangScreen, '11:03:00', '13:04:00'],
+    ['AbsenPulangScreen', AbsenPulangScreen, '15:05:00', '17:06:00'],
+  ])('%s, given six different bounds, uses its own two', async (_, Screen, start, end) => {
+    serve({ 'site/time-range': ok(SIX_BOUNDS) });
+    jest.setSystemTime(secondBefore(start));
+    await open(Screen);
+    await fix(NEAR);
+    expect(screen.getByText(`Jam absen: ${start} - ${end}`)).toBeTruthy();
+    await tick(1000);
+    expect(screen.getByText('Tap Here')).toBeTruthy();
+    jest.setSystemTime(secondBefore(end));
+    await tick(1000);
+    expect(screen.getByText('Tap Here')).toBeTruthy();
+    await tick(1000);
+    expect(screen.getByText(`Jam absen: ${start} - ${end}`)).toBeTruthy();
+  });
+
+  test('early in the morning, while the UTC date is still yesterday, it asks about today', async () => {
+    jest.setSystemTime(new Date(2026, 11, 21, 5, 30, 0));
+    await open();
+    const tanggal = requests().map(({ url }) => url.searchParams.get('tanggal'));
+    expect(tanggal.filter((day) => day !== null)).toEqual(['2026-12-21', '2026-12-21']);
+  });
+
   // What each failed query leaves behind.
   test.each<[string, Record<string, Reply>, Fix | undefined, string[]]>([
     ['site/index', { 'site/index': failing }, NEAR, ['Jarak Anda dari Kantor', ' meter']],

@@ -77,3 +77,19 @@ it('survives rows that are not records', async () => {
   expect(screen.getAllByText('Tidak absen')).toHaveLength(3);
   expect(screen.queryAllByRole('button')).toHaveLength(0);
 });
+
+it('early in the morning, while the UTC date is still yesterday, today’s assignment is open', async () => {
+  jest.setSystemTime(new Date(2026, 11, 21, 5, 30));
+  reply({
+    data: {
+      tl: [
+        { id: 1, tanggal: '2026-12-20', status: 0 },
+        { id: 2, tanggal: '2026-12-21', status: 0 },
+      ],
+    },
+  });
+  await showList();
+  expect(screen.getByText('Tidak absen')).toBeTruthy();
+  expect(screen.getByText('Belum absen')).toBeTruthy();
+  expect(screen.getAllByRole('button')).toHaveLength(1);
+});

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 
 import { fakeServer, pullDown } from '../../test/fakeServer';
 import { KehadiranScreen } from './KehadiranScreen';
@@ -53,4 +53,44 @@ it.each([
     data: { bulan: 'Desember', tahun: 2026, kehadiran: [{ id: 1, tanggal: '2026-12-01' }] },
   });
   expect(screen.getByText('01-12-2026')).toBeTruthy();
+});
+
+it('puts each time under its own heading, column by column', async () => {
+  const server = open();
+  await server.answer({
+    data: {
+      bulan: 'Desember',
+      tahun: '2026',
+      kehadiran: [
+        {
+          tanggal: '2026-12-01',
+          jam_masuk: '07:01:00',
+          jam_siang: '12:02:00',
+          jam_keluar: '16:03:00',
+          status: 'H',
+        },
+        {
+          tanggal: '2026-12-02',
+          jam_masuk: '07:04:00',
+          jam_siang: '12:05:00',
+          jam_keluar: '16:06:00',
+          status: 'T',
+        },
+      ],
+    },
+  });
+  const rows = screen
+    .getAllByTestId('record-row')
+    .map((row) => within(row).getAllByText(/./).map((cell) => cell.props.children));
+  const columns = ['Tanggal', 'Masuk', 'Siang', 'Pulang', 'Ket'].map((title, index) => [
+    title,
+    rows.map((row) => row[index]),
+  ]);
+  expect(columns).toEqual([
+    ['Tanggal', ['01-12-2026', '02-12-2026']],
+    ['Masuk', ['07:01:00', '07:04:00']],
+    ['Siang', ['12:02:00', '12:05:00']],
+    ['Pulang', ['16:03:00', '16:06:00']],
+    ['Ket', ['H', 'T']],
+  ]);
 });
