@@ -1,7 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { demoAddress } from './demo-server/address.json';
+
 // The server address is a build setting: TALVORA_BASE_URL at build time, the demo server otherwise.
-const baseUrl = (process.env.TALVORA_BASE_URL ?? 'http://127.0.0.1:8080').replace(/\/+$/, '');
+const baseUrl = (process.env.TALVORA_BASE_URL ?? demoAddress).replace(/\/+$/, '');
 
 const config: ExpoConfig = {
   name: 'TALVORA',

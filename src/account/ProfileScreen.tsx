@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
+import { MAIN_COLOUR } from '../common/colours';
 import { LoadingScreen } from '../common/Loading';
 import { LOAD_ERROR } from '../common/messages';
 import { useLoad } from '../common/useLoad';
@@ -88,7 +89,7 @@ export function ProfileScreen({ data, navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   column: { paddingBottom: 20 },
-  band: { height: 160, backgroundColor: '#2f95dc' },
+  band: { height: 160, backgroundColor: MAIN_COLOUR },
   picture: {
     width: 140,
     height: 140,

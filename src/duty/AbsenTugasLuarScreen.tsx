@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MAIN_COLOUR } from '../common/colours';
 import { distanceToPoint, positionKnown } from '../common/geofence';
 import { BarText, TapLayout } from '../common/TapLayout';
 import { useCurrentTime } from '../common/useCurrentTime';
@@ -158,7 +159,7 @@ export function AbsenTugasLuarScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   white: { color: '#fff', textAlign: 'center' },
-  photoBar: { backgroundColor: '#2f95dc', paddingVertical: 14, alignItems: 'center' },
+  photoBar: { backgroundColor: MAIN_COLOUR, paddingVertical: 14, alignItems: 'center' },
   photoTitle: { color: '#fff', fontWeight: 'bold', fontSize: 18 },
   photoMiddle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   photoNote: { backgroundColor: 'rgba(0,0,0,0.3)', paddingVertical: 10, paddingHorizontal: 8 },

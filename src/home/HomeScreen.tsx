@@ -11,6 +11,8 @@ import {
   View,
 } from 'react-native';
 
+import { APP_VERSION } from '../common/appVersion';
+import { MAIN_COLOUR } from '../common/colours';
 import { unpaddedDate } from '../common/dateTime';
 import { LoadingScreen } from '../common/Loading';
 import { LOAD_ERROR } from '../common/messages';
@@ -87,7 +89,7 @@ export function HomeScreen({ data, navigation }: ScreenProps) {
           <Text style={styles.noticeText}>Hari ini Anda sedang WFH</Text>
         </View>
       ) : null}
-      <Text style={styles.version}>Version 1.2.1</Text>
+      <Text style={styles.version}>{`Version ${APP_VERSION}`}</Text>
     </View>
   );
 }
@@ -110,7 +112,7 @@ const styles = StyleSheet.create({
   card: {
     height: 198,
     borderRadius: 8,
-    backgroundColor: '#2f95dc',
+    backgroundColor: MAIN_COLOUR,
     marginBottom: 20,
     padding: 15,
     overflow: 'hidden',

@@ -79,9 +79,11 @@ it('puts each time under its own heading, column by column', async () => {
       ],
     },
   });
-  const rows = screen
-    .getAllByTestId('record-row')
-    .map((row) => within(row).getAllByText(/./).map((cell) => cell.props.children));
+  const rows = screen.getAllByTestId('record-row').map((row) =>
+    within(row)
+      .getAllByText(/./)
+      .map((cell) => cell.props.children),
+  );
   const columns = ['Tanggal', 'Masuk', 'Siang', 'Pulang', 'Ket'].map((title, index) => [
     title,
     rows.map((row) => row[index]),

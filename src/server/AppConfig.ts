@@ -1,10 +1,10 @@
 import Constants from 'expo-constants';
 
-const DEMO_SERVER = 'http://127.0.0.1:8080';
+import { demoAddress } from '../../demo-server/address.json';
 
 function baseUrlFromBuild(): string {
   const value: unknown = Constants.expoConfig?.extra?.baseUrl;
-  return typeof value === 'string' && value !== '' ? value.replace(/\/+$/, '') : DEMO_SERVER;
+  return typeof value === 'string' && value !== '' ? value.replace(/\/+$/, '') : demoAddress;
 }
 
 export const AppConfig = { BASE_URL: baseUrlFromBuild() } as const;
