@@ -9,21 +9,23 @@ export const UNIT = 'Dinas Komunikasi dan Informatika';
 export const OFFICE_COORDS = '-6.175392,106.827153';
 export const OFFICE = { latitude: -6.175392, longitude: 106.827153 };
 
+type Employee = { NIP: string; nama: string; jabatan: string; jenis_kelamin: 'L' | 'P' };
+
 /** Male employee, office day. */
-export const BUDI = {
+export const BUDI: Employee = {
   NIP: '198503212010011002',
   nama: 'Budi Santoso',
   jabatan: 'Analis Sistem Informasi',
   jenis_kelamin: 'L',
-} as const;
+};
 
 /** Female employee, WFH today. */
-export const SITI = {
+export const SITI: Employee = {
   NIP: '199002142015032001',
   nama: 'Siti Rahmawati',
   jabatan: 'Pranata Komputer Ahli Muda',
   jenis_kelamin: 'P',
-} as const;
+};
 
 /** Daily tap windows, as the server sends them. */
 export const WINDOWS = {
