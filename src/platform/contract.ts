@@ -11,19 +11,13 @@ import type {
 // file. Here both builds of every adapter are held against their contract: an export renamed,
 // dropped or retyped on one side is a type error.
 
-type Conforms<Api, Module extends Api> = Module;
+type Conforms<Api, Native extends Api, Web extends Api> = [Native, Web];
 
 export type AdapterContract = [
-  Conforms<AddressApi, typeof import('./address')>,
-  Conforms<AddressApi, typeof import('./address.web')>,
-  Conforms<CameraApi, typeof import('./camera')>,
-  Conforms<CameraApi, typeof import('./camera.web')>,
-  Conforms<DialogsApi, typeof import('./dialogs')>,
-  Conforms<DialogsApi, typeof import('./dialogs.web')>,
-  Conforms<PermissionsApi, typeof import('./permissions')>,
-  Conforms<PermissionsApi, typeof import('./permissions.web')>,
-  Conforms<PositionApi, typeof import('./position')>,
-  Conforms<PositionApi, typeof import('./position.web')>,
-  Conforms<SecureStoreApi, typeof import('./secureStore')>,
-  Conforms<SecureStoreApi, typeof import('./secureStore.web')>,
+  Conforms<AddressApi, typeof import('./address'), typeof import('./address.web')>,
+  Conforms<CameraApi, typeof import('./camera'), typeof import('./camera.web')>,
+  Conforms<DialogsApi, typeof import('./dialogs'), typeof import('./dialogs.web')>,
+  Conforms<PermissionsApi, typeof import('./permissions'), typeof import('./permissions.web')>,
+  Conforms<PositionApi, typeof import('./position'), typeof import('./position.web')>,
+  Conforms<SecureStoreApi, typeof import('./secureStore'), typeof import('./secureStore.web')>,
 ];

@@ -56,29 +56,15 @@ it.each([
 });
 
 it('puts each time under its own heading, column by column', async () => {
-  const server = open();
-  await server.answer({
-    data: {
-      bulan: 'Desember',
-      tahun: '2026',
-      kehadiran: [
-        {
-          tanggal: '2026-12-01',
-          jam_masuk: '07:01:00',
-          jam_siang: '12:02:00',
-          jam_keluar: '16:03:00',
-          status: 'H',
-        },
-        {
-          tanggal: '2026-12-02',
-          jam_masuk: '07:04:00',
-          jam_siang: '12:05:00',
-          jam_keluar: '16:06:00',
-          status: 'T',
-        },
-      ],
-    },
-  });
+  const day = (tanggal: string, times: string[], status: string) => {
+    const [jam_masuk, jam_siang, jam_keluar] = times;
+    return { tanggal, jam_masuk, jam_siang, jam_keluar, status };
+  };
+  const days = [
+    day('2026-12-01', ['07:01:00', '12:02:00', '16:03:00'], 'H'),
+    day('2026-12-02', ['07:04:00', '12:05:00', '16:06:00'], 'T'),
+  ];
+  await open().answer({ data: { bulan: 'Desember', tahun: '2026', kehadiran: days } });
   const rows = screen.getAllByTestId('record-row').map((row) =>
     within(row)
       .getAllByText(/./)
