@@ -1,7 +1,91 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Imports run one way: app/ and navigation/ on top, then the features, then server/ and common/,
+// and platform/ at the bottom.
+const FEATURES = ['home', 'attendance', 'duty', 'records', 'account', 'auth'];
+
+const featureZones = FEATURES.map((feature) => ({
+  target: `./src/${feature}`,
+  from: [
+    ...FEATURES.filter((other) => other !== feature).map((other) => `./src/${other}`),
+    './src/app',
+  ],
+  message: 'A feature imports no other feature and nothing of app/.',
+}));
+
+const layerZones = [
+  {
+    target: FEATURES.map((feature) => `./src/${feature}`),
+    from: './src/navigation',
+    except: ['./types.ts'],
+    message: 'A feature takes from navigation/ only the types of its contract file.',
+  },
+  {
+    target: ['./src/common', './src/server'],
+    from: [...FEATURES.map((feature) => `./src/${feature}`), './src/app', './src/navigation'],
+    message: 'common/ and server/ import no feature, no screen and nothing above them.',
+  },
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform'],
+    message: 'platform/ imports nothing of the app.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-e2e/*', 'android/*', 'test-results/*', 'playwright-report/*'] },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...featureZones, ...layerZones] }],
+      'import/no-cycle': 'error',
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
+  {
+    files: FEATURES.map((feature) => `src/${feature}/**`),
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/navigation/types'],
+              allowTypeImports: true,
+              message: 'The navigation contract is imported for its types only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Development tools belong to tests, their support, the browser tests, the demo server and
+    // the scripts; the app itself takes only its dependencies.
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        {
+          devDependencies: [
+            '**/*.test.ts',
+            '**/*.test.tsx',
+            'test/**',
+            'e2e/**',
+            'demo-server/**',
+            'scripts/**',
+            '*.config.js',
+            '*.config.ts',
+            'plugins/**',
+          ],
+          includeTypes: true,
+        },
+      ],
+    },
+  },
 ]);

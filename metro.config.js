@@ -5,8 +5,10 @@ const path = require('node:path');
 const { FileStore } = require('metro-cache');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { demoAddress } = require('./demo-server/address.json');
+
 const config = getDefaultConfig(__dirname);
-const baseUrl = process.env.TALVORA_BASE_URL ?? 'http://127.0.0.1:8080';
+const baseUrl = process.env.TALVORA_BASE_URL ?? demoAddress;
 const key = Buffer.from(baseUrl).toString('hex').slice(0, 64);
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-talvora-${key}`) })];
 

@@ -3,6 +3,7 @@ import { parseArgs } from 'node:util';
 
 import { serve } from '@hono/node-server';
 
+import { DEMO_PASSWORD } from '../test/seed';
 import { createApp } from './app';
 
 const { values } = parseArgs({
@@ -17,7 +18,7 @@ const { values } = parseArgs({
 const port = Number(values.port);
 const latency = Number(values.latency);
 // The demo password is a setting; this default is printed below for the person running the demo.
-const password = process.env.DEMO_PASSWORD ?? 'talvora123';
+const password = process.env.DEMO_PASSWORD ?? DEMO_PASSWORD;
 const fixedNow = values.now ? new Date(values.now) : undefined;
 
 const { app, getStore } = createApp({

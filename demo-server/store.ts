@@ -1,5 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
+import { BUDI, OFFICE_COORDS, RADIUS, SITI, UNIT, WINDOWS } from '../test/seed';
+
+export { OFFICE_COORDS, UNIT } from '../test/seed';
+
 // The demo server's data: an in-memory store seeded with two employees of one unit.
 
 export type Employee = {
@@ -31,9 +35,6 @@ export type StoreOptions = {
   now?: () => Date;
 };
 
-export const UNIT = 'Dinas Komunikasi dan Informatika';
-export const OFFICE_COORDS = '-6.175392,106.827153';
-
 export function isoDay(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -55,22 +56,8 @@ export function addDays(day: string, days: number): string {
 export function createStore({ password, now = () => new Date() }: StoreOptions) {
   const today = isoDay(now());
   const employees: Employee[] = [
-    {
-      NIP: '198503212010011002',
-      nama: 'Budi Santoso',
-      jabatan: 'Analis Sistem Informasi',
-      jenis_kelamin: 'L',
-      password,
-      wfhDays: [addDays(today, 2), addDays(today, 9)],
-    },
-    {
-      NIP: '199002142015032001',
-      nama: 'Siti Rahmawati',
-      jabatan: 'Pranata Komputer Ahli Muda',
-      jenis_kelamin: 'P',
-      password,
-      wfhDays: [today, addDays(today, 7)],
-    },
+    { ...BUDI, password, wfhDays: [addDays(today, 2), addDays(today, 9)] },
+    { ...SITI, password, wfhDays: [today, addDays(today, 7)] },
   ];
   const tokens = new Map<string, string>();
   // Siti's midday tap of today was entered by the office by hand: the app shows it as manual.
@@ -92,15 +79,8 @@ export function createStore({ password, now = () => new Date() }: StoreOptions) 
     unit: UNIT,
     officeCoords: OFFICE_COORDS,
     /** Daily tap windows, as the server sends them. */
-    windows: {
-      awal_m: '06:00:00',
-      akhir_m: '09:00:00',
-      awal_s: '11:30:00',
-      akhir_s: '13:30:00',
-      awal_p: '15:30:00',
-      akhir_p: '23:59:59',
-    },
-    radius: 100,
+    windows: { ...WINDOWS },
+    radius: RADIUS,
     /** Whether WFH days still ask for a position. */
     locationStatus: 0,
     employees,

@@ -37,8 +37,8 @@ async function logOut(page: Page, choice: 'Tidak' | 'Ya') {
 }
 
 const PROFILES = [
-  { who: BUDI, jabatan: 'Analis Sistem Informasi', picture: 'male-profile.png' },
-  { who: SITI, jabatan: 'Pranata Komputer Ahli Muda', picture: 'female-profile.png' },
+  { who: BUDI, jabatan: BUDI.jabatan, picture: 'male-profile.png' },
+  { who: SITI, jabatan: SITI.jabatan, picture: 'female-profile.png' },
 ];
 
 for (const { who, jabatan, picture } of PROFILES) {

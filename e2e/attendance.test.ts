@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import {
   BUDI,
   OFFICE,
+  OFFICE_COORDS,
   PASSWORD,
   SITI,
   expect,
@@ -18,7 +19,7 @@ const NEAR = { latitude: OFFICE.latitude + 0.00018, longitude: OFFICE.longitude 
 const ARRIVING = { latitude: OFFICE.latitude + 0.00036, longitude: OFFICE.longitude };
 /** 1113 m south of the office. */
 const FAR = { latitude: OFFICE.latitude - 0.01, longitude: OFFICE.longitude };
-const OFFICE_LINE = '-6.175392,106.827153';
+const OFFICE_LINE = OFFICE_COORDS;
 
 const at = (time: string) => `2026-12-21T${time}+07:00`;
 const fingerprint = (page: Page) => page.getByRole('button', { name: 'Absen', exact: true });

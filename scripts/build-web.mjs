@@ -1,12 +1,14 @@
 // Writes the static web build for the server at TALVORA_BASE_URL (default: the demo server)
 // to dist/, or to the folder given as the first argument.
 import { spawnSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expoEnv } from './expo-env.mjs';
 
-export const DEFAULT_BASE_URL = 'http://127.0.0.1:8080';
+export const DEFAULT_BASE_URL = JSON.parse(
+  readFileSync(new URL('../demo-server/address.json', import.meta.url), 'utf8'),
+).demoAddress;
 
 export function buildWeb(
   outDir = 'dist',

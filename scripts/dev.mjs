@@ -1,6 +1,7 @@
 // `npm run dev`: the demo server on 8080 and Expo's hot-reloading web build beside it.
 import { spawn } from 'node:child_process';
 
+import { DEFAULT_BASE_URL } from './build-web.mjs';
 import { expoEnv } from './expo-env.mjs';
 
 // CI mode would turn off the file watching that hot reloading needs.
@@ -12,7 +13,7 @@ const children = [
   }),
   spawn('npx', ['expo', 'start', '--web', '--offline', '--port', '8081'], {
     stdio: 'inherit',
-    env: { ...watchEnv, TALVORA_BASE_URL: 'http://127.0.0.1:8080' },
+    env: { ...watchEnv, TALVORA_BASE_URL: DEFAULT_BASE_URL },
   }),
 ];
 

@@ -4,10 +4,9 @@ import type { ComponentProps } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { showAlert } from '../platform/dialogs';
-import { fakeServer } from '../records/fakeServer';
+import { fakeServer } from '../../test/fakeServer';
 import { PasswordScreen } from './PasswordScreen';
 
-jest.mock('../server/AppConfig', () => ({ AppConfig: { BASE_URL: 'http://server.test' } }));
 jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn() }));
 
 const alert = showAlert as jest.Mock;

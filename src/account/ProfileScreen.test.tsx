@@ -5,10 +5,9 @@ import { Image } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { showAlert } from '../platform/dialogs';
-import { FAILURES, fakeServer } from '../records/fakeServer';
+import { FAILURES, fakeServer } from '../../test/fakeServer';
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock('../server/AppConfig', () => ({ AppConfig: { BASE_URL: 'http://server.test' } }));
 jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn() }));
 
 const alert = showAlert as jest.Mock;

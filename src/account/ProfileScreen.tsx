@@ -1,42 +1,32 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
+import { MAIN_COLOUR } from '../common/colours';
 import { LoadingScreen } from '../common/Loading';
-import { useMounted } from '../common/useMounted';
-import { asRecord } from '../common/values';
-import { fetchIndex } from '../home/api';
+import { LOAD_ERROR } from '../common/messages';
+import { useLoad } from '../common/useLoad';
 import type { ScreenProps } from '../navigation/types';
 import { showAlert } from '../platform/dialogs';
+import { fetchIndex } from '../server/employee';
 import { profileDetails, profilePicture } from './profile';
 
-type State = { loading: boolean; user: unknown; unit: unknown; error: string };
-
-const ERROR = 'Error retrieving data';
+type State = { user: unknown; unit: unknown; error: string };
 
 /** Who is signed in, with the change of password and the sign-out. */
 export function ProfileScreen({ data, navigation }: ScreenProps) {
-  const [state, setState] = useState<State>({
-    loading: true,
-    user: '',
-    unit: undefined,
-    error: '',
-  });
-  const mounted = useMounted();
+  const [state, setState] = useState<State>({ user: '', unit: undefined, error: '' });
 
-  useEffect(() => {
-    // Loaded once per sign-in; the tab keeps the screen.
-    fetchIndex(data.jwt).then((result) => {
-      if (!mounted.current) return;
-      const payload = result.ok ? asRecord(result.data) : undefined;
+  // Loaded once per sign-in; the tab keeps the screen.
+  const { loading } = useLoad(
+    () => fetchIndex(data.jwt),
+    (result) => {
+      const index = result.ok ? result.data : undefined;
       setState((s) =>
-        payload
-          ? { ...s, user: payload.user, unit: payload.unit, loading: false }
-          : { ...s, error: ERROR, loading: false },
+        index ? { ...s, user: index.user, unit: index.unit } : { ...s, error: LOAD_ERROR },
       );
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  );
 
   const logOut = () =>
     showAlert(
@@ -46,7 +36,7 @@ export function ProfileScreen({ data, navigation }: ScreenProps) {
       { cancelable: false },
     );
 
-  if (state.loading) return <LoadingScreen />;
+  if (loading) return <LoadingScreen />;
 
   const details = profileDetails(state.user, state.unit);
   const logOutButton = (
@@ -99,7 +89,7 @@ export function ProfileScreen({ data, navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   column: { paddingBottom: 20 },
-  band: { height: 160, backgroundColor: '#2f95dc' },
+  band: { height: 160, backgroundColor: MAIN_COLOUR },
   picture: {
     width: 140,
     height: 140,

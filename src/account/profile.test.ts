@@ -1,7 +1,5 @@
 import { profileDetails, profilePicture } from './profile';
 
-jest.mock('../server/AppConfig', () => ({ AppConfig: { BASE_URL: 'http://server.test' } }));
-
 const IMAGES = 'http://server.test/talvora/common/assets/images/';
 
 it.each([

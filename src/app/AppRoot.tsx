@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoginScreen } from '../auth/LoginScreen';
 import { TokenStore } from '../auth/TokenStore';
+import { MAIN_COLOUR } from '../common/colours';
 import { MainTabs } from '../navigation/MainTabs';
 import { DialogHost } from '../platform/dialogs';
 import { requestPermission } from '../platform/permissions';
@@ -18,8 +19,7 @@ export function requestLocationPermission(): void {
   }).catch((error: unknown) => console.warn(error instanceof Error ? error.message : error));
 }
 
-// Material components in the app's blue, the colour of its title bars.
-const theme = { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, primary: '#2f95dc' } };
+const theme = { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, primary: MAIN_COLOUR } };
 
 const paperSettings = {
   icon: (props: React.ComponentProps<typeof MaterialCommunityIcons>) => (

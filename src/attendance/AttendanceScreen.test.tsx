@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { fakeServer, type FakeServer, type Handler } from '../../test/fakeServer';
 import type { ScreenProps } from '../navigation/types';
 import { showAlert, type DialogButton } from '../platform/dialogs';
 import { watchPosition, type Fix } from '../platform/position';
@@ -16,11 +17,8 @@ const NEAR: Fix = { latitude: -6.1755, longitude: 106.827153 };
 /** 1114 m away. */
 const FAR: Fix = { latitude: -6.1854, longitude: 106.827153 };
 
-type Reply =
-  | { body: unknown; status?: number }
-  | 'network'
-  | ((url: URL, init: RequestInit) => Promise<FakeResponse>);
-type FakeResponse = { ok: boolean; status: number; json: () => Promise<unknown> };
+/** A JSON body and its status, a lost connection, or a reply held until the test lets it go. */
+type Reply = { body: unknown; status?: number } | 'network' | 'hold';
 
 const ok = (data: unknown): Reply => ({ body: { data } });
 const failing: Reply = { body: { message: 'Server Error' }, status: 500 };
@@ -44,40 +42,30 @@ const DEFAULTS: Record<string, Reply> = {
   'site/absen': ok({ status: 1 }),
 };
 
-const respond = (body: unknown, status = 200): FakeResponse => ({
-  ok: status >= 200 && status < 300,
-  status,
-  json: async () => body,
-});
-
-let fetchMock: jest.Mock;
+let server: FakeServer;
 const showAlertMock = showAlert as jest.Mock;
 const watchMock = watchPosition as jest.Mock;
 let cancelWatch: jest.Mock;
 let sendFix: (fix: Fix) => void;
 let sendError: (message: string) => void;
 
-/** The demo server's answers for this test; routes not given answer as DEFAULTS. */
+const toServer = (reply: Reply): Handler =>
+  reply === 'network' || reply === 'hold'
+    ? reply === 'hold'
+      ? 'hold'
+      : { fail: true }
+    : { body: JSON.stringify(reply.body), status: reply.status };
+
+/** The server's answers for this test; routes not given answer as DEFAULTS. */
 function serve(replies: Record<string, Reply> = {}) {
   const all = { ...DEFAULTS, ...replies };
-  fetchMock = jest.fn(async (address: string, init: RequestInit) => {
-    const url = new URL(address);
-    const reply = all[url.searchParams.get('r') ?? ''];
-    if (reply === 'network') throw new TypeError('Network request failed');
-    if (typeof reply === 'function') return reply(url, init);
-    return respond(reply.body, reply.status);
-  });
-  global.fetch = fetchMock as unknown as typeof fetch;
+  const routes = Object.entries(all).map(([route, reply]) => [route, toServer(reply)]);
+  server = fakeServer(Object.fromEntries(routes), { fail: true });
 }
 
 /** A reply that waits until the test lets it go. */
 function held(data: unknown) {
-  let release: () => void = () => {};
-  const reply: Reply = () =>
-    new Promise((resolve) => {
-      release = () => resolve(respond({ data }));
-    });
-  return { reply, release: () => release() };
+  return { reply: 'hold' as const, release: () => server.answer({ data }) };
 }
 
 const flush = () =>
@@ -101,11 +89,7 @@ async function fix(at: Fix) {
 }
 
 const fingerprint = () => screen.getByRole('button', { name: 'Absen' });
-const requests = () =>
-  fetchMock.mock.calls.map(([address, init]: [string, RequestInit]) => ({
-    url: new URL(address),
-    init,
-  }));
+const requests = () => server.requests().map(({ url, init }) => ({ url: new URL(url), init }));
 const routes = () => requests().map(({ url }) => url.searchParams.get('r'));
 const posts = () => requests().filter(({ init }) => init.method === 'POST');
 const formOf = (init: RequestInit) => [...(init.body as FormData).entries()];
@@ -197,7 +181,7 @@ describe('when the screen is first shown', () => {
       }
       expect(watchMock).toHaveBeenCalledTimes(1);
       expect(watchMock.mock.invocationCallOrder[0]).toBeGreaterThan(
-        fetchMock.mock.invocationCallOrder[5],
+        server.fetch.mock.invocationCallOrder[5],
       );
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByText('Senin, 21-12-2026')).toBeTruthy();
@@ -331,6 +315,43 @@ describe('the answers', () => {
     await open(AbsenSiangScreen);
     await fix(NEAR);
     expect(screen.getByText('Jam absen:  - ')).toBeTruthy();
+  });
+
+  // Six different bounds: a screen that read another tap's field would show or use a wrong one.
+  const SIX_BOUNDS = {
+    awal_m: '06:01:00',
+    akhir_m: '08:02:00',
+    awal_s: '11:03:00',
+    akhir_s: '13:04:00',
+    awal_p: '15:05:00',
+    akhir_p: '17:06:00',
+  };
+  const secondBefore = (time: string) => new Date(new Date(`2026-12-21T${time}`).getTime() - 1000);
+
+  test.each([
+    ['AbsenMasukScreen', AbsenMasukScreen, '06:01:00', '08:02:00'],
+    ['AbsenSiangScreen', AbsenSiangScreen, '11:03:00', '13:04:00'],
+    ['AbsenPulangScreen', AbsenPulangScreen, '15:05:00', '17:06:00'],
+  ])('%s, given six different bounds, uses its own two', async (_, Screen, start, end) => {
+    serve({ 'site/time-range': ok(SIX_BOUNDS) });
+    jest.setSystemTime(secondBefore(start));
+    await open(Screen);
+    await fix(NEAR);
+    expect(screen.getByText(`Jam absen: ${start} - ${end}`)).toBeTruthy();
+    await tick(1000);
+    expect(screen.getByText('Tap Here')).toBeTruthy();
+    jest.setSystemTime(secondBefore(end));
+    await tick(1000);
+    expect(screen.getByText('Tap Here')).toBeTruthy();
+    await tick(1000);
+    expect(screen.getByText(`Jam absen: ${start} - ${end}`)).toBeTruthy();
+  });
+
+  test('early in the morning, while the UTC date is still yesterday, it asks about today', async () => {
+    jest.setSystemTime(new Date(2026, 11, 21, 5, 30, 0));
+    await open();
+    const tanggal = requests().map(({ url }) => url.searchParams.get('tanggal'));
+    expect(tanggal.filter((day) => day !== null)).toEqual(['2026-12-21', '2026-12-21']);
   });
 
   // What each failed query leaves behind.
@@ -599,15 +620,14 @@ describe('one submission at a time, and a recorded tap is final', () => {
 describe('closing the screen', () => {
   test('cancels the watch and the clock, and late answers change nothing', async () => {
     const errors = jest.spyOn(console, 'error');
-    const late = Object.keys(DEFAULTS).map((route) => [route, held({ status: 1 })] as const);
-    serve(Object.fromEntries(late.map(([route, h]) => [route, h.reply])));
+    serve(Object.fromEntries(Object.keys(DEFAULTS).map((route) => [route, 'hold'])));
     const view = await open();
     view.unmount();
     expect(cancelWatch).toHaveBeenCalledTimes(1);
     // A clock still armed would arm its next tick here.
     jest.runOnlyPendingTimers();
     expect(jest.getTimerCount()).toBe(0);
-    await act(async () => late.forEach(([, h]) => h.release()));
+    await server.answerAll(() => ({ data: { status: 1 } }));
     await flush();
     await tick(5000);
     expect(errors).not.toHaveBeenCalled();

@@ -1,21 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { unpaddedDate } from '../common/dateTime';
-import { distanceToPoint } from '../common/distance';
+import { distanceToPoint } from '../common/geofence';
 import { BarText, TapLayout } from '../common/TapLayout';
+import { LOAD_ERROR } from '../common/messages';
 import { useCurrentTime } from '../common/useCurrentTime';
 import { useMounted } from '../common/useMounted';
 import { usePositionWatch } from '../common/usePositionWatch';
+import { useRunOnce } from '../common/useRunOnce';
 import { useSingleFlight } from '../common/useSingleFlight';
 import type { ScreenProps } from '../navigation/types';
 import { showAlert } from '../platform/dialogs';
+import { fetchRadius, fetchWfh } from '../server/office';
 import {
   fetchLocationStatus,
   fetchOfficePoint,
-  fetchRadius,
   fetchTapStatus,
   fetchTimeRange,
-  fetchWfh,
   submitTap,
 } from './api';
 import {
@@ -27,8 +28,6 @@ import {
   type AttendanceState,
 } from './display';
 import { TAPS, type Tap } from './taps';
-
-const ERROR = 'Error retrieving data';
 
 const OUTCOME_ALERTS = {
   recorded: 'Anda berhasil absen!',
@@ -46,7 +45,7 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
   const update = (patch: Partial<AttendanceState>) => {
     if (mounted.current) setState((s) => ({ ...s, ...patch }));
   };
-  const failed = () => update({ error: ERROR });
+  const failed = () => update({ error: LOAD_ERROR });
 
   // The six queries; each answer writes only its own fields.
   const getDataUser = () =>
@@ -86,16 +85,15 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
       }
     });
 
-  useEffect(() => {
-    // All six at once, in this order, once per opening.
+  // All six at once, in this order, once per opening.
+  useRunOnce(() => {
     getDataUser();
     checkWfh();
     getTimeRange();
     getRadius();
     getLocationStatus();
     checkAbsen();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   usePositionWatch(
     (fix) =>

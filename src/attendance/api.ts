@@ -1,13 +1,8 @@
-import { splitCoords } from '../common/distance';
+import { splitCoords } from '../common/geofence';
 import { asRecord, isOne } from '../common/values';
-import { fetchIndex } from '../home/api';
+import { fetchIndex } from '../server/employee';
 import { getData, postData, type ApiResult } from '../server/request';
-import type { TapCode } from './taps';
-
-export { fetchWfh } from '../home/api';
-
-export type TapStatusRoute =
-  'site/check-absen-masuk' | 'site/check-absen-siang' | 'site/check-absen-pulang';
+import type { TapCode, TapStatusRoute } from './taps';
 
 const noData = { ok: false, kind: 'no-data' } as const;
 
@@ -17,17 +12,13 @@ export type OfficePoint = { coords: string; lat: string; lng: string | undefined
 export async function fetchOfficePoint(jwt: string): Promise<ApiResult<OfficePoint>> {
   const result = await fetchIndex(jwt);
   if (!result.ok) return result;
-  const payload = asRecord(result.data);
-  const coords = payload?.coords;
-  if (!asRecord(payload?.user) || typeof coords !== 'string') return noData;
+  const coords = result.data?.coords;
+  if (!asRecord(result.data?.user) || typeof coords !== 'string') return noData;
   return { ok: true, data: { coords, ...splitCoords(coords) } };
 }
 
 /** Reads one field of an answer's payload; a payload that is not a record has no fields. */
-async function fieldsOf(
-  route: 'site/time-range' | 'site/radius' | 'site/location-status',
-  jwt: string,
-) {
+async function fieldsOf(route: 'site/time-range' | 'site/location-status', jwt: string) {
   const result = await getData<unknown>(route, { token: jwt });
   if (!result.ok) return result;
   return { ok: true as const, data: asRecord(result.data) ?? {} };
@@ -42,12 +33,6 @@ export async function fetchTimeRange(
   const result = await fieldsOf('site/time-range', jwt);
   if (!result.ok) return result;
   return { ok: true, data: { start: result.data[startField], end: result.data[endField] } };
-}
-
-/** The allowed radius in metres, as received. */
-export async function fetchRadius(jwt: string): Promise<ApiResult<unknown>> {
-  const result = await fieldsOf('site/radius', jwt);
-  return result.ok ? { ok: true, data: result.data.radius } : result;
 }
 
 /** Whether WFH days still ask for a position, as received. */

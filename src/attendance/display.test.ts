@@ -238,34 +238,4 @@ describe('the conditions', () => {
     expect(conditions(s, '07:30:00', TAPS.masuk).inWindow).toBe(true);
     expect(conditions(s, '07:30:00', TAPS.siang).inWindow).toBe(false);
   });
-
-  test.each<[number | '', number | '', boolean]>([
-    ['', '', false],
-    [0, 0, false],
-    [0, 106.8, true],
-    [-6.2, 0, true],
-    [-6.2, 106.8, true],
-  ])('a fix of %p, %p is a known position: %p', (latitude, longitude, expected) => {
-    expect(conditions(state({ latitude, longitude }), '07:30:00', tap).positionKnown).toBe(
-      expected,
-    );
-  });
-
-  test.each<[number | '', unknown, boolean]>([
-    [50, 100, true],
-    [50, '100', true],
-    [50, ' 100 ', true],
-    [99, 100, true],
-    [100, 100, false],
-    [101, 100, false],
-    [0, 100, false],
-    ['', 100, false],
-    [50, '', false],
-    [50, ' ', false],
-    [50, undefined, false],
-    [50, null, false],
-    [50, 'jauh', false],
-  ])('a distance of %p within a radius of %p is near: %p', (distance, radius, expected) => {
-    expect(conditions(state({ distance, radius }), '07:30:00', tap).nearOffice).toBe(expected);
-  });
 });

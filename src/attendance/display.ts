@@ -1,3 +1,4 @@
+import { nearPoint, positionKnown } from '../common/geofence';
 import { inWindow } from '../common/timeWindow';
 import { isOne, shown } from '../common/values';
 import type { Tap, WindowEnd, WindowStart } from './taps';
@@ -49,27 +50,14 @@ export type Conditions = {
   locationCheckOn: boolean;
 };
 
-function isFix(value: number | ''): boolean {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
-}
-
-/** The radius as a number; empty, missing or unreadable gives NaN, which no distance is below. */
-export function radiusMetres(radius: unknown): number {
-  if (typeof radius === 'number') return radius;
-  if (typeof radius === 'string' && radius.trim() !== '') return Number(radius);
-  return NaN;
-}
-
 /** The six conditions on which the display rests, afresh at every redraw. */
 export function conditions(state: AttendanceState, currentTime: string, tap: Tap): Conditions {
-  const { distance } = state;
   return {
     wfhDay: isOne(state.wfh),
     alreadyTapped: isOne(state.statusAbsen),
     inWindow: inWindow(currentTime, state[tap.start], state[tap.end]),
-    positionKnown: isFix(state.latitude) || isFix(state.longitude),
-    nearOffice:
-      typeof distance === 'number' && distance > 0 && distance < radiusMetres(state.radius),
+    positionKnown: positionKnown(state.latitude, state.longitude),
+    nearOffice: nearPoint(state.distance, state.radius),
     locationCheckOn: isOne(state.locationActive),
   };
 }

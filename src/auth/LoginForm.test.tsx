@@ -1,29 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeServer, type Reply } from '../../test/fakeServer';
 import { LoginForm } from './LoginForm';
 import { TokenStore } from './TokenStore';
 
-jest.mock('../server/AppConfig', () => ({ AppConfig: { BASE_URL: 'http://server.test' } }));
 jest.mock('./TokenStore', () => ({
   TOKEN_KEY: 'id_token',
   TokenStore: { saveKey: jest.fn(() => new Promise(() => {})) },
 }));
 
-type Reply = { body?: string; status?: number; fail?: boolean };
-
+/** The login request waits until `answer` lets the reply go. */
 function serverReplies(reply: Reply) {
-  let release: () => void = () => {};
-  const fetchMock = jest.fn(
-    () =>
-      new Promise<Response>((resolve, reject) => {
-        release = () =>
-          reply.fail
-            ? reject(new TypeError('Network request failed'))
-            : resolve(new Response(reply.body ?? '', { status: reply.status ?? 200 }));
-      }),
-  );
-  global.fetch = fetchMock as unknown as typeof fetch;
-  return { fetchMock, answer: () => act(async () => release()) };
+  const server = fakeServer();
+  return { fetchMock: server.fetch, answer: () => server.answer({ body: '', ...reply }) };
 }
 
 function fillIn(nip: string, password: string) {

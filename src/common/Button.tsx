@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MAIN_COLOUR } from './colours';
+
 export function Button({ onPress, label }: { onPress: () => void; label: string }) {
   return (
     <View style={styles.row}>
@@ -14,7 +16,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   box: {
     flex: 1,
-    backgroundColor: '#2f95dc',
+    backgroundColor: MAIN_COLOUR,
     borderRadius: 2,
     marginVertical: 5,
     marginHorizontal: 20,

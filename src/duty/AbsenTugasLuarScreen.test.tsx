@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeServer, type FakeServer } from '../../test/fakeServer';
+import { renderScreen } from '../../test/renderScreen';
 import type { AbsenTugasLuarParams } from '../navigation/types';
 import { showAlert, type DialogButton } from '../platform/dialogs';
 import { requestPermission } from '../platform/permissions';
 import { watchPosition, type Fix } from '../platform/position';
 import { AbsenTugasLuarScreen, requestCameraPermission } from './AbsenTugasLuarScreen';
 
-jest.mock('../server/AppConfig', () => ({ AppConfig: { BASE_URL: 'http://server.test' } }));
 jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/permissions', () => ({ requestPermission: jest.fn(async () => {}) }));
 jest.mock('../platform/position', () => ({ watchPosition: jest.fn(() => () => {}) }));
@@ -16,56 +17,21 @@ const POINT = '-6.175212, 106.827153';
 const AT_POINT: Fix = { latitude: -6.175392, longitude: 106.827153 }; // 20 m away
 const PARAMS = { tl_id: 3, coords: POINT, dari_jam: '07:00:00', sampai_jam: '16:00:00' };
 
-type Pending = {
-  route: string;
-  init: RequestInit;
-  answer: (body: unknown, status?: number) => void;
-};
-let pending: Pending[];
+let server: FakeServer;
 
-/** Every request waits until the test answers it. */
-function holdRequests() {
-  pending = [];
-  global.fetch = jest.fn(
-    (url: string, init: RequestInit) =>
-      new Promise<Response>((resolve) => {
-        const route = new URL(url).searchParams.get('r') ?? '';
-        pending.push({
-          route,
-          init,
-          answer: (body, status = 200) => resolve(new Response(JSON.stringify(body), { status })),
-        });
-      }),
-  ) as unknown as typeof fetch;
-}
+/** Answers the oldest waiting request of a route. */
+const answer = (route: string, body: unknown, status?: number) =>
+  server.answer({ body: JSON.stringify(body), status }, route);
 
-async function answer(route: string, body: unknown, status?: number) {
-  const index = pending.findIndex((p) => p.route === route);
-  if (index < 0) throw new Error(`no ${route} under way`);
-  const [request] = pending.splice(index, 1);
-  await act(async () => request.answer(body, status));
-  return request;
-}
-
-const sent = (route: string) =>
-  (global.fetch as jest.Mock).mock.calls.filter(([url]) => url.includes(encodeURIComponent(route)));
+const sent = (route: string) => server.requests(route);
 
 async function fix(at: Fix) {
   const onFix = (watchPosition as jest.Mock).mock.calls.at(-1)[0];
   await act(async () => onFix(at));
 }
 
-function open(params: AbsenTugasLuarParams = PARAMS) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const view = render(
-    <AbsenTugasLuarScreen
-      data={{ jwt: JWT, deleteJWT: jest.fn() }}
-      navigation={navigation}
-      params={params}
-    />,
-  );
-  return { navigation, ...view };
-}
+const open = (params: AbsenTugasLuarParams = PARAMS) =>
+  renderScreen(AbsenTugasLuarScreen, { params, jwt: JWT });
 
 const alerts = () => (showAlert as jest.Mock).mock.calls.map(([title]) => title);
 function pressInDialog(title: string, text: string) {
@@ -81,16 +47,17 @@ beforeEach(() => {
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
   });
   jest.clearAllMocks();
-  holdRequests();
+  // Every request waits until the test answers it.
+  server = fakeServer();
 });
 afterEach(() => jest.useRealTimers());
 
 it('asks for the radius with the token and the status by id alone, and the camera at each opening', async () => {
   open();
-  expect(pending.map((p) => p.route)).toEqual(['site/radius', 'site/check-absen-tugas-luar']);
-  expect(pending[0].init.headers).toEqual({ Authorization: `Bearer ${JWT}` });
-  expect(pending[1].init.headers).toEqual({});
-  expect(sent('site/check-absen-tugas-luar')[0][0]).toMatch(
+  expect(server.routes()).toEqual(['site/radius', 'site/check-absen-tugas-luar']);
+  expect(server.requests()[0].init.headers).toEqual({ Authorization: `Bearer ${JWT}` });
+  expect(server.requests()[1].init.headers).toEqual({});
+  expect(sent('site/check-absen-tugas-luar')[0].url).toMatch(
     /r=site%2Fcheck-absen-tugas-luar&id=3$/,
   );
   expect(requestPermission).toHaveBeenCalledWith('camera', {

@@ -2,9 +2,11 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { distanceToPoint } from '../common/distance';
+import { MAIN_COLOUR } from '../common/colours';
+import { distanceToPoint, positionKnown } from '../common/geofence';
 import { BarText, TapLayout } from '../common/TapLayout';
 import { useCurrentTime } from '../common/useCurrentTime';
+import { useLoad } from '../common/useLoad';
 import { useMounted } from '../common/useMounted';
 import { usePositionWatch } from '../common/usePositionWatch';
 import { useSingleFlight } from '../common/useSingleFlight';
@@ -12,8 +14,9 @@ import { isOne, shown } from '../common/values';
 import type { AbsenTugasLuarParams, ScreenProps } from '../navigation/types';
 import { showAlert } from '../platform/dialogs';
 import { requestPermission } from '../platform/permissions';
-import { fetchDutyStatus, fetchRadius, submitDutyAttendance } from './api';
-import { dutyPoint, positionKnown, tapArea } from './dutyAttendance';
+import { fetchRadius } from '../server/office';
+import { fetchDutyStatus, submitDutyAttendance } from './api';
+import { dutyPoint, tapArea } from './dutyAttendance';
 
 /** Asks for the camera ahead of the photo screen; the answer is not examined. */
 export async function requestCameraPermission(): Promise<void> {
@@ -49,18 +52,15 @@ export function AbsenTugasLuarScreen({
   const recorded = useRef(false);
   const submission = useSingleFlight();
 
-  useEffect(() => {
-    fetchRadius(data.jwt).then((result) => {
-      if (result.ok && mounted.current) setRadius(result.data);
-    });
-    fetchDutyStatus(tl_id).then((result) => {
-      if (result.ok && mounted.current && !recorded.current) {
-        setStatusAbsen(isOne(result.data) ? 1 : 0);
-      }
-    });
-    // The queries run once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The queries run once per opening.
+  useLoad(
+    () => fetchRadius(data.jwt),
+    (result) => result.ok && setRadius(result.data),
+  );
+  useLoad(
+    () => fetchDutyStatus(tl_id),
+    (result) => result.ok && !recorded.current && setStatusAbsen(isOne(result.data) ? 1 : 0),
+  );
 
   usePositionWatch(
     (fix) => {
@@ -159,7 +159,7 @@ export function AbsenTugasLuarScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   white: { color: '#fff', textAlign: 'center' },
-  photoBar: { backgroundColor: '#2f95dc', paddingVertical: 14, alignItems: 'center' },
+  photoBar: { backgroundColor: MAIN_COLOUR, paddingVertical: 14, alignItems: 'center' },
   photoTitle: { color: '#fff', fontWeight: 'bold', fontSize: 18 },
   photoMiddle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   photoNote: { backgroundColor: 'rgba(0,0,0,0.3)', paddingVertical: 10, paddingHorizontal: 8 },

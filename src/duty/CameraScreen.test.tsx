@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeServer, type FakeServer } from '../../test/fakeServer';
 import { showAlert, type DialogButton } from '../platform/dialogs';
 import { CameraScreen } from './CameraScreen';
 
-jest.mock('../server/AppConfig', () => ({ AppConfig: { BASE_URL: 'http://server.test' } }));
 jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn() }));
 // The picture part as the web builds it, carrying the picture's address as its bytes.
 jest.mock('../platform/camera', () => ({
@@ -31,22 +31,16 @@ jest.mock('expo-camera', () => {
 });
 
 const JWT = 'tok';
-let uploads: { form: [string, FormDataEntryValue][]; finish: (status: number) => void }[];
+let server: FakeServer;
+const uploads = () => server.requests();
+/** Ends the waiting upload with a status; 0 is a lost connection. */
+const finish = (status: number) =>
+  server.answer(status === 0 ? { fail: true } : { status, body: '' });
 
 beforeEach(() => {
   jest.clearAllMocks();
   mockCamera.permission = { granted: true, canAskAgain: true };
-  uploads = [];
-  global.fetch = jest.fn(
-    (_url: string, init: RequestInit) =>
-      new Promise<Response>((resolve, reject) =>
-        uploads.push({
-          form: [...(init.body as FormData).entries()],
-          finish: (status) =>
-            status === 0 ? reject(new TypeError('offline')) : resolve(new Response('', { status })),
-        }),
-      ),
-  ) as unknown as typeof fetch;
+  server = fakeServer();
 });
 
 function open() {
@@ -107,12 +101,12 @@ it('asks for each upload; only the newest picture goes, and "OK" returns to Home
     { cancelable: true },
   ]);
   pressInDialog('Upload Photo', 'Tidak');
-  expect(uploads).toHaveLength(0);
+  expect(uploads()).toHaveLength(0);
 
   await shoot('file:///second.jpg');
   await act(async () => pressInDialog('Upload Photo', 'Ya'));
-  expect(uploads).toHaveLength(1);
-  const [picture, ...fields] = uploads[0].form;
+  expect(uploads()).toHaveLength(1);
+  const [picture, ...fields] = uploads()[0].form;
   expect(picture[0]).toBe('picture');
   expect(await (picture[1] as File).text()).toBe('file:///second.jpg');
   expect(fields).toEqual([
@@ -120,7 +114,7 @@ it('asks for each upload; only the newest picture goes, and "OK" returns to Home
     ['jwt', JWT],
   ]);
 
-  await act(async () => uploads[0].finish(200));
+  await finish(200);
   const success = alerts().at(-1);
   expect(success.slice(0, 2)).toEqual(['Berhasil!', 'Foto berhasil diunggah.']);
   expect(success[2].map((b: DialogButton) => b.text)).toEqual(['OK']);
@@ -137,13 +131,13 @@ it.each([
   const { navigation } = open();
   await shoot('file:///a.jpg');
   await act(async () => pressInDialog('Upload Photo', 'Ya'));
-  await act(async () => uploads[0].finish(status));
+  await finish(status);
   expect(alerts().at(-1)).toEqual(['Gagal mengunggah foto! Silakan ulangi lagi.']);
   expect(navigation.navigate).not.toHaveBeenCalled();
   // Another picture may be taken and sent.
   await shoot('file:///b.jpg');
   await act(async () => pressInDialog('Upload Photo', 'Ya'));
-  expect(uploads).toHaveLength(2);
+  expect(uploads()).toHaveLength(2);
 });
 
 it('uploads one at a time', async () => {
@@ -154,9 +148,9 @@ it('uploads one at a time', async () => {
   // The other open dialog, and the shutter, start nothing while the upload is under way.
   await act(async () => alerts()[0][2][1].onPress());
   await act(async () => fireEvent.press(button('Ambil Foto')));
-  expect(uploads).toHaveLength(1);
+  expect(uploads()).toHaveLength(1);
   expect(mockCamera.takePictureAsync).toHaveBeenCalledTimes(2);
-  await act(async () => uploads[0].finish(200));
+  await finish(200);
   expect(alerts().filter(([title]) => title === 'Berhasil!')).toHaveLength(1);
 });
 

@@ -1,25 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
+import { fakeServer } from '../../test/fakeServer';
+import { renderScreen } from '../../test/renderScreen';
 import { TugasLuarScreen } from './TugasLuarScreen';
 
-jest.mock('../server/AppConfig', () => ({ AppConfig: { BASE_URL: 'http://server.test' } }));
-
 function reply(body: unknown, status = 200) {
-  global.fetch = jest.fn(
-    async () => new Response(JSON.stringify(body), { status }),
-  ) as unknown as typeof fetch;
+  fakeServer({}, { body: JSON.stringify(body), status });
 }
 
 async function showList() {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  render(
-    <TugasLuarScreen
-      data={{ jwt: 'tok', deleteJWT: jest.fn() }}
-      navigation={navigation}
-      params={undefined}
-    />,
-  );
+  const { navigation } = renderScreen(TugasLuarScreen);
   expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
   await act(async () => {});
   return navigation;
@@ -85,4 +76,20 @@ it('survives rows that are not records', async () => {
   await showList();
   expect(screen.getAllByText('Tidak absen')).toHaveLength(3);
   expect(screen.queryAllByRole('button')).toHaveLength(0);
+});
+
+it('early in the morning, while the UTC date is still yesterday, today’s assignment is open', async () => {
+  jest.setSystemTime(new Date(2026, 11, 21, 5, 30));
+  reply({
+    data: {
+      tl: [
+        { id: 1, tanggal: '2026-12-20', status: 0 },
+        { id: 2, tanggal: '2026-12-21', status: 0 },
+      ],
+    },
+  });
+  await showList();
+  expect(screen.getByText('Tidak absen')).toBeTruthy();
+  expect(screen.getByText('Belum absen')).toBeTruthy();
+  expect(screen.getAllByRole('button')).toHaveLength(1);
 });

@@ -1,39 +1,31 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { convertTanggal, getDate } from '../common/dateTime';
 import { LoadingScreen } from '../common/Loading';
+import { useLoad } from '../common/useLoad';
 import { asRecord } from '../common/values';
 import type { ScreenProps } from '../navigation/types';
 import { fetchTugasLuar } from './api';
 import { dutyParams, rowState } from './dutyList';
 
-type State = { loading: boolean; tl: unknown[] | undefined };
-
 export function TugasLuarScreen({ data, navigation }: ScreenProps) {
-  const [state, setState] = useState<State>({ loading: true, tl: undefined });
+  const [tl, setTl] = useState<unknown[] | undefined>(undefined);
 
-  useEffect(() => {
-    let mounted = true;
-    fetchTugasLuar(data.jwt).then((result) => {
-      if (!mounted) return;
-      // A failed load shows the same blank page as an empty list.
-      setState({ loading: false, tl: result.ok ? result.data : undefined });
-    });
-    return () => {
-      mounted = false;
-    };
-    // The list loads once per opening of the duty stack.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The list loads once per opening of the duty stack. A failed load shows the same blank page
+  // as an empty list.
+  const { loading } = useLoad(
+    () => fetchTugasLuar(data.jwt),
+    (result) => setTl(result.ok ? result.data : undefined),
+  );
 
-  if (state.loading) return <LoadingScreen />;
+  if (loading) return <LoadingScreen />;
 
   const today = getDate('year-first');
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {(state.tl ?? []).map((row, index) => {
+      {(tl ?? []).map((row, index) => {
         const rowLook = rowState(row, today);
         const body = (
           <>

@@ -1,18 +1,11 @@
+import { fakeServer } from '../../test/fakeServer';
 import { fetchDutyStatus, fetchTugasLuar, submitDutyAttendance, uploadDutyPhoto } from './api';
-
-jest.mock('../server/AppConfig', () => ({ AppConfig: { BASE_URL: 'http://server.test' } }));
 
 const JWT = 'tok+en/=';
 
-type Call = [url: string, init: RequestInit];
-
-function reply(body: unknown, status = 200) {
-  const fetchMock = jest.fn(
-    async (..._args: Call) => new Response(JSON.stringify(body), { status }),
-  );
-  global.fetch = fetchMock as unknown as typeof fetch;
-  return fetchMock;
-}
+/** Every request gets this answer; hands back the fetch spy. */
+const reply = (body: unknown, status = 200) =>
+  fakeServer({}, { body: JSON.stringify(body), status }).fetch;
 
 const sentForm = (fetchMock: jest.Mock) => [
   ...((fetchMock.mock.calls[0][1] as RequestInit).body as FormData).entries(),

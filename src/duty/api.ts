@@ -1,5 +1,6 @@
 import { asList, asRecord, shown } from '../common/values';
-import { getData, postData, postForStatus, type FilePart } from '../server/request';
+import type { FilePart } from '../platform/types';
+import { getData, postData, postForStatus } from '../server/request';
 
 /** The employee's duty assignments ("site/get-tugas-luar"); a reply without a `tl` list fails. */
 export async function fetchTugasLuar(jwt: string) {
@@ -7,13 +8,6 @@ export async function fetchTugasLuar(jwt: string) {
   if (!result.ok) return result;
   const tl = asList(asRecord(result.data)?.tl);
   return tl ? { ok: true as const, data: tl } : { ok: false as const, kind: 'no-data' as const };
-}
-
-/** The largest allowed distance in metres ("site/radius"), as received. */
-export async function fetchRadius(jwt: string) {
-  const result = await getData<unknown>('site/radius', { token: jwt });
-  if (!result.ok) return result;
-  return { ok: true as const, data: asRecord(result.data)?.radius };
 }
 
 /** The recorded status of one assignment. The route takes no token: the id is its only input. */

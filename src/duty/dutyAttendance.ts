@@ -1,4 +1,4 @@
-import { splitCoords } from '../common/distance';
+import { nearPoint, positionKnown, splitCoords } from '../common/geofence';
 import { inWindow } from '../common/timeWindow';
 import { shown } from '../common/values';
 
@@ -25,18 +25,6 @@ export type TapArea =
   | { kind: 'distance'; text: string }
   | { kind: 'tap'; text: 'Tap Here' };
 
-export function positionKnown(latitude: number | '', longitude: number | ''): boolean {
-  const known = (value: number | '') => value !== '' && value !== 0;
-  return known(latitude) || known(longitude);
-}
-
-/** The radius as a number; empty, missing or unreadable gives NaN, which no distance is below. */
-function radiusMetres(radius: unknown): number {
-  if (typeof radius === 'number') return radius;
-  if (typeof radius === 'string' && radius.trim() !== '') return Number(radius);
-  return NaN;
-}
-
 /** What the fingerprint area shows; only `tap` offers the tap. The tests run in this order. */
 export function tapArea(t: Tracking): TapArea {
   if (!inWindow(t.currentTime, t.dari_jam, t.sampai_jam)) {
@@ -45,7 +33,6 @@ export function tapArea(t: Tracking): TapArea {
   if (!positionKnown(t.latitude, t.longitude)) {
     return { kind: 'waiting', text: 'Tunggu sampai lokasi muncul' };
   }
-  const near = t.distance !== '' && t.distance !== 0 && t.distance < radiusMetres(t.radius);
-  if (!near) return { kind: 'distance', text: `${t.distance} meter` };
+  if (!nearPoint(t.distance, t.radius)) return { kind: 'distance', text: `${t.distance} meter` };
   return { kind: 'tap', text: 'Tap Here' };
 }

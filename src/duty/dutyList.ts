@@ -1,3 +1,4 @@
+import { MAIN_COLOUR } from '../common/colours';
 import { asRecord, isOne } from '../common/values';
 import type { AbsenTugasLuarParams } from '../navigation/types';
 
@@ -19,7 +20,7 @@ export function rowState(row: unknown, today: string): RowState {
     return { title: 'Sudah upload photo', color: '#ccc', open: false };
   }
   if (isOne(record.status)) return { title: 'Belum upload photo', color: '#009500', open: true };
-  return { title: 'Belum absen', color: '#2f95dc', open: true };
+  return { title: 'Belum absen', color: MAIN_COLOUR, open: true };
 }
 
 /** What an open row hands to the duty attendance screen. */

@@ -1,34 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeServer, type Reply } from '../../test/fakeServer';
 import { HomeScreen } from './HomeScreen';
-
-jest.mock('../server/AppConfig', () => ({ AppConfig: { BASE_URL: 'http://server.test' } }));
 
 const USER = { user: { NIP: '1985', nama: 'Budi' }, unit: 'Dinas' };
 
-type Reply = { data?: unknown; status?: number } | 'offline';
-
-/** Answers each route with its reply; each answer waits until `release` is called. */
+/** Holds both queries until `releaseAll`, then answers each route with its reply. */
 function server(replies: Record<string, Reply>) {
-  const pending: (() => void)[] = [];
-  global.fetch = jest.fn(
-    (url: string) =>
-      new Promise<Response>((resolve, reject) => {
-        const route = new URL(url).searchParams.get('r') ?? '';
-        const reply = replies[route];
-        pending.push(() =>
-          reply === 'offline' || reply === undefined
-            ? reject(new TypeError('Network request failed'))
-            : resolve(
-                new Response(JSON.stringify({ data: reply.data }), { status: reply.status ?? 200 }),
-              ),
-        );
-      }),
-  ) as unknown as typeof fetch;
+  const fake = fakeServer();
   return {
-    routes: () =>
-      (global.fetch as jest.Mock).mock.calls.map(([url]) => new URL(url).searchParams.get('r')),
-    releaseAll: () => act(async () => pending.splice(0).forEach((release) => release())),
+    routes: fake.routes,
+    releaseAll: () => fake.answerAll(({ route }) => replies[route] ?? { fail: true }),
   };
 }
 
@@ -68,7 +50,7 @@ it.each<[string, Reply, boolean]>([
 });
 
 it.each<[string, Reply]>([
-  ['a failed query', 'offline'],
+  ['a failed query', { fail: true }],
   ['an answer without a user record', { data: { unit: null } }],
   ['a list for the record', { data: [USER] }],
   ['a user that is a text', { data: { user: 'x', unit: { a: 1 } } }],

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -11,52 +11,47 @@ import {
   View,
 } from 'react-native';
 
+import { APP_VERSION } from '../common/appVersion';
+import { MAIN_COLOUR } from '../common/colours';
 import { unpaddedDate } from '../common/dateTime';
 import { LoadingScreen } from '../common/Loading';
+import { LOAD_ERROR } from '../common/messages';
 import { TitleBlock } from '../common/TitleBlock';
+import { useLoad } from '../common/useLoad';
 import type { ScreenProps } from '../navigation/types';
+import { fetchIndex } from '../server/employee';
+import { fetchWfh } from '../server/office';
 import { imageUrl } from '../server/request';
-import { fetchIndex, fetchWfh } from './api';
 import { TILES, userCard, type Tile } from './dashboard';
 
 type State = {
-  loading: boolean;
   user: unknown;
   unit: unknown;
   wfh: 0 | 1 | undefined;
   error: string;
 };
 
-const ERROR = 'Error retrieving data';
-
 export function HomeScreen({ data, navigation }: ScreenProps) {
   const [date] = useState(unpaddedDate);
   const [state, setState] = useState<State>({
-    loading: true,
     user: '',
     unit: undefined,
     wfh: undefined,
     error: '',
   });
+  const update = (patch: Partial<State>) => setState((s) => ({ ...s, ...patch }));
 
-  useEffect(() => {
-    let mounted = true;
-    const update = (patch: Partial<State>) => mounted && setState((s) => ({ ...s, ...patch }));
-    // Both queries at once; their answers may come in either order.
-    fetchWfh(data.jwt, date).then((r) => update(r.ok ? { wfh: r.data } : { error: ERROR }));
-    fetchIndex(data.jwt).then((r) => {
-      if (!r.ok) return update({ error: ERROR, loading: false });
-      const payload = (r.data ?? {}) as { user?: unknown; unit?: unknown };
-      update({ user: payload.user, unit: payload.unit, loading: false });
-    });
-    return () => {
-      mounted = false;
-    };
-    // The dashboard loads once per sign-in.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The dashboard loads once per sign-in: both queries at once, answered in either order.
+  useLoad(
+    () => fetchWfh(data.jwt, date),
+    (r) => update(r.ok ? { wfh: r.data } : { error: LOAD_ERROR }),
+  );
+  const { loading } = useLoad(
+    () => fetchIndex(data.jwt),
+    (r) => update(r.ok ? { user: r.data?.user, unit: r.data?.unit } : { error: LOAD_ERROR }),
+  );
 
-  if (state.loading) return <LoadingScreen />;
+  if (loading) return <LoadingScreen />;
 
   const card = userCard({ user: state.user, unit: state.unit });
   return (
@@ -94,7 +89,7 @@ export function HomeScreen({ data, navigation }: ScreenProps) {
           <Text style={styles.noticeText}>Hari ini Anda sedang WFH</Text>
         </View>
       ) : null}
-      <Text style={styles.version}>Version 1.2.1</Text>
+      <Text style={styles.version}>{`Version ${APP_VERSION}`}</Text>
     </View>
   );
 }
@@ -117,7 +112,7 @@ const styles = StyleSheet.create({
   card: {
     height: 198,
     borderRadius: 8,
-    backgroundColor: '#2f95dc',
+    backgroundColor: MAIN_COLOUR,
     marginBottom: 20,
     padding: 15,
     overflow: 'hidden',

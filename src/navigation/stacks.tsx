@@ -10,6 +10,7 @@ import {
   AbsenPulangScreen,
   AbsenSiangScreen,
 } from '../attendance/AttendanceScreen';
+import { MAIN_COLOUR } from '../common/colours';
 import { AbsenTugasLuarScreen } from '../duty/AbsenTugasLuarScreen';
 import { CameraScreen } from '../duty/CameraScreen';
 import { TugasLuarScreen } from '../duty/TugasLuarScreen';
@@ -21,7 +22,7 @@ import { TppScreen } from '../records/TppScreen';
 import { withData } from './withData';
 
 const header: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: '#2f95dc' },
+  headerStyle: { backgroundColor: MAIN_COLOUR },
   headerTintColor: '#fff',
   headerTitleAlign: 'left',
 };

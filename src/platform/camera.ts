@@ -1,6 +1,6 @@
 import type { CameraPictureOptions } from 'expo-camera';
 
-import type { FilePart } from '../server/request';
+import type { FilePart } from './types';
 
 /** Still capture at JPEG quality 0.1; Android writes a JPEG file. */
 export const PICTURE_OPTIONS: CameraPictureOptions = { quality: 0.1 };

@@ -1,8 +1,6 @@
 import type { CameraPictureOptions } from 'expo-camera';
 
-import type { FilePart } from '../server/request';
-
-export type { FilePart } from '../server/request';
+import type { FilePart } from './types';
 
 const QUALITY = 0.1;
 

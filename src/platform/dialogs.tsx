@@ -1,11 +1,8 @@
 import { Alert } from 'react-native';
 
-export type DialogButton = { text: string; onPress?: () => void };
-export type DialogOptions = {
-  /** Whether the back key or a tap outside closes the dialog (then `onDismiss` runs). */
-  cancelable?: boolean;
-  onDismiss?: () => void;
-};
+import type { DialogButton, DialogOptions } from './types';
+
+export type { DialogButton, DialogOptions } from './types';
 
 /** A modal alert: a title, an optional message and ordered buttons (the platform's OK if none). */
 export function showAlert(

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
 
-import type { DialogButton, DialogOptions } from './dialogs';
+import type { DialogButton, DialogOptions } from './types';
 
-export type { DialogButton, DialogOptions } from './dialogs';
+export type { DialogButton, DialogOptions } from './types';
 
 // react-native-web's Alert does nothing, so the browser gets a modal dialog of its own.
 

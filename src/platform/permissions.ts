@@ -8,7 +8,7 @@ import {
   type TurboModule,
 } from 'react-native';
 
-export type Rationale = { title: string; message: string };
+import type { Rationale } from './types';
 
 type Kind = 'location' | 'camera';
 

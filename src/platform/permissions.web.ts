@@ -1,4 +1,4 @@
-export type Rationale = { title: string; message: string };
+import type { Rationale } from './types';
 
 /** The browser asks for location and camera at first use, so there is nothing to ask here. */
 export async function requestPermission(

@@ -1,8 +1,8 @@
 import * as Location from 'expo-location';
 
-import type { Fix } from '../common/distance';
+import type { PositionApi } from './types';
 
-export type { Fix } from '../common/distance';
+export type { Fix } from './types';
 
 /** No fix within this time counts as a failure; the watch goes on. */
 const FIX_TIMEOUT_MS = 10000;
@@ -11,10 +11,7 @@ const FIX_TIMEOUT_MS = 10000;
  * Continuous high-accuracy watch with a 5 m distance filter; only fresh fixes are delivered.
  * Returns the function that cancels it.
  */
-export function watchPosition(
-  onFix: (fix: Fix) => void,
-  onError: (message: string) => void,
-): () => void {
+export const watchPosition: PositionApi['watchPosition'] = (onFix, onError) => {
   let cancelled = false;
   let subscription: Location.LocationSubscription | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -54,4 +51,4 @@ export function watchPosition(
     clearTimeout(timer);
     subscription?.remove();
   };
-}
+};

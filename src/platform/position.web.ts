@@ -1,8 +1,8 @@
 import { getDistance } from 'geolib';
 
-import type { Fix } from '../common/distance';
+import type { Fix, PositionApi } from './types';
 
-export type { Fix } from '../common/distance';
+export type { Fix } from './types';
 
 const MIN_MOVE_METRES = 5;
 
@@ -10,10 +10,7 @@ const MIN_MOVE_METRES = 5;
  * The browser's own watch: high accuracy, 10 s per fix, no cached fixes. Browsers have no
  * distance filter, so a fix is passed on only after a move of at least 5 m.
  */
-export function watchPosition(
-  onFix: (fix: Fix) => void,
-  onError: (message: string) => void,
-): () => void {
+export const watchPosition: PositionApi['watchPosition'] = (onFix, onError) => {
   if (typeof navigator === 'undefined' || !navigator.geolocation) {
     onError('Geolocation is not available');
     return () => {};
@@ -30,4 +27,4 @@ export function watchPosition(
     { enableHighAccuracy: true, timeout: 10000, maximumAge: 0 },
   );
   return () => navigator.geolocation.clearWatch(id);
-}
+};

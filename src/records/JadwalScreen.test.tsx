@@ -1,9 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import { fakeServer } from './fakeServer';
+import { fakeServer } from '../../test/fakeServer';
 import { JadwalScreen } from './JadwalScreen';
-
-jest.mock('../server/AppConfig', () => ({ AppConfig: { BASE_URL: 'http://server.test' } }));
 
 const data = { jwt: 'tok', deleteJWT: jest.fn() };
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };

@@ -1,9 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 
-import { fakeServer, pullDown } from './fakeServer';
+import { fakeServer, pullDown } from '../../test/fakeServer';
 import { KehadiranScreen } from './KehadiranScreen';
-
-jest.mock('../server/AppConfig', () => ({ AppConfig: { BASE_URL: 'http://server.test' } }));
 
 const data = { jwt: 'tok', deleteJWT: jest.fn() };
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
@@ -55,4 +53,32 @@ it.each([
     data: { bulan: 'Desember', tahun: 2026, kehadiran: [{ id: 1, tanggal: '2026-12-01' }] },
   });
   expect(screen.getByText('01-12-2026')).toBeTruthy();
+});
+
+it('puts each time under its own heading, column by column', async () => {
+  const day = (tanggal: string, times: string[], status: string) => {
+    const [jam_masuk, jam_siang, jam_keluar] = times;
+    return { tanggal, jam_masuk, jam_siang, jam_keluar, status };
+  };
+  const days = [
+    day('2026-12-01', ['07:01:00', '12:02:00', '16:03:00'], 'H'),
+    day('2026-12-02', ['07:04:00', '12:05:00', '16:06:00'], 'T'),
+  ];
+  await open().answer({ data: { bulan: 'Desember', tahun: '2026', kehadiran: days } });
+  const rows = screen.getAllByTestId('record-row').map((row) =>
+    within(row)
+      .getAllByText(/./)
+      .map((cell) => cell.props.children),
+  );
+  const columns = ['Tanggal', 'Masuk', 'Siang', 'Pulang', 'Ket'].map((title, index) => [
+    title,
+    rows.map((row) => row[index]),
+  ]);
+  expect(columns).toEqual([
+    ['Tanggal', ['01-12-2026', '02-12-2026']],
+    ['Masuk', ['07:01:00', '07:04:00']],
+    ['Siang', ['12:02:00', '12:05:00']],
+    ['Pulang', ['16:03:00', '16:06:00']],
+    ['Ket', ['H', 'T']],
+  ]);
 });

@@ -3,13 +3,11 @@ import type { ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import type { ScreenProps } from '../navigation/types';
-import { FAILURES, fakeServer, pullDown, refreshing } from './fakeServer';
+import { FAILURES, fakeServer, pullDown, refreshing } from '../../test/fakeServer';
 import { JadwalScreen } from './JadwalScreen';
 import { KehadiranScreen } from './KehadiranScreen';
 import { ListAbsenScreen } from './ListAbsenScreen';
 import { TppScreen } from './TppScreen';
-
-jest.mock('../server/AppConfig', () => ({ AppConfig: { BASE_URL: 'http://server.test' } }));
 
 type Case = {
   Screen: ComponentType<ScreenProps>;
@@ -86,7 +84,7 @@ describe.each(CASES)('%s', (_name, { Screen, route, first, second, failed }) => 
     const server = fakeServer();
     open();
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
-    expect(server.requests()).toEqual([
+    expect(server.requests().map(({ url, init }) => ({ url, init }))).toEqual([
       {
         url: `http://server.test/talvora/apiv2/web/index.php?r=${route}&token=tok`,
         init: { method: 'GET', headers: { Authorization: 'Bearer tok' } },

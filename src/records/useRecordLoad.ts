@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { useMounted } from '../common/useMounted';
+import { useLoad } from '../common/useLoad';
 import { asRecord } from '../common/values';
-import type { ApiResult } from '../server/request';
 import { fetchRecords, type RecordRoute } from './api';
 
 export type LoadState = { loading: boolean; refreshing: boolean };
@@ -18,32 +17,14 @@ export function useRecordLoad<F extends object>(
   initial: F,
   read: (data: Record<string, unknown>) => F,
 ) {
-  const [state, setState] = useState<F & LoadState>({
-    ...initial,
-    loading: true,
-    refreshing: false,
-  });
-  const mounted = useMounted();
-
-  const apply = (result: ApiResult<unknown>) => {
-    if (!mounted.current) return;
-    const data = result.ok ? asRecord(result.data) : undefined;
-    setState((s) => ({ ...s, ...(data ? read(data) : {}), loading: false }));
-  };
-
-  const getData = async () => apply(await fetchRecords(route, jwt));
-
-  const _onRefresh = async () => {
-    setState((s) => ({ ...s, refreshing: true }));
-    await getData();
-    if (mounted.current) setState((s) => ({ ...s, refreshing: false }));
-  };
-
-  useEffect(() => {
-    fetchRecords(route, jwt).then(apply);
-    // The first load runs once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  return { state, _onRefresh };
+  const [fields, setFields] = useState<F>(initial);
+  const load = useLoad(
+    () => fetchRecords(route, jwt),
+    (result) => {
+      const data = result.ok ? asRecord(result.data) : undefined;
+      if (data) setFields((f) => ({ ...f, ...read(data) }));
+    },
+  );
+  const state: F & LoadState = { ...fields, loading: load.loading, refreshing: load.refreshing };
+  return { state, _onRefresh: load.reload };
 }

@@ -1,8 +1,11 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-// The demo server on this machine; the Android emulator reaches it as 10.0.2.2.
-const DEMO_SERVER = Platform.OS === 'android' ? 'http://10.0.2.2:8080' : 'http://127.0.0.1:8080';
+import { demoAddress } from '../../demo-server/address.json';
+
+// The demo server on this machine; the Android emulator reaches this machine as 10.0.2.2.
+const DEMO_SERVER =
+  Platform.OS === 'android' ? demoAddress.replace('127.0.0.1', '10.0.2.2') : demoAddress;
 
 function baseUrlFromBuild(): string {
   const value: unknown = Constants.expoConfig?.extra?.baseUrl;

@@ -1,17 +1,11 @@
+import { fakeServer } from '../../test/fakeServer';
 import { getData, postData, postForStatus, routeUrl } from './request';
-
-jest.mock('./AppConfig', () => ({ AppConfig: { BASE_URL: 'http://server.test' } }));
 
 const API = 'http://server.test/talvora/apiv2/web/index.php';
 const TOKEN = 'a+b/c=&d#e%';
 
-type Call = [url: string, init: RequestInit];
-
-function answer(body: string, status = 200) {
-  const fetchMock = jest.fn(async (..._args: Call) => new Response(body, { status }));
-  global.fetch = fetchMock as unknown as typeof fetch;
-  return fetchMock;
-}
+/** Every request gets this answer; hands back the fetch spy. */
+const answer = (body: string, status = 200) => fakeServer({}, { body, status }).fetch;
 
 describe('route URLs', () => {
   it('puts the route first, then the parameters in their order, encoded', () => {
@@ -63,13 +57,7 @@ describe('GET', () => {
     ['a body that is not JSON', () => answer('<html>'), { kind: 'not-json' }],
     ['an answer without data', () => answer('{"message":"x"}'), { kind: 'no-data' }],
     ['a JSON answer that is not an object', () => answer('null'), { kind: 'no-data' }],
-    [
-      'no connection',
-      () => {
-        global.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
-      },
-      { kind: 'network' },
-    ],
+    ['no connection', () => fakeServer({}, { fail: true }), { kind: 'network' }],
   ])('reports %s as a failure', async (_name, arrange, failure) => {
     arrange();
     await expect(getData('site/index', { token: TOKEN })).resolves.toMatchObject({

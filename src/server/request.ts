@@ -1,13 +1,9 @@
+import type { FilePart } from '../platform/types';
 import { AppConfig } from './AppConfig';
 import { ROUTES, type GetRoute, type PostRoute, type Route } from './routes';
 
 /** Query parameters or form fields, in the order in which they are sent. */
 export type Fields = readonly (readonly [name: string, value: string | number])[];
-
-/** A file part of a multipart form: a Blob on the web, a file address on Android. */
-export type FilePart =
-  | { name: string; fileName: string; blob: Blob }
-  | { name: string; fileName: string; uri: string; type: string };
 
 export type FailureKind = 'network' | 'status' | 'not-json' | 'no-data';
 

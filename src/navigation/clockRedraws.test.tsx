@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeServer } from '../../test/fakeServer';
 import { TokenContext } from '../app/TokenContext';
-import { MainTabs } from '../navigation/MainTabs';
+import { MainTabs } from './MainTabs';
 
 // How often each part of the signed-in tree is drawn, by name.
 const mockRenders = new Map<string, number>();
@@ -51,11 +52,7 @@ beforeEach(() => {
     if (!String(args[0]).startsWith('Found screens with the same name')) warn(...args);
   });
   jest.useFakeTimers({ now: new Date(2026, 11, 21, 7, 30, 0) });
-  global.fetch = jest.fn(async () => ({
-    ok: true,
-    status: 200,
-    json: async () => ({ data: {} }),
-  })) as unknown as typeof fetch;
+  fakeServer({}, { data: {} });
 });
 
 afterEach(() => {

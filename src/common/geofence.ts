@@ -1,6 +1,8 @@
 import { getDistance } from 'geolib';
 
-export type Fix = { latitude: number; longitude: number };
+import type { Fix } from '../platform/types';
+
+// Where the phone stands against a point and a radius, for the office and the duty screens alike.
 
 function readDegrees(text: string | undefined): number | undefined {
   // The server writes the point as text; blanks around a number (after the comma) are fine.
@@ -28,4 +30,24 @@ export function distanceToPoint(
 export function splitCoords(coords: string): { lat: string; lng: string | undefined } {
   const [lat = '', lng] = coords.split(',');
   return { lat, lng };
+}
+
+const isFix = (value: number | '') =>
+  typeof value === 'number' && Number.isFinite(value) && value !== 0;
+
+/** A fix of 0, 0 (or none yet) is no position; one non-zero coordinate is. */
+export function positionKnown(latitude: number | '', longitude: number | ''): boolean {
+  return isFix(latitude) || isFix(longitude);
+}
+
+/** The radius as a number; empty, missing or unreadable gives NaN, which no distance is below. */
+export function radiusMetres(radius: unknown): number {
+  if (typeof radius === 'number') return radius;
+  if (typeof radius === 'string' && radius.trim() !== '') return Number(radius);
+  return NaN;
+}
+
+/** Strictly inside the radius; a distance of 0 or none means the point is not known. */
+export function nearPoint(distance: number | '', radius: unknown): boolean {
+  return typeof distance === 'number' && distance > 0 && distance < radiusMetres(radius);
 }

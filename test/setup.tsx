@@ -10,3 +10,12 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// Requests in tests go to one fixed address.
+jest.mock('../src/server/AppConfig', () => ({ AppConfig: { BASE_URL: 'http://server.test' } }));
+
+// The build's config as the app reads it at run time: the one in app.config.ts.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: jest.requireActual('../app.config').default },
+}));

@@ -1,0 +1,2 @@
+/** The app's blue: title bars, buttons and the accent of Material components. */
+export const MAIN_COLOUR = '#2f95dc';

@@ -1,0 +1,52 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useMounted } from './useMounted';
+import { useRunOnce } from './useRunOnce';
+
+export type LoadStatus = {
+  /** True until the first load has settled. */
+  loading: boolean;
+  /** True while a reload asked for by the user runs. */
+  refreshing: boolean;
+  /** Whether the latest load came back as a failure (`{ ok: false }`). */
+  failed: boolean;
+};
+
+const isFailure = (value: unknown) =>
+  value !== null && typeof value === 'object' && (value as { ok?: unknown }).ok === false;
+
+/**
+ * A screen's load: runs `load` once when the screen is first shown and again on `reload`. Each
+ * answer is handed to `apply` while the screen is open; one that comes after it closed is dropped.
+ * Loads report failures as values, so nothing here catches.
+ */
+export function useLoad<T>(load: () => Promise<T>, apply: (value: T) => void) {
+  const [status, setStatus] = useState<LoadStatus>({
+    loading: true,
+    refreshing: false,
+    failed: false,
+  });
+  const mounted = useMounted();
+  // The newest callbacks: a reload reads the screen's state as it stands then.
+  const latest = useRef({ load, apply });
+  useEffect(() => {
+    latest.current = { load, apply };
+  });
+
+  const run = async () => {
+    const value = await latest.current.load();
+    if (!mounted.current) return;
+    latest.current.apply(value);
+    setStatus((s) => ({ ...s, loading: false, failed: isFailure(value) }));
+  };
+
+  useRunOnce(() => void run());
+
+  const reload = async () => {
+    setStatus((s) => ({ ...s, refreshing: true }));
+    await run();
+    if (mounted.current) setStatus((s) => ({ ...s, refreshing: false }));
+  };
+
+  return { ...status, reload };
+}

@@ -1,0 +1,23 @@
+import type {
+  AddressApi,
+  CameraApi,
+  DialogsApi,
+  PermissionsApi,
+  PositionApi,
+  SecureStoreApi,
+} from './types';
+
+// The app imports each adapter by its plain name, so the type check only ever sees the native
+// file. Here both builds of every adapter are held against their contract: an export renamed,
+// dropped or retyped on one side is a type error.
+
+type Conforms<Api, Native extends Api, Web extends Api> = [Native, Web];
+
+export type AdapterContract = [
+  Conforms<AddressApi, typeof import('./address'), typeof import('./address.web')>,
+  Conforms<CameraApi, typeof import('./camera'), typeof import('./camera.web')>,
+  Conforms<DialogsApi, typeof import('./dialogs'), typeof import('./dialogs.web')>,
+  Conforms<PermissionsApi, typeof import('./permissions'), typeof import('./permissions.web')>,
+  Conforms<PositionApi, typeof import('./position'), typeof import('./position.web')>,
+  Conforms<SecureStoreApi, typeof import('./secureStore'), typeof import('./secureStore.web')>,
+];

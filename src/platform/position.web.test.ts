@@ -1,0 +1,41 @@
+import { computeDestinationPoint } from 'geolib';
+
+import { watchPosition } from './position.web';
+
+const START = { latitude: -6.175392, longitude: 106.827153 };
+const moved = (metres: number) => computeDestinationPoint(START, metres, 0);
+
+let sendFix: (fix: { latitude: number; longitude: number }) => void;
+const geolocation = { watchPosition: jest.fn(), clearWatch: jest.fn() };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  geolocation.watchPosition.mockImplementation((onPosition: PositionCallback) => {
+    sendFix = (coords) => onPosition({ coords } as GeolocationPosition);
+    return 41;
+  });
+  Object.defineProperty(global, 'navigator', { value: { geolocation }, configurable: true });
+});
+
+test('a move under 5 m is not delivered, one of 5 m is', () => {
+  const onFix = jest.fn();
+  watchPosition(onFix, jest.fn());
+  sendFix(START);
+  sendFix(moved(4.9));
+  sendFix(moved(5));
+  expect(onFix.mock.calls.map(([fix]) => fix)).toEqual([START, moved(5)]);
+  // Each move is measured from the last fix delivered.
+  sendFix(moved(9));
+  expect(onFix).toHaveBeenCalledTimes(2);
+});
+
+test('asks for fresh, accurate fixes, and closing clears the watch', () => {
+  const close = watchPosition(jest.fn(), jest.fn());
+  expect(geolocation.watchPosition.mock.calls[0][2]).toEqual({
+    enableHighAccuracy: true,
+    timeout: 10000,
+    maximumAge: 0,
+  });
+  close();
+  expect(geolocation.clearWatch).toHaveBeenCalledWith(41);
+});

@@ -1,0 +1,56 @@
+import type { CameraPictureOptions } from 'expo-camera';
+import type { ComponentType } from 'react';
+
+// What each platform adapter offers the app. The native file and its `.web` twin both conform
+// (see contract.ts), so the two cannot drift apart unnoticed.
+
+/** A position fix in degrees. */
+export type Fix = { latitude: number; longitude: number };
+
+/** A file part of a multipart form: a Blob on the web, a file address on Android. */
+export type FilePart =
+  | { name: string; fileName: string; blob: Blob }
+  | { name: string; fileName: string; uri: string; type: string };
+
+export type DialogButton = { text: string; onPress?: () => void };
+export type DialogOptions = {
+  /** Whether the back key or a tap outside closes the dialog (then `onDismiss` runs). */
+  cancelable?: boolean;
+  onDismiss?: () => void;
+};
+
+/** The texts Android shows before it asks for a permission. */
+export type Rationale = { title: string; message: string };
+
+export type AddressApi = { startAtHome: () => void };
+
+export type CameraApi = {
+  PICTURE_OPTIONS: CameraPictureOptions;
+  pictureFilePart: (uri: string) => Promise<FilePart>;
+};
+
+export type DialogsApi = {
+  showAlert: (
+    title: string,
+    message?: string,
+    buttons?: DialogButton[],
+    options?: DialogOptions,
+  ) => void;
+  DialogHost: ComponentType;
+};
+
+export type PermissionsApi = {
+  requestPermission: (kind: 'location' | 'camera', rationale: Rationale) => Promise<void>;
+};
+
+export type PositionApi = {
+  watchPosition: (onFix: (fix: Fix) => void, onError: (message: string) => void) => () => void;
+};
+
+export type SecureStoreApi = {
+  secureStore: {
+    getItem: (key: string) => Promise<string | null>;
+    setItem: (key: string, value: string) => Promise<void>;
+    deleteItem: (key: string) => Promise<void>;
+  };
+};

@@ -1,0 +1,35 @@
+import { fakeServer } from '../../test/fakeServer';
+import { fetchRadius, fetchWfh } from './office';
+
+test.each<[unknown, 0 | 1]>([
+  [{ status: 1 }, 1],
+  [{ status: '1' }, 1],
+  [{ status: 0 }, 0],
+  [{}, 0],
+  [[{ status: 1 }], 0],
+])('a WFH answer of %j reads as %p', async (data, expected) => {
+  const server = fakeServer({ 'site/check-wfh': { data } });
+  await expect(fetchWfh('tok', '2026-12-21')).resolves.toEqual({ ok: true, data: expected });
+  expect([...server.requests()[0].query.entries()].slice(1)).toEqual([
+    ['token', 'tok'],
+    ['tanggal', '2026-12-21'],
+  ]);
+});
+
+test.each<[unknown, unknown]>([
+  [{ radius: '100' }, '100'],
+  [{ radius: 100 }, 100],
+  [{}, undefined],
+  [null, undefined],
+])('a radius answer of %j keeps %p as received', async (data, expected) => {
+  fakeServer({ 'site/radius': { data } });
+  await expect(fetchRadius('tok')).resolves.toEqual({ ok: true, data: expected });
+});
+
+test.each([fetchRadius, (jwt: string) => fetchWfh(jwt, '2026-12-21')])(
+  'a failed query stays a failure',
+  async (query) => {
+    fakeServer({}, { status: 500, body: '{"data":{}}' });
+    await expect(query('tok')).resolves.toEqual({ ok: false, kind: 'status', status: 500 });
+  },
+);
