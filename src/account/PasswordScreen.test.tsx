@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../common/icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '../common/paper';
 
 import { showAlert } from '../platform/dialogs';
 import { fakeServer } from '../records/fakeServer';

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../common/icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Image } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider } from '../common/paper';
 
 import { showAlert } from '../platform/dialogs';
 import { FAILURES, fakeServer } from '../records/fakeServer';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Text } from 'react-native-paper';
+import { Button, Card, Text } from '../common/paper';
 
 import { LoadingScreen } from '../common/Loading';
 import { useMounted } from '../common/useMounted';

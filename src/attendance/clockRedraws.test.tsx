@@ -7,7 +7,7 @@ import { MainTabs } from '../navigation/MainTabs';
 const mockRenders = new Map<string, number>();
 const mockCount = (name: string) => mockRenders.set(name, (mockRenders.get(name) ?? 0) + 1);
 
-jest.mock('@expo/vector-icons', () => {
+jest.mock('../common/icons', () => {
   const { Text } = jest.requireActual('react-native');
   // Tab bar glyphs are drawn at 26, the fingerprint of the attendance screen at 90.
   const icon = ({ name, size, ...props }: { name: string; size: number }) => {
