@@ -1,8 +1,9 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono, type Context } from 'hono';
+import { compress } from 'hono/compress';
+import { secureHeaders } from 'hono/secure-headers';
 
 import type { RouteTable } from './http';
 import { serverImage } from './images';
@@ -11,6 +12,7 @@ import { attendanceRoutes } from './routes/attendance';
 import { dutyRoutes } from './routes/duty';
 import { recordsRoutes } from './routes/records';
 import { sessionRoutes } from './routes/session';
+import { webApp } from './static';
 import { createStore, type Store, type StoreOptions } from './store';
 
 export const API_PATH = '/talvora/apiv2/web/index.php';
@@ -88,6 +90,31 @@ export function createApp(options: AppOptions) {
   const latency = options.latency ?? 0;
   const app = new Hono();
 
+  // The headers the app runs under: its scripts only from this origin and never eval'd; styles
+  // inline, as react-native-web writes them at run time; photos as data: and blob: URLs.
+  app.use(
+    '*',
+    secureHeaders({
+      contentSecurityPolicy: {
+        defaultSrc: ["'self'"],
+        scriptSrc: ["'self'"],
+        styleSrc: ["'self'", "'unsafe-inline'"],
+        imgSrc: ["'self'", 'data:', 'blob:'],
+        fontSrc: ["'self'"],
+        connectSrc: ["'self'", 'data:', 'blob:'],
+        mediaSrc: ["'self'", 'blob:', 'mediastream:'],
+        objectSrc: ["'none'"],
+        baseUri: ["'none'"],
+        formAction: ["'self'"],
+        frameAncestors: ["'none'"],
+      },
+      xFrameOptions: 'DENY',
+      referrerPolicy: 'no-referrer',
+      xContentTypeOptions: 'nosniff',
+    }),
+  );
+  app.use(API_PATH, compress());
+
   app.all(API_PATH, async (c) => {
     log.push(await logRequest(c));
     if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
@@ -118,11 +145,8 @@ export function createApp(options: AppOptions) {
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
-    const relativeRoot = path.relative(process.cwd(), webRoot) || '.';
-    app.use('/*', serveStatic({ root: relativeRoot }));
     // Paths of the app's routes load the app, which then opens its first tab.
-    const index = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-    app.get('*', (c) => c.html(index));
+    app.get('*', webApp(webRoot));
   }
 
   return { app, getStore: () => store, log };
