@@ -9,7 +9,7 @@ import type { RouteTable } from './http';
 import { serverImage } from './images';
 import { accountRoutes } from './routes/account';
 import { attendanceRoutes } from './routes/attendance';
-import { dutyRoutes } from './routes/duty';
+import { dutyRoutes, fillDuties } from './routes/duty';
 import { recordsRoutes } from './routes/records';
 import { sessionRoutes } from './routes/session';
 import { webApp } from './static';
@@ -87,7 +87,7 @@ async function logRequest(c: Context): Promise<LoggedRequest> {
 export function createApp(options: AppOptions) {
   let store: Store = createStore(options);
   const log: LoggedRequest[] = [];
-  const latency = options.latency ?? 0;
+  let latency = options.latency ?? 0;
   const app = new Hono();
 
   // The headers the app runs under: its scripts only from this origin and never eval'd; styles
@@ -123,6 +123,16 @@ export function createApp(options: AppOptions) {
     return handler(c, store);
   });
 
+  // The build has no icon of its own; the browser's tab shows the emblem.
+  app.get('/favicon.ico', (c) => {
+    const image = serverImage('lambang.png');
+    if (!image) return c.notFound();
+    return c.body(new Uint8Array(image.body), 200, {
+      'Content-Type': image.type,
+      'Cache-Control': 'public, max-age=3600',
+    });
+  });
+
   app.get(`${IMAGE_PATH}:name`, (c) => {
     const image = serverImage(c.req.param('name'));
     if (!image) return c.notFound();
@@ -140,6 +150,17 @@ export function createApp(options: AppOptions) {
     const fixed = body.now ? new Date(body.now) : undefined;
     store = createStore(fixed ? { ...options, now: () => fixed } : options);
     log.length = 0;
+    return c.json({ ok: true });
+  });
+  // For the benchmark: the delay of each answer, and a long duty list for one employee.
+  app.post('/__demo/latency', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { ms?: number };
+    latency = Number(body.ms ?? 0);
+    return c.json({ ok: true });
+  });
+  app.post('/__demo/duties', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { nip?: string; count?: number };
+    fillDuties(store, body.nip ?? '', Number(body.count ?? 0));
     return c.json({ ok: true });
   });
 
