@@ -1,0 +1,15 @@
+import { chromium } from '@playwright/test';
+const port = process.argv[2];
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const context = await browser.newContext({ viewport: { width: 412, height: 860 }, geolocation: { latitude: -6.2, longitude: 106.8 }, permissions: ['geolocation'] });
+const page = await context.newPage();
+page.on('console', (m) => m.type() !== 'verbose' && console.log('console', m.type(), m.text()));
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+page.on('response', (r) => console.log(r.status(), r.url().slice(0, 110), r.headers()['content-encoding'] ?? '', r.headers()['cache-control'] ?? ''));
+await page.goto(`http://127.0.0.1:${port}/`);
+await page.getByPlaceholder('NIP').fill('198503212010011002');
+await page.getByPlaceholder('Password').fill('talvora123');
+await page.getByRole('button', { name: 'Login' }).click();
+await page.waitForTimeout(3000);
+await page.screenshot({ path: '/tmp/probe.png' });
+await browser.close();
