@@ -22,6 +22,8 @@ const BLANK_APP_BYTES = 99 * 1024;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LATENCY = 200;
 const CPU_SLOWDOWN = 4;
+// About 20 m from the office point: near enough to be offered the tap.
+const NEAR = { latitude: OFFICE.latitude + 0.00018, longitude: OFFICE.longitude };
 
 const port = process.env.BENCH_PORT ?? '8309';
 const origin = `http://127.0.0.1:${port}`;
@@ -71,7 +73,7 @@ async function open(browser: Browser, slowdown: number, fixedClock = true): Prom
     viewport: { width: 412, height: 860 },
     locale: 'id-ID',
     timezoneId: TIMEZONE,
-    geolocation: OFFICE,
+    geolocation: NEAR,
     permissions: ['geolocation'],
   });
   const page = await context.newPage();

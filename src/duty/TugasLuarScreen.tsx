@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '../common/icons';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { convertTanggal, getDate } from '../common/dateTime';
 import { LoadingScreen } from '../common/Loading';
@@ -31,9 +31,17 @@ export function TugasLuarScreen({ data, navigation }: ScreenProps) {
   if (state.loading) return <LoadingScreen />;
 
   const today = getDate('year-first');
+  // Only the rows near the screen are drawn: an employee may have thousands of assignments.
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {(state.tl ?? []).map((row, index) => {
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={state.tl ?? []}
+      keyExtractor={(_row, index) => String(index)}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={5}
+      renderItem={({ item: row }) => {
         const rowLook = rowState(row, today);
         const body = (
           <>
@@ -49,7 +57,6 @@ export function TugasLuarScreen({ data, navigation }: ScreenProps) {
         );
         return rowLook.open ? (
           <Pressable
-            key={index}
             role="button"
             style={styles.card}
             onPress={() => navigation.navigate('AbsenTugasLuar', dutyParams(row))}
@@ -57,12 +64,10 @@ export function TugasLuarScreen({ data, navigation }: ScreenProps) {
             {body}
           </Pressable>
         ) : (
-          <View key={index} style={styles.card}>
-            {body}
-          </View>
+          <View style={styles.card}>{body}</View>
         );
-      })}
-    </ScrollView>
+      }}
+    />
   );
 }
 
