@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { unpaddedDate } from '../common/dateTime';
 import { distanceToPoint } from '../common/distance';
 import { BarText, TapLayout } from '../common/TapLayout';
-import { useCurrentTime } from '../common/useCurrentTime';
+import { useClock, useClockAnswer } from '../common/useCurrentTime';
 import { useMounted } from '../common/useMounted';
 import { usePositionWatch } from '../common/usePositionWatch';
 import { useSingleFlight } from '../common/useSingleFlight';
@@ -112,12 +112,14 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
     (message) => setState((s) => ({ ...s, error: message })),
   );
 
-  const currentTime = useCurrentTime();
+  const clock = useClock();
+  // The rules are asked again on every tick; the screen redraws only when their answer changes.
+  useClockAnswer(clock, (time) => JSON.stringify(conditions(state, time, tap)));
 
   // The dialog's "Ya" sends the clock and the position of the moment it is pressed.
-  const latest = useRef({ state, currentTime });
+  const latest = useRef({ state });
   useEffect(() => {
-    latest.current = { state, currentTime };
+    latest.current = { state };
   });
 
   const updateStatusState = () => update({ statusAbsen: 1 });
@@ -125,7 +127,8 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
   const absen = () => {
     if (recorded.current) return;
     submission.run(async () => {
-      const { state: now, currentTime: jam } = latest.current;
+      const { state: now } = latest.current;
+      const jam = clock.now();
       const outcome = await submitTap(jwt, {
         tanggal: now.date,
         jam,
@@ -153,7 +156,7 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
     );
   };
 
-  const c = conditions(state, currentTime, tap);
+  const c = conditions(state, clock.now(), tap);
   const area = fingerprintArea(c, {
     origin: state.origin,
     start: state[tap.start],
@@ -166,7 +169,7 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
   return (
     <TapLayout
       title={tap.title}
-      currentTime={currentTime}
+      clock={clock}
       pointLine={c.wfhDay ? null : state.coords}
       enabled={area.enabled}
       lines={area.lines}

@@ -16,6 +16,16 @@ jest.mock('../common/icons', () => {
   };
   return { MaterialIcons: icon, MaterialCommunityIcons: icon };
 });
+jest.mock('../common/ClockText', () => {
+  const actual = jest.requireActual('../common/ClockText');
+  return {
+    ...actual,
+    ClockText: (props: object) => {
+      mockCount('clock text');
+      return actual.ClockText(props);
+    },
+  };
+});
 
 /** Stands in for another screen, counting its redraws. */
 function mockStub(name: string, link?: string) {
@@ -65,7 +75,7 @@ afterEach(() => {
 
 const settle = () => act(async () => jest.advanceTimersByTime(0));
 
-test('the clock redraws the attendance screen only, not the navigator or the other tabs', async () => {
+test('the clock redraws its text only, not the attendance screen, the navigator or the other tabs', async () => {
   render(
     <TokenContext.Provider value={{ jwt: 'token', deleteJWT: jest.fn() }}>
       <MainTabs />
@@ -88,9 +98,15 @@ test('the clock redraws the attendance screen only, not the navigator or the oth
   expect(screen.getByText('07:30:05')).toBeTruthy();
 
   const redrawn = [...mockRenders].filter(([name, n]) => n !== before.get(name));
-  expect(redrawn).toEqual([['attendance screen', (before.get('attendance screen') ?? 0) + 5]]);
+  expect(redrawn).toEqual([['clock text', (before.get('clock text') ?? 0) + 5]]);
   // The parts that did not move were there to be redrawn.
-  for (const name of ['HomeScreen', 'KehadiranScreen', 'TppScreen', 'ProfileScreen']) {
+  for (const name of [
+    'attendance screen',
+    'HomeScreen',
+    'KehadiranScreen',
+    'TppScreen',
+    'ProfileScreen',
+  ]) {
     expect(before.get(name)).toBeGreaterThan(0);
   }
   expect([...before.keys()].filter((name) => name.startsWith('tab bar glyph'))).toHaveLength(4);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { distanceToPoint } from '../common/distance';
 import { BarText, TapLayout } from '../common/TapLayout';
-import { useCurrentTime } from '../common/useCurrentTime';
+import { useClock, useClockAnswer } from '../common/useCurrentTime';
 import { useMounted } from '../common/useMounted';
 import { usePositionWatch } from '../common/usePositionWatch';
 import { useSingleFlight } from '../common/useSingleFlight';
@@ -75,7 +75,11 @@ export function AbsenTugasLuarScreen({
     () => {},
   );
 
-  const currentTime = useCurrentTime();
+  const clock = useClock();
+  // The rules are asked again on every tick; the screen redraws only when their answer changes.
+  useClockAnswer(clock, (time) =>
+    JSON.stringify(tapArea({ currentTime: time, dari_jam, sampai_jam, radius, ...position })),
+  );
 
   useEffect(() => {
     requestCameraPermission();
@@ -132,11 +136,11 @@ export function AbsenTugasLuarScreen({
     );
   }
 
-  const area = tapArea({ currentTime, dari_jam, sampai_jam, radius, ...position });
+  const area = tapArea({ currentTime: clock.now(), dari_jam, sampai_jam, radius, ...position });
   return (
     <TapLayout
       title="Absen Tugas Luar"
-      currentTime={currentTime}
+      clock={clock}
       pointLine={shown(coords)}
       enabled={area.kind === 'tap'}
       lines={area.kind === 'distance' ? ['Jarak Anda dari Kantor', area.text] : [area.text]}
