@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Text } from '../common/paper';
 
 import { LoadingScreen } from '../common/Loading';
+import { Button, Card, Text } from '../common/paper';
 import { useMounted } from '../common/useMounted';
 import { asRecord } from '../common/values';
 import { fetchIndex } from '../home/api';

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from './icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ClockText, DayText } from './ClockText';
+import { MaterialCommunityIcons } from './icons';
 import type { Clock } from './useCurrentTime';
 
 // The layout shared by the office and duty attendance screens: heading, live clock, the target

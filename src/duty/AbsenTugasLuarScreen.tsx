@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '../common/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { distanceToPoint } from '../common/distance';
 import { BarText, TapLayout } from '../common/TapLayout';
+import { MaterialCommunityIcons } from '../common/icons';
 import { useClock, useClockAnswer } from '../common/useCurrentTime';
 import { useMounted } from '../common/useMounted';
 import { usePositionWatch } from '../common/usePositionWatch';

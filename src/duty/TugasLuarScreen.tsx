@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '../common/icons';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { convertTanggal, getDate } from '../common/dateTime';
 import { LoadingScreen } from '../common/Loading';
+import { MaterialCommunityIcons } from '../common/icons';
 import { asRecord } from '../common/values';
 import type { ScreenProps } from '../navigation/types';
 import { fetchTugasLuar } from './api';

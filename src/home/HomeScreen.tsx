@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '../common/icons';
 import { useEffect, useState } from 'react';
 import {
   Image,
@@ -14,6 +13,7 @@ import {
 import { unpaddedDate } from '../common/dateTime';
 import { LoadingScreen } from '../common/Loading';
 import { TitleBlock } from '../common/TitleBlock';
+import { MaterialCommunityIcons } from '../common/icons';
 import type { ScreenProps } from '../navigation/types';
 import { imageUrl } from '../server/request';
 import { fetchIndex, fetchWfh } from './api';
