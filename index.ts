@@ -1,4 +1,6 @@
 import '@expo/metro-runtime';
+// Expo's runtime set-up, which among others loads the bundle chunks of `import()` on the web.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
 import AppRoot from './src/app/AppRoot';

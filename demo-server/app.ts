@@ -1,16 +1,18 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono, type Context } from 'hono';
+import { compress } from 'hono/compress';
+import { secureHeaders } from 'hono/secure-headers';
 
 import type { RouteTable } from './http';
 import { serverImage } from './images';
 import { accountRoutes } from './routes/account';
 import { attendanceRoutes } from './routes/attendance';
-import { dutyRoutes } from './routes/duty';
+import { dutyRoutes, fillDuties } from './routes/duty';
 import { recordsRoutes } from './routes/records';
 import { sessionRoutes } from './routes/session';
+import { webApp } from './static';
 import { createStore, type Store, type StoreOptions } from './store';
 
 export const API_PATH = '/talvora/apiv2/web/index.php';
@@ -85,8 +87,33 @@ async function logRequest(c: Context): Promise<LoggedRequest> {
 export function createApp(options: AppOptions) {
   let store: Store = createStore(options);
   const log: LoggedRequest[] = [];
-  const latency = options.latency ?? 0;
+  let latency = options.latency ?? 0;
   const app = new Hono();
+
+  // The headers the app runs under: its scripts only from this origin and never eval'd; styles
+  // inline, as react-native-web writes them at run time; photos as data: and blob: URLs.
+  app.use(
+    '*',
+    secureHeaders({
+      contentSecurityPolicy: {
+        defaultSrc: ["'self'"],
+        scriptSrc: ["'self'"],
+        styleSrc: ["'self'", "'unsafe-inline'"],
+        imgSrc: ["'self'", 'data:', 'blob:'],
+        fontSrc: ["'self'"],
+        connectSrc: ["'self'", 'data:', 'blob:'],
+        mediaSrc: ["'self'", 'blob:', 'mediastream:'],
+        objectSrc: ["'none'"],
+        baseUri: ["'none'"],
+        formAction: ["'self'"],
+        frameAncestors: ["'none'"],
+      },
+      xFrameOptions: 'DENY',
+      referrerPolicy: 'no-referrer',
+      xContentTypeOptions: 'nosniff',
+    }),
+  );
+  app.use(API_PATH, compress());
 
   app.all(API_PATH, async (c) => {
     log.push(await logRequest(c));
@@ -94,6 +121,16 @@ export function createApp(options: AppOptions) {
     const handler = routes[c.req.query('r') ?? ''];
     if (!handler) return c.json({ message: 'Not Found' }, 404);
     return handler(c, store);
+  });
+
+  // The build has no icon of its own; the browser's tab shows the emblem.
+  app.get('/favicon.ico', (c) => {
+    const image = serverImage('lambang.png');
+    if (!image) return c.notFound();
+    return c.body(new Uint8Array(image.body), 200, {
+      'Content-Type': image.type,
+      'Cache-Control': 'public, max-age=3600',
+    });
   });
 
   app.get(`${IMAGE_PATH}:name`, (c) => {
@@ -115,14 +152,22 @@ export function createApp(options: AppOptions) {
     log.length = 0;
     return c.json({ ok: true });
   });
+  // For the benchmark: the delay of each answer, and a long duty list for one employee.
+  app.post('/__demo/latency', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { ms?: number };
+    latency = Number(body.ms ?? 0);
+    return c.json({ ok: true });
+  });
+  app.post('/__demo/duties', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { nip?: string; count?: number };
+    fillDuties(store, body.nip ?? '', Number(body.count ?? 0));
+    return c.json({ ok: true });
+  });
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
-    const relativeRoot = path.relative(process.cwd(), webRoot) || '.';
-    app.use('/*', serveStatic({ root: relativeRoot }));
     // Paths of the app's routes load the app, which then opens its first tab.
-    const index = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-    app.get('*', (c) => c.html(index));
+    app.get('*', webApp(webRoot));
   }
 
   return { app, getStore: () => store, log };

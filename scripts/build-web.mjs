@@ -17,7 +17,16 @@ export function buildWeb(
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { stdio: 'inherit', env: { ...expoEnv, TALVORA_BASE_URL: baseUrl } },
+    {
+      stdio: 'inherit',
+      env: {
+        ...expoEnv,
+        TALVORA_BASE_URL: baseUrl,
+        // Drops the unused exports of the libraries (Paper, React Navigation) from the bundles.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+      },
+    },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
   // Remembered so that `npm start` knows which server a build talks to.

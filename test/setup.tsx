@@ -1,5 +1,5 @@
 // Screens in tests run without the icon fonts being loaded.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('../src/common/icons', () => {
   const { Text } = jest.requireActual('react-native');
   const icon = ({ name, ...props }: { name: string }) => <Text {...props}>{name}</Text>;
   return { MaterialIcons: icon, MaterialCommunityIcons: icon };

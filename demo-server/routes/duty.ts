@@ -154,3 +154,25 @@ export const dutyRoutes: RouteTable = {
     return answer(c, { status: 1 });
   },
 };
+
+/** For the benchmark: gives the employee `count` assignments, spread over the days around today. */
+export function fillDuties(store: Store, nip: string, count: number): void {
+  const state = duty(store);
+  const today = store.today();
+  const others = state.assignments.filter((a) => a.nip !== nip);
+  let id = Math.max(0, ...state.assignments.map((a) => a.id)) + 1;
+  const filled: Assignment[] = [];
+  for (let n = 0; n < count; n++) {
+    filled.push({
+      id: id++,
+      nip,
+      tanggal: addDays(today, (n % 3) - 1),
+      coords: nearOffice(store),
+      dari_jam: '07:00:00',
+      sampai_jam: '16:00:00',
+      status: n % 4 === 0 ? 1 : 0,
+      photo: n % 8 === 0 ? `tl-${id}.jpg` : null,
+    });
+  }
+  state.assignments = [...others, ...filled];
+}

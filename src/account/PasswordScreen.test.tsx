@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
+import { MaterialCommunityIcons } from '../common/icons';
+import { PaperProvider } from '../common/paper';
 import { showAlert } from '../platform/dialogs';
 import { fakeServer } from '../../test/fakeServer';
 import { PasswordScreen } from './PasswordScreen';

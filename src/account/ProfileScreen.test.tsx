@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Image } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
+import { MaterialCommunityIcons } from '../common/icons';
+import { PaperProvider } from '../common/paper';
 import { showAlert } from '../platform/dialogs';
 import { FAILURES, fakeServer } from '../../test/fakeServer';
 import { ProfileScreen } from './ProfileScreen';

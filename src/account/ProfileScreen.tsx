@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Text } from 'react-native-paper';
 
 import { MAIN_COLOUR } from '../common/colours';
 import { LoadingScreen } from '../common/Loading';
 import { LOAD_ERROR } from '../common/messages';
+import { Button, Card, Text } from '../common/paper';
 import { useLoad } from '../common/useLoad';
 import type { ScreenProps } from '../navigation/types';
 import { showAlert } from '../platform/dialogs';

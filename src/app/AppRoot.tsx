@@ -1,14 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useMemo, useState } from 'react';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoginScreen } from '../auth/LoginScreen';
 import { TokenStore } from '../auth/TokenStore';
-import { MAIN_COLOUR } from '../common/colours';
-import { MainTabs } from '../navigation/MainTabs';
 import { DialogHost } from '../platform/dialogs';
 import { requestPermission } from '../platform/permissions';
+import { preloadSignedInTree, SignedInTree } from './signedInTree';
 import { TokenContext, type TokenContextValue } from './TokenContext';
 
 /** Asks for location (fine and coarse together) once at start; the answer changes nothing. */
@@ -19,14 +16,6 @@ export function requestLocationPermission(): void {
   }).catch((error: unknown) => console.warn(error instanceof Error ? error.message : error));
 }
 
-const theme = { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, primary: MAIN_COLOUR } };
-
-const paperSettings = {
-  icon: (props: React.ComponentProps<typeof MaterialCommunityIcons>) => (
-    <MaterialCommunityIcons {...props} />
-  ),
-};
-
 export default function AppRoot() {
   const [jwt, setJwt] = useState('');
   const deleteJWT = useMemo(() => () => TokenStore.deleteJWT(setJwt), []);
@@ -34,22 +23,21 @@ export default function AppRoot() {
   useEffect(() => {
     TokenStore.loadJWT(setJwt);
     requestLocationPermission();
+    return preloadSignedInTree();
   }, []);
 
   const context = useMemo<TokenContextValue>(() => ({ jwt, deleteJWT }), [jwt, deleteJWT]);
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme} settings={paperSettings}>
-        {jwt !== '' ? (
-          <TokenContext.Provider value={context}>
-            <MainTabs />
-          </TokenContext.Provider>
-        ) : (
-          <LoginScreen newJWT={setJwt} />
-        )}
-        <DialogHost />
-      </PaperProvider>
+      {jwt !== '' ? (
+        <TokenContext.Provider value={context}>
+          <SignedInTree />
+        </TokenContext.Provider>
+      ) : (
+        <LoginScreen newJWT={setJwt} />
+      )}
+      <DialogHost />
     </SafeAreaProvider>
   );
 }

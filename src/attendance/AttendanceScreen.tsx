@@ -4,7 +4,7 @@ import { unpaddedDate } from '../common/dateTime';
 import { distanceToPoint } from '../common/geofence';
 import { BarText, TapLayout } from '../common/TapLayout';
 import { LOAD_ERROR } from '../common/messages';
-import { useCurrentTime } from '../common/useCurrentTime';
+import { useClock, useClockAnswer } from '../common/useCurrentTime';
 import { useMounted } from '../common/useMounted';
 import { usePositionWatch } from '../common/usePositionWatch';
 import { useRunOnce } from '../common/useRunOnce';
@@ -110,12 +110,14 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
     (message) => setState((s) => ({ ...s, error: message })),
   );
 
-  const currentTime = useCurrentTime();
+  const clock = useClock();
+  // The rules are asked again on every tick; the screen redraws only when their answer changes.
+  useClockAnswer(clock, (time) => JSON.stringify(conditions(state, time, tap)));
 
   // The dialog's "Ya" sends the clock and the position of the moment it is pressed.
-  const latest = useRef({ state, currentTime });
+  const latest = useRef({ state });
   useEffect(() => {
-    latest.current = { state, currentTime };
+    latest.current = { state };
   });
 
   const updateStatusState = () => update({ statusAbsen: 1 });
@@ -123,7 +125,8 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
   const absen = () => {
     if (recorded.current) return;
     submission.run(async () => {
-      const { state: now, currentTime: jam } = latest.current;
+      const { state: now } = latest.current;
+      const jam = clock.now();
       const outcome = await submitTap(jwt, {
         tanggal: now.date,
         jam,
@@ -151,7 +154,7 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
     );
   };
 
-  const c = conditions(state, currentTime, tap);
+  const c = conditions(state, clock.now(), tap);
   const area = fingerprintArea(c, {
     origin: state.origin,
     start: state[tap.start],
@@ -164,7 +167,7 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
   return (
     <TapLayout
       title={tap.title}
-      currentTime={currentTime}
+      clock={clock}
       pointLine={c.wfhDay ? null : state.coords}
       enabled={area.enabled}
       lines={area.lines}

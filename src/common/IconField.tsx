@@ -1,6 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { MaterialIcons } from './icons';
 
 type Props = {
   icon: ComponentProps<typeof MaterialIcons>['name'];

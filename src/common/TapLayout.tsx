@@ -1,8 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { todayLine } from './dateTime';
+import { ClockText, DayText } from './ClockText';
+import { MaterialCommunityIcons } from './icons';
+import type { Clock } from './useCurrentTime';
 
 // The layout shared by the office and duty attendance screens: heading, live clock, the target
 // point, the fingerprint with its notice, the phone's position and a bar pinned to the bottom.
@@ -11,7 +12,7 @@ export type PositionLines = { kind: 'fix'; line: string } | { kind: 'finding' } 
 
 type Props = {
   title: string;
-  currentTime: string;
+  clock: Clock;
   /** The target point's line, or null where it is not shown. */
   pointLine: string | null;
   enabled: boolean;
@@ -24,14 +25,14 @@ type Props = {
 };
 
 export function TapLayout(props: Props) {
-  const { title, currentTime, pointLine, enabled, lines, onTap, position, bar } = props;
+  const { title, clock, pointLine, enabled, lines, onTap, position, bar } = props;
   return (
     <View style={styles.screen}>
       <View style={styles.column}>
         <Text style={styles.title}>{title}</Text>
         <Text>{'\n\n'}</Text>
-        <Text style={styles.day}>{todayLine()}</Text>
-        <Text style={styles.clock}>{currentTime}</Text>
+        <DayText clock={clock} style={styles.day} />
+        <ClockText clock={clock} style={styles.clock} />
         {pointLine !== null ? <Text>{pointLine}</Text> : null}
         <Text>{'\n'}</Text>
         {/* Only the glyph responds; the text under it is inert. */}

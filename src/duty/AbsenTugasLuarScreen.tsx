@@ -1,11 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MAIN_COLOUR } from '../common/colours';
 import { distanceToPoint, positionKnown } from '../common/geofence';
 import { BarText, TapLayout } from '../common/TapLayout';
-import { useCurrentTime } from '../common/useCurrentTime';
+import { MaterialCommunityIcons } from '../common/icons';
+import { useClock, useClockAnswer } from '../common/useCurrentTime';
 import { useLoad } from '../common/useLoad';
 import { useMounted } from '../common/useMounted';
 import { usePositionWatch } from '../common/usePositionWatch';
@@ -75,7 +75,11 @@ export function AbsenTugasLuarScreen({
     () => {},
   );
 
-  const currentTime = useCurrentTime();
+  const clock = useClock();
+  // The rules are asked again on every tick; the screen redraws only when their answer changes.
+  useClockAnswer(clock, (time) =>
+    JSON.stringify(tapArea({ currentTime: time, dari_jam, sampai_jam, radius, ...position })),
+  );
 
   useEffect(() => {
     requestCameraPermission();
@@ -132,11 +136,11 @@ export function AbsenTugasLuarScreen({
     );
   }
 
-  const area = tapArea({ currentTime, dari_jam, sampai_jam, radius, ...position });
+  const area = tapArea({ currentTime: clock.now(), dari_jam, sampai_jam, radius, ...position });
   return (
     <TapLayout
       title="Absen Tugas Luar"
-      currentTime={currentTime}
+      clock={clock}
       pointLine={shown(coords)}
       enabled={area.kind === 'tap'}
       lines={area.kind === 'distance' ? ['Jarak Anda dari Kantor', area.text] : [area.text]}

@@ -93,3 +93,22 @@ it('early in the morning, while the UTC date is still yesterday, today’s assig
   expect(screen.getByText('Belum absen')).toBeTruthy();
   expect(screen.getAllByRole('button')).toHaveLength(1);
 });
+
+it('draws a long list from its first row, in the server’s order, without drawing every row', async () => {
+  // Alternating days, so that order shows in the titles and the glyph colours.
+  const tl = Array.from({ length: 2000 }, (_row, n) => ({
+    id: n + 1,
+    tanggal: n % 2 === 0 ? '2026-12-21' : '2026-12-20',
+    status: 0,
+  }));
+  reply({ data: { tl } });
+  await showList();
+  const titles = screen
+    .getAllByText(/^(Belum absen|Tidak absen)$/)
+    .map((node) => node.props.children);
+  expect(titles.length).toBeGreaterThan(5);
+  expect(titles.length).toBeLessThan(200);
+  expect(titles).toEqual(titles.map((_title, n) => (n % 2 === 0 ? 'Belum absen' : 'Tidak absen')));
+  const glyphs = screen.getAllByText('map-marker-radius').map((node) => node.props.color);
+  expect(glyphs.slice(0, 4)).toEqual(['#2f95dc', '#f00', '#2f95dc', '#f00']);
+});

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { convertTanggal, getDate } from '../common/dateTime';
+import { MaterialCommunityIcons } from '../common/icons';
 import { LoadingScreen } from '../common/Loading';
 import { useLoad } from '../common/useLoad';
 import { asRecord } from '../common/values';
@@ -23,9 +23,17 @@ export function TugasLuarScreen({ data, navigation }: ScreenProps) {
   if (loading) return <LoadingScreen />;
 
   const today = getDate('year-first');
+  // Only the rows near the screen are drawn: an employee may have thousands of assignments.
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {(tl ?? []).map((row, index) => {
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={tl ?? []}
+      keyExtractor={(_row, index) => String(index)}
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={5}
+      renderItem={({ item: row }) => {
         const rowLook = rowState(row, today);
         const body = (
           <>
@@ -41,7 +49,6 @@ export function TugasLuarScreen({ data, navigation }: ScreenProps) {
         );
         return rowLook.open ? (
           <Pressable
-            key={index}
             role="button"
             style={styles.card}
             onPress={() => navigation.navigate('AbsenTugasLuar', dutyParams(row))}
@@ -49,12 +56,10 @@ export function TugasLuarScreen({ data, navigation }: ScreenProps) {
             {body}
           </Pressable>
         ) : (
-          <View key={index} style={styles.card}>
-            {body}
-          </View>
+          <View style={styles.card}>{body}</View>
         );
-      })}
-    </ScrollView>
+      }}
+    />
   );
 }
 

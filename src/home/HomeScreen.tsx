@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import {
   Image,
@@ -17,6 +16,7 @@ import { unpaddedDate } from '../common/dateTime';
 import { LoadingScreen } from '../common/Loading';
 import { LOAD_ERROR } from '../common/messages';
 import { TitleBlock } from '../common/TitleBlock';
+import { MaterialCommunityIcons } from '../common/icons';
 import { useLoad } from '../common/useLoad';
 import type { ScreenProps } from '../navigation/types';
 import { fetchIndex } from '../server/employee';

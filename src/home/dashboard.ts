@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
 
+import type { MaterialCommunityIcons } from '../common/icons';
 import { asRecord, shown } from '../common/values';
 import type { RouteName } from '../navigation/types';
 

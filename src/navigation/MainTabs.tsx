@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { MaterialCommunityIcons } from '../common/icons';
 import { startAtHome } from '../platform/address';
 import { linking } from './linking';
 import { AccountStack, HomeStack, KehadiranStack, TppStack } from './stacks';

@@ -8,7 +8,7 @@ import { MainTabs } from './MainTabs';
 const mockRenders = new Map<string, number>();
 const mockCount = (name: string) => mockRenders.set(name, (mockRenders.get(name) ?? 0) + 1);
 
-jest.mock('@expo/vector-icons', () => {
+jest.mock('../common/icons', () => {
   const { Text } = jest.requireActual('react-native');
   // Tab bar glyphs are drawn at 26, the fingerprint of the attendance screen at 90.
   const icon = ({ name, size, ...props }: { name: string; size: number }) => {
@@ -16,6 +16,16 @@ jest.mock('@expo/vector-icons', () => {
     return <Text {...props}>{name}</Text>;
   };
   return { MaterialIcons: icon, MaterialCommunityIcons: icon };
+});
+jest.mock('../common/ClockText', () => {
+  const actual = jest.requireActual('../common/ClockText');
+  return {
+    ...actual,
+    ClockText: (props: object) => {
+      mockCount('clock text');
+      return actual.ClockText(props);
+    },
+  };
 });
 
 /** Stands in for another screen, counting its redraws. */
@@ -62,7 +72,7 @@ afterEach(() => {
 
 const settle = () => act(async () => jest.advanceTimersByTime(0));
 
-test('the clock redraws the attendance screen only, not the navigator or the other tabs', async () => {
+test('the clock redraws its text only, not the attendance screen, the navigator or the other tabs', async () => {
   render(
     <TokenContext.Provider value={{ jwt: 'token', deleteJWT: jest.fn() }}>
       <MainTabs />
@@ -85,9 +95,15 @@ test('the clock redraws the attendance screen only, not the navigator or the oth
   expect(screen.getByText('07:30:05')).toBeTruthy();
 
   const redrawn = [...mockRenders].filter(([name, n]) => n !== before.get(name));
-  expect(redrawn).toEqual([['attendance screen', (before.get('attendance screen') ?? 0) + 5]]);
+  expect(redrawn).toEqual([['clock text', (before.get('clock text') ?? 0) + 5]]);
   // The parts that did not move were there to be redrawn.
-  for (const name of ['HomeScreen', 'KehadiranScreen', 'TppScreen', 'ProfileScreen']) {
+  for (const name of [
+    'attendance screen',
+    'HomeScreen',
+    'KehadiranScreen',
+    'TppScreen',
+    'ProfileScreen',
+  ]) {
     expect(before.get(name)).toBeGreaterThan(0);
   }
   expect([...before.keys()].filter((name) => name.startsWith('tab bar glyph'))).toHaveLength(4);

@@ -1,5 +1,8 @@
 import { FlatList, RefreshControl, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+// Every row has the same height, so the list places rows without measuring them.
+const ROW_HEIGHT = 30;
+
 /** A column: a fixed width (or the rest of the row), its alignment, and a left inset. */
 export type Column = {
   title: string;
@@ -43,6 +46,12 @@ export function RecordTable({ heading, columns, rows, refreshing, onRefresh }: P
         testID="pull-down"
         data={rows}
         keyExtractor={(_row, index) => String(index)}
+        getItemLayout={(_rows, index) => ({
+          length: ROW_HEIGHT,
+          offset: ROW_HEIGHT * index,
+          index,
+        })}
+        windowSize={5}
         renderItem={({ item, index }) => (
           <View
             testID="record-row"
@@ -77,6 +86,6 @@ const css = StyleSheet.create({
   heading: { fontSize: 20, fontWeight: 'bold', paddingHorizontal: 10, marginBottom: 10 },
   row: { flexDirection: 'row', paddingHorizontal: 10 },
   title: { fontWeight: 'bold', paddingBottom: 5 },
-  line: { height: 30, alignItems: 'center' },
+  line: { height: ROW_HEIGHT, alignItems: 'center' },
   shaded: { backgroundColor: '#eee' },
 });

@@ -1,0 +1,292 @@
+// `npm run bench`: builds the web app, serves it with the demo server and measures it in
+// Chromium, printing one table. Only ratios mean much on a shared machine; each figure is the
+// median of RUNS runs. BENCH_PORT picks the port (default 8309); BENCH_SKIP_BUILD=1 reuses the
+// last build for that port.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
+
+import { BUDI, DEMO_NOW, OFFICE, PASSWORD, TIMEZONE, UNIT } from '../e2e/demo';
+import { buildWeb } from './build-web.mjs';
+import { findChromium, MISSING } from './chromium.mjs';
+
+/** Bytes over the wire (gzipped) of a blank Expo SDK 56 web app, measured on this machine. */
+const BLANK_APP_BYTES = 99 * 1024;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const LATENCY = 200;
+const CPU_SLOWDOWN = 4;
+// About 20 m from the office point: near enough to be offered the tap.
+const NEAR = { latitude: OFFICE.latitude + 0.00018, longitude: OFFICE.longitude };
+
+const port = process.env.BENCH_PORT ?? '8309';
+const origin = `http://127.0.0.1:${port}`;
+const webDir = path.join('dist-bench', port);
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function startServer() {
+  const server = spawn(
+    'npx',
+    ['tsx', 'demo-server/main.ts', '--port', port, '--web', webDir, '--now', DEMO_NOW],
+    { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, TZ: TIMEZONE }, detached: true },
+  );
+  await new Promise<void>((resolve, reject) => {
+    server.stdout?.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('demo server')) resolve();
+    });
+    server.on('exit', (code) => reject(new Error(`demo server exited with ${code}`)));
+  });
+  return () => {
+    if (server.pid) process.kill(-server.pid, 'SIGTERM');
+  };
+}
+
+const post = (route: string, data: unknown) =>
+  fetch(`${origin}${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(data),
+  });
+
+type Session = {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  /** Bytes received so far, of the requests whose address `counted` accepts. */
+  bytes: (counted?: (url: string) => boolean) => number;
+};
+
+/** A fresh profile (empty cache) with the CPU slowed by `slowdown`, counting bytes received. */
+async function open(browser: Browser, slowdown: number, fixedClock = true): Promise<Session> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'id-ID',
+    timezoneId: TIMEZONE,
+    geolocation: NEAR,
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  if (fixedClock) await page.clock.install({ time: new Date(DEMO_NOW) });
+  const cdp = await context.newCDPSession(page);
+  const urls = new Map<string, string>();
+  const sizes = new Map<string, number>();
+  cdp.on('Network.requestWillBeSent', (event) => urls.set(event.requestId, event.request.url));
+  cdp.on('Network.loadingFinished', (event) => sizes.set(event.requestId, event.encodedDataLength));
+  await cdp.send('Network.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  const bytes = (counted: (url: string) => boolean = () => true) =>
+    [...sizes].reduce((sum, [id, size]) => sum + (counted(urls.get(id) ?? '') ? size : 0), 0);
+  return { context, page, cdp, bytes };
+}
+
+async function loginForm(page: Page) {
+  await page.goto(origin);
+  await page.getByPlaceholder('NIP').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+async function signIn(page: Page) {
+  await page.getByPlaceholder('NIP').fill(BUDI.nip);
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  const started = Date.now();
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByText(UNIT).waitFor();
+  await page.getByText(BUDI.nama).waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  return Date.now() - started;
+}
+
+const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
+
+type Figures = Record<string, number[]>;
+
+async function measureRun(browser: Browser, figures: Figures) {
+  const add = (name: string, value: number) => (figures[name] ??= []).push(value);
+  await post('/__demo/reset', { now: DEMO_NOW });
+
+  // First load and a first session through every tab, at full speed.
+  {
+    const { context, page, bytes } = await open(browser, 1);
+    await loginForm(page);
+    // The signed-in chunk is fetched once the form is idle; it belongs to the session.
+    add(
+      'login bytes',
+      bytes((url) => !/\/SignedIn-[0-9a-f]+\.js$/.test(url)),
+    );
+    await signIn(page);
+    for (const [tab, heading] of [
+      ['Kehadiran', /Kehadiran Bulan/],
+      ['TPP', /TPP Bulan/],
+      ['Account', BUDI.nama],
+      ['Home', UNIT],
+    ] as const) {
+      await page.getByRole('tab', { name: new RegExp(tab) }).click();
+      await page.getByText(heading).first().waitFor();
+    }
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => document.fonts.ready);
+    add('session bytes', bytes());
+    await context.close();
+  }
+
+  // Time to the login form, and the signed-in screens, with a slow CPU and slow answers.
+  await post('/__demo/latency', { ms: LATENCY });
+  {
+    const { context, page } = await open(browser, CPU_SLOWDOWN);
+    const started = Date.now();
+    await loginForm(page);
+    add('login form ms', Date.now() - started);
+    // As a user would: the form stands for a moment before the first key is typed.
+    await page.waitForTimeout(1000);
+    add('sign-in ms', await signIn(page));
+    const tapStarted = Date.now();
+    await page.getByRole('button', { name: 'Absen Masuk', exact: true }).click();
+    await page.getByText('Tap Here').waitFor();
+    add('check-in ms', Date.now() - tapStarted);
+    await context.close();
+  }
+  await post('/__demo/latency', { ms: 0 });
+
+  // The duty list, short and long, at full speed.
+  for (const count of [30, 10_000]) {
+    await post('/__demo/reset', { now: DEMO_NOW });
+    await post('/__demo/duties', { nip: BUDI.nip, count });
+    const { context, page } = await open(browser, 1);
+    await loginForm(page);
+    await signIn(page);
+    const started = Date.now();
+    await page.getByRole('button', { name: 'Tugas Luar', exact: true }).click();
+    await page
+      .getByText(/^(Tidak absen|Belum absen|Belum upload photo|Sudah upload photo)$/)
+      .first()
+      .waitFor();
+    add(`duty ${count} ms`, Date.now() - started);
+    await page.waitForTimeout(500);
+    add(`duty ${count} nodes`, await domNodes(page));
+    await context.close();
+  }
+
+  // Script time per second on an open check-in screen, the page's clock running freely.
+  {
+    await post('/__demo/reset', {});
+    const { context, page, cdp } = await open(browser, 1, false);
+    await loginForm(page);
+    await signIn(page);
+    await page.getByRole('button', { name: 'Absen Masuk', exact: true }).click();
+    await page.getByText('Jarak maksimal').waitFor();
+    await page.waitForTimeout(2000);
+    await cdp.send('Performance.enable');
+    const script = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0;
+    };
+    const before = await script();
+    const seconds = 10;
+    await page.waitForTimeout(seconds * 1000);
+    add('tick script ms/s', (((await script()) - before) * 1000) / seconds);
+    await context.close();
+  }
+}
+
+function table(figures: Figures) {
+  const m = (name: string) => median(figures[name]);
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  const rows: [string, string, string, number, number][] = [
+    [
+      'login form, bytes (gzipped)',
+      kb(m('login bytes')),
+      'blank app 99 KB',
+      m('login bytes') / BLANK_APP_BYTES,
+      2.0,
+    ],
+    [
+      'first session through every tab, bytes',
+      kb(m('session bytes')),
+      'blank app 99 KB',
+      m('session bytes') / BLANK_APP_BYTES,
+      3.0,
+    ],
+    [
+      'sign-in to filled dashboard (CPU 4x)',
+      ms(m('sign-in ms')),
+      `2 round trips ${2 * LATENCY} ms`,
+      m('sign-in ms') / (2 * LATENCY),
+      1.4,
+    ],
+    [
+      'check-in screen ready (CPU 4x)',
+      ms(m('check-in ms')),
+      `1 round trip ${LATENCY} ms`,
+      m('check-in ms') / LATENCY,
+      1.3,
+    ],
+    [
+      'duty list 10,000 rows, first row',
+      ms(m('duty 10000 ms')),
+      `30 rows ${ms(m('duty 30 ms'))}`,
+      m('duty 10000 ms') / m('duty 30 ms'),
+      3,
+    ],
+    [
+      'duty list 10,000 rows, DOM nodes',
+      String(m('duty 10000 nodes')),
+      `30 rows ${m('duty 30 nodes')}`,
+      m('duty 10000 nodes') / m('duty 30 nodes'),
+      3,
+    ],
+    [
+      'open check-in screen, script per second',
+      `${m('tick script ms/s').toFixed(2)} ms`,
+      'goal 1 ms',
+      m('tick script ms/s'),
+      1,
+    ],
+  ];
+  const lines = [
+    '| measure | figure | against | ratio | goal | |',
+    '|---|---|---|---|---|---|',
+    ...rows.map(
+      ([name, figure, against, ratio, goal]) =>
+        `| ${name} | ${figure} | ${against} | ${ratio.toFixed(2)} | ≤ ${goal} | ${ratio <= goal ? 'ok' : 'OVER'} |`,
+    ),
+    `| time to the login form (CPU 4x) | ${ms(m('login form ms'))} | | | | |`,
+  ];
+  return lines.join('\n');
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(MISSING);
+  if (process.env.BENCH_SKIP_BUILD !== '1') buildWeb(webDir, origin);
+  const stop = await startServer();
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const figures: Figures = {};
+    for (let run = 1; run <= RUNS; run++) {
+      process.stderr.write(`run ${run} of ${RUNS}\n`);
+      await measureRun(browser, figures);
+    }
+    console.log(`\nMedians of ${RUNS} runs, ${new Date().toISOString().slice(0, 10)}:\n`);
+    console.log(table(figures));
+  } finally {
+    await browser.close();
+    stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

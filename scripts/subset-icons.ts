@@ -1,0 +1,43 @@
+// `npm run icons`: writes, for each icon set, a font with only the glyphs the app names and its
+// glyph map, to src/common/glyphs/. Run it after naming a new icon; the same files serve the web
+// and Android.
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import subsetFont from 'subset-font';
+
+import { glyphNames, ICON_SETS } from './glyphNames';
+
+const root = path.resolve(__dirname, '..');
+const vendor = path.join(
+  root,
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
+);
+const outDir = path.join(root, 'src/common/glyphs');
+
+async function main() {
+  const names = glyphNames(path.join(root, 'src'));
+  for (const set of ICON_SETS) {
+    const fullMap: Record<string, number> = JSON.parse(
+      readFileSync(path.join(vendor, 'glyphmaps', `${set}.json`), 'utf8'),
+    );
+    const unknown = names[set].filter((name) => !(name in fullMap));
+    if (unknown.length > 0) throw new Error(`${set} has no glyph ${unknown.join(', ')}`);
+    // Same code points as the full set, so the texts an icon renders stay the same.
+    const map = Object.fromEntries(names[set].map((name) => [name, fullMap[name]]));
+    const text = Object.values(map)
+      .map((code) => String.fromCodePoint(code))
+      .join('');
+    const font = await subsetFont(readFileSync(path.join(vendor, 'Fonts', `${set}.ttf`)), text, {
+      targetFormat: 'truetype',
+    });
+    writeFileSync(path.join(outDir, `${set}.ttf`), font);
+    writeFileSync(path.join(outDir, `${set}.json`), `${JSON.stringify(map, null, 2)}\n`);
+    console.log(`${set}: ${names[set].length} glyphs, ${font.length} bytes`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
