@@ -76,6 +76,8 @@ async function open(browser: Browser, slowdown: number, fixedClock = true): Prom
     geolocation: NEAR,
     permissions: ['geolocation'],
   });
+  // tsx names the functions it compiles with a helper; the page needs it for `timed`'s script.
+  await context.addInitScript('window.__name = (target) => target;');
   const page = await context.newPage();
   if (fixedClock) await page.clock.install({ time: new Date(DEMO_NOW) });
   const cdp = await context.newCDPSession(page);
@@ -96,15 +98,41 @@ async function loginForm(page: Page) {
   await page.evaluate(() => document.fonts.ready);
 }
 
+/**
+ * Milliseconds from the press that `act` makes to the moment every one of `texts` is in the page
+ * and its fonts are loaded, timed inside the page (the driver's own work under a slowed CPU is
+ * not counted).
+ */
+async function timed(page: Page, act: () => Promise<void>, texts: string[]) {
+  await page.evaluate((wanted) => {
+    const bench = window as unknown as { benchStart: number; benchDone: Promise<number> };
+    bench.benchStart = 0;
+    document.addEventListener('pointerdown', () => (bench.benchStart = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    bench.benchDone = new Promise((resolve) => {
+      const check = () => {
+        const shown = document.body.textContent ?? '';
+        if (!wanted.every((text) => shown.includes(text))) return;
+        observer.disconnect();
+        void document.fonts.ready.then(() => resolve(performance.now()));
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+  }, texts);
+  await act();
+  return page.evaluate(async () => {
+    const bench = window as unknown as { benchStart: number; benchDone: Promise<number> };
+    return (await bench.benchDone) - bench.benchStart;
+  });
+}
+
 async function signIn(page: Page) {
   await page.getByPlaceholder('NIP').fill(BUDI.nip);
   await page.getByPlaceholder('Password').fill(PASSWORD);
-  const started = Date.now();
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByText(UNIT).waitFor();
-  await page.getByText(BUDI.nama).waitFor();
-  await page.evaluate(() => document.fonts.ready);
-  return Date.now() - started;
+  return timed(page, () => page.getByRole('button', { name: 'Login' }).click(), [UNIT, BUDI.nama]);
 }
 
 const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
@@ -150,10 +178,12 @@ async function measureRun(browser: Browser, figures: Figures) {
     // As a user would: the form stands for a moment before the first key is typed.
     await page.waitForTimeout(1000);
     add('sign-in ms', await signIn(page));
-    const tapStarted = Date.now();
-    await page.getByRole('button', { name: 'Absen Masuk', exact: true }).click();
-    await page.getByText('Tap Here').waitFor();
-    add('check-in ms', Date.now() - tapStarted);
+    const checkIn = await timed(
+      page,
+      () => page.getByRole('button', { name: 'Absen Masuk', exact: true }).click(),
+      ['Tap Here'],
+    );
+    add('check-in ms', checkIn);
     await context.close();
   }
   await post('/__demo/latency', { ms: 0 });
@@ -165,13 +195,13 @@ async function measureRun(browser: Browser, figures: Figures) {
     const { context, page } = await open(browser, 1);
     await loginForm(page);
     await signIn(page);
-    const started = Date.now();
-    await page.getByRole('button', { name: 'Tugas Luar', exact: true }).click();
-    await page
-      .getByText(/^(Tidak absen|Belum absen|Belum upload photo|Sudah upload photo)$/)
-      .first()
-      .waitFor();
-    add(`duty ${count} ms`, Date.now() - started);
+    // The first of the filled assignments is yesterday's.
+    const firstRow = await timed(
+      page,
+      () => page.getByRole('button', { name: 'Tugas Luar', exact: true }).click(),
+      ['Tidak absen'],
+    );
+    add(`duty ${count} ms`, firstRow);
     await page.waitForTimeout(500);
     add(`duty ${count} nodes`, await domNodes(page));
     await context.close();
