@@ -413,6 +413,52 @@ describe('the answers', () => {
   });
 });
 
+describe('fixes from a mock-location app', () => {
+  const MOCKED = 'Lokasi palsu terdeteksi. Matikan aplikasi lokasi palsu untuk absen.';
+  const WFH = { 'site/check-wfh': ok({ status: 1 }) };
+  const WFH_CHECKED = { ...WFH, 'site/location-status': ok({ location_status: 1 }) };
+
+  test.each<[string, Record<string, Reply>, string]>([
+    ['on an office day', {}, 'Tunggu sampai lokasi muncul'],
+    ['on a WFH day with the location check on', WFH_CHECKED, 'Tunggu sampai lokasi muncul!'],
+  ])('%s a mocked fix is not offered, and a real one after it is', async (_, replies, waiting) => {
+    serve(replies);
+    await open();
+    await fix({ ...NEAR, mocked: true });
+    expect(fingerprint()).toBeDisabled();
+    expect(screen.getByText(MOCKED)).toBeTruthy();
+    expect(screen.getByText(waiting)).toBeTruthy();
+    expect(screen.queryByText('My Location')).toBeNull();
+    // The clock ticking on changes nothing.
+    await tick(2000);
+    expect(fingerprint()).toBeDisabled();
+
+    await fix({ ...NEAR, mocked: false });
+    expect(fingerprint()).toBeEnabled();
+    expect(screen.queryByText(MOCKED)).toBeNull();
+    expect(screen.getByText('My Location')).toBeTruthy();
+  });
+
+  test('a mocked fix after a real one withdraws the tap', async () => {
+    await open();
+    await fix(NEAR);
+    expect(fingerprint()).toBeEnabled();
+    await fix({ ...NEAR, mocked: true });
+    expect(fingerprint()).toBeDisabled();
+    expect(screen.getByText(MOCKED)).toBeTruthy();
+  });
+
+  test('on a WFH day with the location check off nothing changes', async () => {
+    serve(WFH);
+    await open();
+    await fix({ ...NEAR, mocked: true });
+    expect(fingerprint()).toBeEnabled();
+    expect(screen.getByText('Tap Here')).toBeTruthy();
+    expect(screen.queryByText(MOCKED)).toBeNull();
+    expect(screen.queryByText('My Location')).toBeNull();
+  });
+});
+
 describe('the window follows the clock', () => {
   test('the tap is offered from 07:00:00 and withdrawn after 08:00:00', async () => {
     jest.setSystemTime(new Date(2026, 11, 21, 6, 59, 58));

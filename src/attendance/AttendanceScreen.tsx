@@ -103,6 +103,7 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
         ...s,
         latitude: fix.latitude,
         longitude: fix.longitude,
+        mocked: fix.mocked === true,
         distance: distanceToPoint(fix, s.lat, s.lng),
         error: '',
       })),

@@ -8,7 +8,8 @@ import type { Clock } from './useCurrentTime';
 // The layout shared by the office and duty attendance screens: heading, live clock, the target
 // point, the fingerprint with its notice, the phone's position and a bar pinned to the bottom.
 
-export type PositionLines = { kind: 'fix'; line: string } | { kind: 'finding' } | { kind: 'blank' };
+export type PositionLines =
+  { kind: 'fix'; line: string } | { kind: 'finding' } | { kind: 'blank' } | { kind: 'mocked' };
 
 type Props = {
   title: string;
@@ -60,11 +61,21 @@ export function TapLayout(props: Props) {
           </>
         ) : position.kind === 'finding' ? (
           <Text>Finding location. Please wait...</Text>
+        ) : position.kind === 'mocked' ? (
+          <MockedFixNotice />
         ) : null}
       </View>
       {bar !== null ? <View style={styles.bar}>{bar}</View> : null}
     </View>
   );
+}
+
+export const MOCKED_FIX_NOTICE =
+  'Lokasi palsu terdeteksi. Matikan aplikasi lokasi palsu untuk absen.';
+
+/** In the position area while the latest fix comes from a mock-location app. */
+function MockedFixNotice() {
+  return <Text style={styles.warning}>{MOCKED_FIX_NOTICE}</Text>;
 }
 
 /** White lines of the bottom bar. */
@@ -80,6 +91,7 @@ const styles = StyleSheet.create({
   clock: { fontSize: 50, fontWeight: 'bold' },
   tapHere: { fontSize: 20 },
   notice: { fontSize: 15, textAlign: 'center' },
+  warning: { color: '#b00020', textAlign: 'center', paddingHorizontal: 24 },
   bar: {
     position: 'absolute',
     left: 0,

@@ -90,6 +90,20 @@ it('offers the tap near the duty point inside the window, and withdraws it when 
   expect(fingerprint()).toBeDisabled();
 });
 
+it('a mocked fix at the duty point is not offered; a real one after it is', async () => {
+  open();
+  await answer('site/radius', { data: { radius: 100 } });
+  await fix({ ...AT_POINT, mocked: true });
+  expect(fingerprint()).toBeDisabled();
+  expect(screen.getByText('Tunggu sampai lokasi muncul')).toBeTruthy();
+  expect(
+    screen.getByText('Lokasi palsu terdeteksi. Matikan aplikasi lokasi palsu untuk absen.'),
+  ).toBeTruthy();
+  await fix({ ...AT_POINT, mocked: false });
+  expect(fingerprint()).toBeEnabled();
+  expect(screen.getByText(`${AT_POINT.latitude}, ${AT_POINT.longitude}`)).toBeTruthy();
+});
+
 it('without coords measures against latitude 0, longitude 0', async () => {
   open({ tl_id: 3, dari_jam: '07:00:00', sampai_jam: '16:00:00' });
   await answer('site/radius', { data: { radius: 100 } });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MAIN_COLOUR } from '../common/colours';
-import { distanceToPoint, positionKnown } from '../common/geofence';
+import { distanceToPoint } from '../common/geofence';
 import { BarText, TapLayout } from '../common/TapLayout';
 import { MaterialCommunityIcons } from '../common/icons';
 import { useClock, useClockAnswer } from '../common/useCurrentTime';
@@ -16,7 +16,7 @@ import { showAlert } from '../platform/dialogs';
 import { requestPermission } from '../platform/permissions';
 import { fetchRadius } from '../server/office';
 import { fetchDutyStatus, submitDutyAttendance } from './api';
-import { dutyPoint, tapArea } from './dutyAttendance';
+import { dutyPoint, positionLines, tapArea } from './dutyAttendance';
 
 /** Asks for the camera ahead of the photo screen; the answer is not examined. */
 export async function requestCameraPermission(): Promise<void> {
@@ -30,9 +30,14 @@ export async function requestCameraPermission(): Promise<void> {
   }
 }
 
-type Position = { latitude: number | ''; longitude: number | ''; distance: number | '' };
+type Position = {
+  latitude: number | '';
+  longitude: number | '';
+  mocked: boolean;
+  distance: number | '';
+};
 
-const NO_POSITION: Position = { latitude: '', longitude: '', distance: '' };
+const NO_POSITION: Position = { latitude: '', longitude: '', mocked: false, distance: '' };
 const FAILED = 'Absen gagal! Silakan ulangi lagi.';
 
 export function AbsenTugasLuarScreen({
@@ -67,6 +72,7 @@ export function AbsenTugasLuarScreen({
       latest.current = {
         latitude: fix.latitude,
         longitude: fix.longitude,
+        mocked: fix.mocked === true,
         distance: distanceToPoint(fix, point.lat, point.lng),
       };
       setPosition(latest.current);
@@ -145,11 +151,7 @@ export function AbsenTugasLuarScreen({
       enabled={area.kind === 'tap'}
       lines={area.kind === 'distance' ? ['Jarak Anda dari Kantor', area.text] : [area.text]}
       onTap={confirm}
-      position={
-        positionKnown(position.latitude, position.longitude)
-          ? { kind: 'fix', line: `${position.latitude}, ${position.longitude}` }
-          : { kind: 'finding' }
-      }
+      position={positionLines(position)}
       bar={
         <>
           <BarText>Jarak maksimal</BarText>
