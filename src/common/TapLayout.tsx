@@ -17,6 +17,8 @@ type Props = {
   /** The target point's line, or null where it is not shown. */
   pointLine: string | null;
   enabled: boolean;
+  /** The notice that the phone's clock is off from the server's, or null. */
+  clockNotice: string | null;
   /** One notice line, or two (the distance notice). */
   lines: readonly string[];
   onTap: () => void;
@@ -26,7 +28,7 @@ type Props = {
 };
 
 export function TapLayout(props: Props) {
-  const { title, clock, pointLine, enabled, lines, onTap, position, bar } = props;
+  const { title, clock, pointLine, clockNotice, enabled, lines, onTap, position, bar } = props;
   return (
     <View style={styles.screen}>
       <View style={styles.column}>
@@ -35,7 +37,10 @@ export function TapLayout(props: Props) {
         <DayText clock={clock} style={styles.day} />
         <ClockText clock={clock} style={styles.clock} />
         {pointLine !== null ? <Text>{pointLine}</Text> : null}
-        <Text>{'\n'}</Text>
+        <View style={styles.gap}>
+          <Text>{'\n'}</Text>
+          {clockNotice !== null ? <ClockNotice text={clockNotice} /> : null}
+        </View>
         {/* Only the glyph responds; the text under it is inert. */}
         <Pressable
           role="button"
@@ -78,6 +83,15 @@ function MockedFixNotice() {
   return <Text style={styles.warning}>{MOCKED_FIX_NOTICE}</Text>;
 }
 
+/** Laid over the empty lines above the fingerprint, so that nothing else moves. */
+function ClockNotice({ text }: { text: string }) {
+  return (
+    <Text style={[styles.warning, styles.clockNotice]} numberOfLines={2}>
+      {text}
+    </Text>
+  );
+}
+
 /** White lines of the bottom bar. */
 export function BarText({ children, strong = false }: { children: string; strong?: boolean }) {
   return <Text style={[styles.barText, strong ? styles.strong : null]}>{children}</Text>;
@@ -92,6 +106,8 @@ const styles = StyleSheet.create({
   tapHere: { fontSize: 20 },
   notice: { fontSize: 15, textAlign: 'center' },
   warning: { color: '#b00020', textAlign: 'center', paddingHorizontal: 24 },
+  gap: { alignSelf: 'stretch', alignItems: 'center' },
+  clockNotice: { position: 'absolute', top: 0, left: 0, right: 0, fontSize: 13, lineHeight: 16 },
   bar: {
     position: 'absolute',
     left: 0,

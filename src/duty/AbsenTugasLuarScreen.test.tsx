@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeServer, type FakeServer } from '../../test/fakeServer';
+import { fakeServer, serverDate, type FakeServer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
 import type { AbsenTugasLuarParams } from '../navigation/types';
 import { showAlert, type DialogButton } from '../platform/dialogs';
 import { requestPermission } from '../platform/permissions';
 import { watchPosition, type Fix } from '../platform/position';
+import { noteServerDate } from '../server/serverClock';
 import { AbsenTugasLuarScreen, requestCameraPermission } from './AbsenTugasLuarScreen';
 
 jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn() }));
@@ -49,6 +50,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   // Every request waits until the test answers it.
   server = fakeServer();
+  noteServerDate(serverDate(0).Date, Date.now());
 });
 afterEach(() => jest.useRealTimers());
 
@@ -102,6 +104,19 @@ it('a mocked fix at the duty point is not offered; a real one after it is', asyn
   await fix({ ...AT_POINT, mocked: false });
   expect(fingerprint()).toBeEnabled();
   expect(screen.getByText(`${AT_POINT.latitude}, ${AT_POINT.longitude}`)).toBeTruthy();
+});
+
+it("names a phone clock that is off from the server's", async () => {
+  open();
+  await server.answer({ data: { radius: 100 }, headers: serverDate(-5 * 60000) }, 'site/radius');
+  expect(
+    screen.getByText('Jam ponsel Anda berbeda 5 menit dari jam server. Sesuaikan jam ponsel.'),
+  ).toBeTruthy();
+  await server.answer(
+    { data: { status: 0 }, headers: serverDate(0) },
+    'site/check-absen-tugas-luar',
+  );
+  expect(screen.queryByText(/Jam ponsel/)).toBeNull();
 });
 
 it('without coords measures against latitude 0, longitude 0', async () => {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MAIN_COLOUR } from '../common/colours';
 import { distanceToPoint } from '../common/geofence';
+import { clockNotice } from '../common/clockNotice';
 import { BarText, TapLayout } from '../common/TapLayout';
 import { MaterialCommunityIcons } from '../common/icons';
 import { useClock, useClockAnswer } from '../common/useCurrentTime';
@@ -14,6 +15,7 @@ import { isOne, shown } from '../common/values';
 import type { AbsenTugasLuarParams, ScreenProps } from '../navigation/types';
 import { showAlert } from '../platform/dialogs';
 import { requestPermission } from '../platform/permissions';
+import { useClockSkew } from '../server/serverClock';
 import { fetchRadius } from '../server/office';
 import { fetchDutyStatus, submitDutyAttendance } from './api';
 import { dutyPoint, positionLines, tapArea } from './dutyAttendance';
@@ -82,6 +84,7 @@ export function AbsenTugasLuarScreen({
   );
 
   const clock = useClock();
+  const skew = useClockSkew();
   // The rules are asked again on every tick; the screen redraws only when their answer changes.
   useClockAnswer(clock, (time) =>
     JSON.stringify(tapArea({ currentTime: time, dari_jam, sampai_jam, radius, ...position })),
@@ -148,6 +151,7 @@ export function AbsenTugasLuarScreen({
       title="Absen Tugas Luar"
       clock={clock}
       pointLine={shown(coords)}
+      clockNotice={clockNotice(skew)}
       enabled={area.kind === 'tap'}
       lines={area.kind === 'distance' ? ['Jarak Anda dari Kantor', area.text] : [area.text]}
       onTap={confirm}
