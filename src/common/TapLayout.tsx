@@ -83,7 +83,7 @@ function MockedFixNotice() {
   return <Text style={styles.warning}>{MOCKED_FIX_NOTICE}</Text>;
 }
 
-/** Laid over the empty lines above the fingerprint, so that nothing else moves. */
+/** Laid over the room above the fingerprint, so that nothing else moves when it shows. */
 function ClockNotice({ text }: { text: string }) {
   return (
     <Text style={[styles.warning, styles.clockNotice]} numberOfLines={2}>
@@ -106,8 +106,9 @@ const styles = StyleSheet.create({
   tapHere: { fontSize: 20 },
   notice: { fontSize: 15, textAlign: 'center' },
   warning: { color: '#b00020', textAlign: 'center', paddingHorizontal: 24 },
-  gap: { alignSelf: 'stretch', alignItems: 'center' },
-  clockNotice: { position: 'absolute', top: 0, left: 0, right: 0, fontSize: 13, lineHeight: 16 },
+  // Room for the two lines of the clock notice, whether it shows or not.
+  gap: { alignSelf: 'stretch', alignItems: 'center', minHeight: 30 },
+  clockNotice: { position: 'absolute', top: 0, left: 0, right: 0, fontSize: 12, lineHeight: 15 },
   bar: {
     position: 'absolute',
     left: 0,
