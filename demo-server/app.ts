@@ -36,7 +36,19 @@ export type AppOptions = StoreOptions & {
   latency?: number;
   /** Folder of the built web app, served at "/". */
   webRoot?: string;
+  /** Minutes by which the clock in the answers' Date header is off. */
+  clockSkew?: number;
 };
+
+/**
+ * The server's running clock: the fixed moment running on from when it was set (so that it keeps
+ * step with a test page's clock), or the real one.
+ */
+function runningClock(fixed: Date | undefined) {
+  const setAt = Date.now();
+  const start = fixed?.getTime() ?? setAt;
+  return () => start + (Date.now() - setAt);
+}
 
 const routes: RouteTable = {
   ...sessionRoutes,
@@ -115,6 +127,16 @@ export function createApp(options: AppOptions) {
   );
   app.use(API_PATH, compress());
 
+  // Every answer carries the server's clock, off by the skew when one is set.
+  let clock = runningClock(options.now?.());
+  let clockSkew = options.clockSkew ?? 0;
+  app.use(API_PATH, async (c, next) => {
+    await next();
+    c.res.headers.set('Date', new Date(clock() + clockSkew * 60000).toUTCString());
+    // An app served from another origin may read it too.
+    c.res.headers.set('Access-Control-Expose-Headers', 'Date');
+  });
+
   app.all(API_PATH, async (c) => {
     log.push(await logRequest(c));
     if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
@@ -150,12 +172,20 @@ export function createApp(options: AppOptions) {
     const fixed = body.now ? new Date(body.now) : undefined;
     store = createStore(fixed ? { ...options, now: () => fixed } : options);
     log.length = 0;
+    clock = runningClock(fixed ?? options.now?.());
+    clockSkew = options.clockSkew ?? 0;
     return c.json({ ok: true });
   });
   // For the benchmark: the delay of each answer, and a long duty list for one employee.
   app.post('/__demo/latency', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { ms?: number };
     latency = Number(body.ms ?? 0);
+    return c.json({ ok: true });
+  });
+  // For the browser tests: a server clock off by { "minutes": n } from here on.
+  app.post('/__demo/clock-skew', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { minutes?: number };
+    clockSkew = Number(body.minutes ?? 0);
     return c.json({ ok: true });
   });
   app.post('/__demo/duties', async (c) => {

@@ -12,6 +12,8 @@ const { values } = parseArgs({
     latency: { type: 'string', default: process.env.DEMO_LATENCY ?? '0' },
     web: { type: 'string', default: 'dist' },
     now: { type: 'string' },
+    // Minutes by which the server's clock in each answer is off, e.g. --clock-skew=-61.
+    'clock-skew': { type: 'string', default: '0' },
   },
 });
 
@@ -20,12 +22,16 @@ const latency = Number(values.latency);
 // The demo password is a setting; this default is printed below for the person running the demo.
 const password = process.env.DEMO_PASSWORD ?? DEMO_PASSWORD;
 const fixedNow = values.now ? new Date(values.now) : undefined;
+const clockSkew = Number(values['clock-skew']);
+if (!Number.isFinite(clockSkew))
+  throw new Error(`--clock-skew takes minutes, not ${values['clock-skew']}`);
 
 const { app, getStore } = createApp({
   password,
   latency,
   webRoot: path.resolve(values.web),
   now: fixedNow ? () => fixedNow : undefined,
+  clockSkew,
 });
 
 serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
@@ -36,4 +42,5 @@ serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
   );
   console.log(`  password ${password}`);
   if (latency > 0) console.log(`  latency ${latency} ms per request`);
+  if (clockSkew !== 0) console.log(`  server clock off by ${clockSkew} min`);
 });

@@ -12,6 +12,8 @@ export type Reply = {
   body?: string;
   /** Milliseconds before the reply comes. */
   delay?: number;
+  /** Headers of the answer, such as the server's Date. */
+  headers?: Record<string, string>;
 };
 
 export type SentRequest = {
@@ -32,7 +34,7 @@ type Held = SentRequest & { settle: (reply: Reply) => void };
 function respond(reply: Reply, resolve: (r: Response) => void, reject: (e: Error) => void) {
   if (reply.fail) return reject(new TypeError('Network request failed'));
   const body = reply.body ?? JSON.stringify({ data: reply.data });
-  resolve(new Response(body, { status: reply.status ?? 200 }));
+  resolve(new Response(body, { status: reply.status ?? 200, headers: reply.headers }));
 }
 
 /**
@@ -93,6 +95,11 @@ export function fakeServer(routes: Record<string, Handler> = {}, otherwise: Hand
 }
 
 export type FakeServer = ReturnType<typeof fakeServer>;
+
+/** The Date header of a server whose clock is `offsetMs` from the test's clock. */
+export function serverDate(offsetMs: number): Record<string, string> {
+  return { Date: new Date(Date.now() + offsetMs).toUTCString() };
+}
 
 /** A failed query of every kind the screens treat alike. */
 export const FAILURES: [kind: string, reply: Reply][] = [

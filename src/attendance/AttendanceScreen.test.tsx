@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { fakeServer, type FakeServer, type Handler } from '../../test/fakeServer';
+import { fakeServer, serverDate, type FakeServer, type Handler } from '../../test/fakeServer';
 import type { ScreenProps } from '../navigation/types';
+import { noteServerDate } from '../server/serverClock';
 import { showAlert, type DialogButton } from '../platform/dialogs';
 import { watchPosition, type Fix } from '../platform/position';
 import { AbsenMasukScreen, AbsenPulangScreen, AbsenSiangScreen } from './AttendanceScreen';
@@ -127,6 +128,8 @@ beforeEach(() => {
     return cancelWatch;
   });
   serve();
+  // Every test starts with the phone's clock in step with the server's.
+  noteServerDate(serverDate(0).Date, Date.now());
 });
 
 afterEach(() => {
@@ -410,6 +413,89 @@ describe('the answers', () => {
     await act(async () => sendError('Timeout expired'));
     expect(screen.getByText('Tap Here')).toBeTruthy();
     expect(screen.queryByText(/Timeout/)).toBeNull();
+  });
+});
+
+describe('fixes from a mock-location app', () => {
+  const MOCKED = 'Lokasi palsu terdeteksi. Matikan aplikasi lokasi palsu untuk absen.';
+  const WFH = { 'site/check-wfh': ok({ status: 1 }) };
+  const WFH_CHECKED = { ...WFH, 'site/location-status': ok({ location_status: 1 }) };
+
+  test.each<[string, Record<string, Reply>, string]>([
+    ['on an office day', {}, 'Tunggu sampai lokasi muncul'],
+    ['on a WFH day with the location check on', WFH_CHECKED, 'Tunggu sampai lokasi muncul!'],
+  ])('%s a mocked fix is not offered, and a real one after it is', async (_, replies, waiting) => {
+    serve(replies);
+    await open();
+    await fix({ ...NEAR, mocked: true });
+    expect(fingerprint()).toBeDisabled();
+    expect(screen.getByText(MOCKED)).toBeTruthy();
+    expect(screen.getByText(waiting)).toBeTruthy();
+    expect(screen.queryByText('My Location')).toBeNull();
+    // The clock ticking on changes nothing.
+    await tick(2000);
+    expect(fingerprint()).toBeDisabled();
+
+    await fix({ ...NEAR, mocked: false });
+    expect(fingerprint()).toBeEnabled();
+    expect(screen.queryByText(MOCKED)).toBeNull();
+    expect(screen.getByText('My Location')).toBeTruthy();
+  });
+
+  test('a mocked fix after a real one withdraws the tap', async () => {
+    await open();
+    await fix(NEAR);
+    expect(fingerprint()).toBeEnabled();
+    await fix({ ...NEAR, mocked: true });
+    expect(fingerprint()).toBeDisabled();
+    expect(screen.getByText(MOCKED)).toBeTruthy();
+  });
+
+  test('on a WFH day with the location check off nothing changes', async () => {
+    serve(WFH);
+    await open();
+    await fix({ ...NEAR, mocked: true });
+    expect(fingerprint()).toBeEnabled();
+    expect(screen.getByText('Tap Here')).toBeTruthy();
+    expect(screen.queryByText(MOCKED)).toBeNull();
+    expect(screen.queryByText('My Location')).toBeNull();
+  });
+});
+
+describe("the phone's clock against the server's", () => {
+  const notice = (n: number) =>
+    `Jam ponsel Anda berbeda ${n} menit dari jam server. Sesuaikan jam ponsel.`;
+  const MINUTE = 60000;
+
+  test('is named as answers arrive and goes when they agree again', async () => {
+    serve({ 'site/check-absen-masuk': 'hold' });
+    // The server is 61 minutes ahead: the phone is an hour slow.
+    server.reply('site/index', {
+      data: { user: {}, coords: OFFICE },
+      headers: serverDate(61 * MINUTE),
+    });
+    await open();
+    await fix(NEAR);
+    expect(screen.getByText(notice(61))).toBeTruthy();
+    // The window is still judged by the phone's clock.
+    expect(fingerprint()).toBeEnabled();
+
+    await server.answer({ data: { status: 0 }, headers: serverDate(0) }, 'site/check-absen-masuk');
+    expect(screen.queryByText(/Jam ponsel/)).toBeNull();
+    expect(fingerprint()).toBeEnabled();
+  });
+
+  test.each([
+    ['1:59 ahead', -(MINUTE + 59000), null],
+    ['2:01 ahead', -(2 * MINUTE + 1000), notice(2)],
+    ['1:59 behind', MINUTE + 59000, null],
+    ['2:01 behind', 2 * MINUTE + 1000, notice(2)],
+  ])('a phone %s of the server', async (_, serverOffset, expected) => {
+    serve();
+    server.reply('site/radius', { data: { radius: 100 }, headers: serverDate(serverOffset) });
+    await open();
+    if (expected === null) expect(screen.queryByText(/Jam ponsel/)).toBeNull();
+    else expect(screen.getByText(expected)).toBeTruthy();
   });
 });
 

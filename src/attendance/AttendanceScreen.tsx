@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { unpaddedDate } from '../common/dateTime';
 import { distanceToPoint } from '../common/geofence';
+import { clockNotice } from '../common/clockNotice';
 import { BarText, TapLayout } from '../common/TapLayout';
 import { LOAD_ERROR } from '../common/messages';
 import { useClock, useClockAnswer } from '../common/useCurrentTime';
@@ -11,6 +12,7 @@ import { useRunOnce } from '../common/useRunOnce';
 import { useSingleFlight } from '../common/useSingleFlight';
 import type { ScreenProps } from '../navigation/types';
 import { showAlert } from '../platform/dialogs';
+import { useClockSkew } from '../server/serverClock';
 import { fetchRadius, fetchWfh } from '../server/office';
 import {
   fetchLocationStatus,
@@ -103,6 +105,7 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
         ...s,
         latitude: fix.latitude,
         longitude: fix.longitude,
+        mocked: fix.mocked === true,
         distance: distanceToPoint(fix, s.lat, s.lng),
         error: '',
       })),
@@ -111,6 +114,7 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
   );
 
   const clock = useClock();
+  const skew = useClockSkew();
   // The rules are asked again on every tick; the screen redraws only when their answer changes.
   useClockAnswer(clock, (time) => JSON.stringify(conditions(state, time, tap)));
 
@@ -169,6 +173,7 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
       title={tap.title}
       clock={clock}
       pointLine={c.wfhDay ? null : state.coords}
+      clockNotice={clockNotice(skew)}
       enabled={area.enabled}
       lines={area.lines}
       onTap={confirm}

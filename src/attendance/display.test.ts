@@ -20,10 +20,14 @@ const NAMES: (keyof Conditions)[] = [
   'nearOffice',
 ];
 
-/** Every combination of the six conditions. */
+/** Every combination of the six conditions, with a real fix. */
 const ALL: Conditions[] = Array.from(
   { length: 64 },
-  (_, n) => Object.fromEntries(NAMES.map((name, i) => [name, Boolean(n & (1 << i))])) as Conditions,
+  (_, n) =>
+    ({
+      ...Object.fromEntries(NAMES.map((name, i) => [name, Boolean(n & (1 << i))])),
+      mockedFix: false,
+    }) as Conditions,
 );
 
 /** A short name of a combination, e.g. "wfhDay inWindow" for those two holding. */
@@ -102,6 +106,7 @@ describe('the fingerprint area', () => {
     locationCheckOn: false,
     positionKnown: true,
     nearOffice: false,
+    mockedFix: false,
   };
   test.each<[string, Pattern, Partial<AreaTexts>, string[]]>([
     ['tapped by hand', { alreadyTapped: true }, { origin: 'Manual' }, ['Anda sudah absen Manual']],
@@ -142,6 +147,18 @@ describe('the position area', () => {
   test.each(COMBINATIONS)('when these hold: %s', (_, c) => {
     const expected = TABLE.find(([p]) => matches(c, p))![1];
     expect(positionArea(c, -6.1754, 106.82715).kind).toBe(expected);
+  });
+
+  // A mocked fix is named wherever the position counts; elsewhere the area stays as it was.
+  test.each<[string, Pattern, string]>([
+    ['on an office day', { wfhDay: false }, 'mocked'],
+    ['on a WFH day with the location check on', { wfhDay: true, locationCheckOn: true }, 'mocked'],
+    ['on a WFH day with the location check off', { wfhDay: true, locationCheckOn: false }, 'blank'],
+    ['once tapped', { alreadyTapped: true }, 'blank'],
+  ])('a mocked fix %s', (_, pattern, expected) => {
+    expect(positionArea({ ...ALL[0], ...pattern, mockedFix: true }, -6.1754, 106.8).kind).toBe(
+      expected,
+    );
   });
 
   test('prints the coordinates in full', () => {
@@ -185,7 +202,16 @@ describe('the conditions', () => {
       positionKnown: false,
       nearOffice: false,
       locationCheckOn: false,
+      mockedFix: false,
     });
+  });
+
+  test.each<[string, boolean, Partial<Conditions>]>([
+    ['a real fix', false, { positionKnown: true, nearOffice: true, mockedFix: false }],
+    ['a mocked fix', true, { positionKnown: false, nearOffice: false, mockedFix: true }],
+  ])('%s near the office', (_, mocked, expected) => {
+    const near = { latitude: -6.1755, longitude: 106.827153, distance: 12, radius: 100 };
+    expect(conditions(state({ ...near, mocked }), '07:30:00', tap)).toMatchObject(expected);
   });
 
   test.each<[string, Partial<AttendanceState>, boolean]>([

@@ -7,6 +7,8 @@ import type { Tap, WindowEnd, WindowStart } from './taps';
 export type AttendanceState = {
   latitude: number | '';
   longitude: number | '';
+  /** The latest fix came from a mock-location app (Android marks such fixes). */
+  mocked: boolean;
   distance: number | '';
   coords: string;
   lat: string;
@@ -25,6 +27,7 @@ export function initialState(tap: Tap, date: string): AttendanceState {
   return {
     latitude: '',
     longitude: '',
+    mocked: false,
     distance: '',
     coords: '',
     lat: '',
@@ -48,6 +51,8 @@ export type Conditions = {
   positionKnown: boolean;
   nearOffice: boolean;
   locationCheckOn: boolean;
+  /** The latest fix is mocked; it then does not count as the phone's position. */
+  mockedFix: boolean;
 };
 
 /** The six conditions on which the display rests, afresh at every redraw. */
@@ -56,9 +61,10 @@ export function conditions(state: AttendanceState, currentTime: string, tap: Tap
     wfhDay: isOne(state.wfh),
     alreadyTapped: isOne(state.statusAbsen),
     inWindow: inWindow(currentTime, state[tap.start], state[tap.end]),
-    positionKnown: positionKnown(state.latitude, state.longitude),
-    nearOffice: nearPoint(state.distance, state.radius),
+    positionKnown: !state.mocked && positionKnown(state.latitude, state.longitude),
+    nearOffice: !state.mocked && nearPoint(state.distance, state.radius),
     locationCheckOn: isOne(state.locationActive),
+    mockedFix: state.mocked,
   };
 }
 
@@ -106,7 +112,8 @@ export function fingerprintArea(c: Conditions, t: AreaTexts): FingerprintArea {
   return { row: 8, enabled: true, lines: [TAP_HERE] };
 }
 
-export type PositionArea = { kind: 'blank' } | { kind: 'finding' } | { kind: 'fix'; line: string };
+export type PositionArea =
+  { kind: 'blank' } | { kind: 'finding' } | { kind: 'fix'; line: string } | { kind: 'mocked' };
 
 /** The position area under the fingerprint. */
 export function positionArea(
@@ -116,6 +123,8 @@ export function positionArea(
 ): PositionArea {
   if (c.alreadyTapped) return { kind: 'blank' };
   if (c.wfhDay && !c.locationCheckOn) return { kind: 'blank' };
+  // Where the position counts, a mocked fix is named instead of shown.
+  if (c.mockedFix) return { kind: 'mocked' };
   // The coordinates in full, as the shortest decimal text of each number.
   return c.positionKnown ? { kind: 'fix', line: `${latitude}, ${longitude}` } : { kind: 'finding' };
 }

@@ -8,7 +8,8 @@ import type { Clock } from './useCurrentTime';
 // The layout shared by the office and duty attendance screens: heading, live clock, the target
 // point, the fingerprint with its notice, the phone's position and a bar pinned to the bottom.
 
-export type PositionLines = { kind: 'fix'; line: string } | { kind: 'finding' } | { kind: 'blank' };
+export type PositionLines =
+  { kind: 'fix'; line: string } | { kind: 'finding' } | { kind: 'blank' } | { kind: 'mocked' };
 
 type Props = {
   title: string;
@@ -16,6 +17,8 @@ type Props = {
   /** The target point's line, or null where it is not shown. */
   pointLine: string | null;
   enabled: boolean;
+  /** The notice that the phone's clock is off from the server's, or null. */
+  clockNotice: string | null;
   /** One notice line, or two (the distance notice). */
   lines: readonly string[];
   onTap: () => void;
@@ -25,7 +28,7 @@ type Props = {
 };
 
 export function TapLayout(props: Props) {
-  const { title, clock, pointLine, enabled, lines, onTap, position, bar } = props;
+  const { title, clock, pointLine, clockNotice, enabled, lines, onTap, position, bar } = props;
   return (
     <View style={styles.screen}>
       <View style={styles.column}>
@@ -34,7 +37,10 @@ export function TapLayout(props: Props) {
         <DayText clock={clock} style={styles.day} />
         <ClockText clock={clock} style={styles.clock} />
         {pointLine !== null ? <Text>{pointLine}</Text> : null}
-        <Text>{'\n'}</Text>
+        <View style={styles.gap}>
+          <Text>{'\n'}</Text>
+          {clockNotice !== null ? <ClockNotice text={clockNotice} /> : null}
+        </View>
         {/* Only the glyph responds; the text under it is inert. */}
         <Pressable
           role="button"
@@ -60,10 +66,29 @@ export function TapLayout(props: Props) {
           </>
         ) : position.kind === 'finding' ? (
           <Text>Finding location. Please wait...</Text>
+        ) : position.kind === 'mocked' ? (
+          <MockedFixNotice />
         ) : null}
       </View>
       {bar !== null ? <View style={styles.bar}>{bar}</View> : null}
     </View>
+  );
+}
+
+export const MOCKED_FIX_NOTICE =
+  'Lokasi palsu terdeteksi. Matikan aplikasi lokasi palsu untuk absen.';
+
+/** In the position area while the latest fix comes from a mock-location app. */
+function MockedFixNotice() {
+  return <Text style={styles.warning}>{MOCKED_FIX_NOTICE}</Text>;
+}
+
+/** Laid over the room above the fingerprint, so that nothing else moves when it shows. */
+function ClockNotice({ text }: { text: string }) {
+  return (
+    <Text style={[styles.warning, styles.clockNotice]} numberOfLines={2}>
+      {text}
+    </Text>
   );
 }
 
@@ -80,6 +105,10 @@ const styles = StyleSheet.create({
   clock: { fontSize: 50, fontWeight: 'bold' },
   tapHere: { fontSize: 20 },
   notice: { fontSize: 15, textAlign: 'center' },
+  warning: { color: '#b00020', textAlign: 'center', paddingHorizontal: 24 },
+  // Room for the two lines of the clock notice, whether it shows or not.
+  gap: { alignSelf: 'stretch', alignItems: 'center', minHeight: 30 },
+  clockNotice: { position: 'absolute', top: 0, left: 0, right: 0, fontSize: 12, lineHeight: 15 },
   bar: {
     position: 'absolute',
     left: 0,

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeServer, type FakeServer } from '../../test/fakeServer';
+import { fakeServer, serverDate, type FakeServer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
 import type { AbsenTugasLuarParams } from '../navigation/types';
 import { showAlert, type DialogButton } from '../platform/dialogs';
 import { requestPermission } from '../platform/permissions';
 import { watchPosition, type Fix } from '../platform/position';
+import { noteServerDate } from '../server/serverClock';
 import { AbsenTugasLuarScreen, requestCameraPermission } from './AbsenTugasLuarScreen';
 
 jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn() }));
@@ -49,6 +50,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   // Every request waits until the test answers it.
   server = fakeServer();
+  noteServerDate(serverDate(0).Date, Date.now());
 });
 afterEach(() => jest.useRealTimers());
 
@@ -88,6 +90,33 @@ it('offers the tap near the duty point inside the window, and withdraws it when 
   await act(async () => jest.advanceTimersByTime(3000));
   expect(screen.getByText('Jam absen: 07:00:00 - 07:30:02')).toBeTruthy();
   expect(fingerprint()).toBeDisabled();
+});
+
+it('a mocked fix at the duty point is not offered; a real one after it is', async () => {
+  open();
+  await answer('site/radius', { data: { radius: 100 } });
+  await fix({ ...AT_POINT, mocked: true });
+  expect(fingerprint()).toBeDisabled();
+  expect(screen.getByText('Tunggu sampai lokasi muncul')).toBeTruthy();
+  expect(
+    screen.getByText('Lokasi palsu terdeteksi. Matikan aplikasi lokasi palsu untuk absen.'),
+  ).toBeTruthy();
+  await fix({ ...AT_POINT, mocked: false });
+  expect(fingerprint()).toBeEnabled();
+  expect(screen.getByText(`${AT_POINT.latitude}, ${AT_POINT.longitude}`)).toBeTruthy();
+});
+
+it("names a phone clock that is off from the server's", async () => {
+  open();
+  await server.answer({ data: { radius: 100 }, headers: serverDate(-5 * 60000) }, 'site/radius');
+  expect(
+    screen.getByText('Jam ponsel Anda berbeda 5 menit dari jam server. Sesuaikan jam ponsel.'),
+  ).toBeTruthy();
+  await server.answer(
+    { data: { status: 0 }, headers: serverDate(0) },
+    'site/check-absen-tugas-luar',
+  );
+  expect(screen.queryByText(/Jam ponsel/)).toBeNull();
 });
 
 it('without coords measures against latitude 0, longitude 0', async () => {

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MAIN_COLOUR } from '../common/colours';
-import { distanceToPoint, positionKnown } from '../common/geofence';
+import { distanceToPoint } from '../common/geofence';
+import { clockNotice } from '../common/clockNotice';
 import { BarText, TapLayout } from '../common/TapLayout';
 import { MaterialCommunityIcons } from '../common/icons';
 import { useClock, useClockAnswer } from '../common/useCurrentTime';
@@ -14,9 +15,10 @@ import { isOne, shown } from '../common/values';
 import type { AbsenTugasLuarParams, ScreenProps } from '../navigation/types';
 import { showAlert } from '../platform/dialogs';
 import { requestPermission } from '../platform/permissions';
+import { useClockSkew } from '../server/serverClock';
 import { fetchRadius } from '../server/office';
 import { fetchDutyStatus, submitDutyAttendance } from './api';
-import { dutyPoint, tapArea } from './dutyAttendance';
+import { dutyPoint, positionLines, tapArea } from './dutyAttendance';
 
 /** Asks for the camera ahead of the photo screen; the answer is not examined. */
 export async function requestCameraPermission(): Promise<void> {
@@ -30,9 +32,14 @@ export async function requestCameraPermission(): Promise<void> {
   }
 }
 
-type Position = { latitude: number | ''; longitude: number | ''; distance: number | '' };
+type Position = {
+  latitude: number | '';
+  longitude: number | '';
+  mocked: boolean;
+  distance: number | '';
+};
 
-const NO_POSITION: Position = { latitude: '', longitude: '', distance: '' };
+const NO_POSITION: Position = { latitude: '', longitude: '', mocked: false, distance: '' };
 const FAILED = 'Absen gagal! Silakan ulangi lagi.';
 
 export function AbsenTugasLuarScreen({
@@ -67,6 +74,7 @@ export function AbsenTugasLuarScreen({
       latest.current = {
         latitude: fix.latitude,
         longitude: fix.longitude,
+        mocked: fix.mocked === true,
         distance: distanceToPoint(fix, point.lat, point.lng),
       };
       setPosition(latest.current);
@@ -76,6 +84,7 @@ export function AbsenTugasLuarScreen({
   );
 
   const clock = useClock();
+  const skew = useClockSkew();
   // The rules are asked again on every tick; the screen redraws only when their answer changes.
   useClockAnswer(clock, (time) =>
     JSON.stringify(tapArea({ currentTime: time, dari_jam, sampai_jam, radius, ...position })),
@@ -142,14 +151,11 @@ export function AbsenTugasLuarScreen({
       title="Absen Tugas Luar"
       clock={clock}
       pointLine={shown(coords)}
+      clockNotice={clockNotice(skew)}
       enabled={area.kind === 'tap'}
       lines={area.kind === 'distance' ? ['Jarak Anda dari Kantor', area.text] : [area.text]}
       onTap={confirm}
-      position={
-        positionKnown(position.latitude, position.longitude)
-          ? { kind: 'fix', line: `${position.latitude}, ${position.longitude}` }
-          : { kind: 'finding' }
-      }
+      position={positionLines(position)}
       bar={
         <>
           <BarText>Jarak maksimal</BarText>

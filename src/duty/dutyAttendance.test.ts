@@ -1,4 +1,4 @@
-import { dutyPoint, tapArea, type Tracking } from './dutyAttendance';
+import { dutyPoint, positionLines, tapArea, type Tracking } from './dutyAttendance';
 
 const base: Tracking = {
   currentTime: '07:30:00',
@@ -47,6 +47,15 @@ describe('the tap area', () => {
       'Tunggu sampai lokasi muncul',
     ],
     ['a fix on the equator', { latitude: 0, longitude: 106.8, distance: 5 }, 'tap', 'Tap Here'],
+    // A fix from a mock-location app is not the phone's position, however near it claims to be.
+    ['a mocked fix near the point', { mocked: true }, 'waiting', 'Tunggu sampai lokasi muncul'],
+    [
+      'a mocked fix outside the window',
+      { mocked: true, currentTime: '17:00:00' },
+      'window',
+      'Jam absen: 07:00:00 - 16:00:00',
+    ],
+    ['a real fix after a mocked one', { mocked: false }, 'tap', 'Tap Here'],
     ['exactly on the point', { distance: 0 }, 'distance', '0 meter'],
     ['at the radius', { distance: 100 }, 'distance', '100 meter'],
     ['one metre inside', { distance: 99 }, 'tap', 'Tap Here'],
@@ -70,5 +79,15 @@ describe('the duty point', () => {
     [12, { lat: '000', lng: '000' }],
   ])('%p', (coords, point) => {
     expect(dutyPoint(coords)).toEqual(point);
+  });
+});
+
+describe('the position lines', () => {
+  it.each<[string, Partial<Tracking>, object]>([
+    ['a fix', {}, { kind: 'fix', line: '-6.175392, 106.827153' }],
+    ['no fix yet', { latitude: '', longitude: '' }, { kind: 'finding' }],
+    ['a mocked fix', { mocked: true }, { kind: 'mocked' }],
+  ])('%s', (_case, change, expected) => {
+    expect(positionLines({ ...base, ...change })).toEqual(expected);
   });
 });

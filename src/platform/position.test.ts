@@ -30,10 +30,10 @@ function start() {
   const onError = jest.fn();
   const cancel = watchPosition(onFix, onError);
   const watchId = () => mockNative.watchPositionImplAsync.mock.calls.at(-1)?.[0] as number;
-  const fix = (latitude: number, longitude: number) =>
+  const fix = (latitude: number, longitude: number, mark: { mocked?: boolean } = {}) =>
     mockNative.emit('Expo.locationChanged', {
       watchId: watchId(),
-      location: { coords: { latitude, longitude, accuracy: 5 }, timestamp: Date.now() },
+      location: { coords: { latitude, longitude, accuracy: 5 }, timestamp: Date.now(), ...mark },
     });
   const fail = (reason: string) =>
     mockNative.emit('Expo.locationError', { watchId: watchId(), reason });
@@ -57,10 +57,21 @@ it('asks for a high-accuracy watch with a 5 m filter and hands each fix on', asy
   watch.fix(-6.2, 106.8);
   watch.fix(-6.21, 106.81);
   expect(watch.onFix.mock.calls).toEqual([
-    [{ latitude: -6.2, longitude: 106.8 }],
-    [{ latitude: -6.21, longitude: 106.81 }],
+    [{ latitude: -6.2, longitude: 106.8, mocked: false }],
+    [{ latitude: -6.21, longitude: 106.81, mocked: false }],
   ]);
   expect(watch.onError).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['marked as mocked', { mocked: true }, true],
+  ['marked as real', { mocked: false }, false],
+  ['without the mark', {}, false],
+])('a fix %s is handed on with mocked %s', async (_name, mark, mocked) => {
+  const watch = start();
+  await flush();
+  watch.fix(-6.2, 106.8, mark);
+  expect(watch.onFix).toHaveBeenCalledWith({ latitude: -6.2, longitude: 106.8, mocked });
 });
 
 it.each([

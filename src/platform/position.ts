@@ -28,10 +28,10 @@ export const watchPosition: PositionApi['watchPosition'] = (onFix, onError) => {
   armTimeout();
   Location.watchPositionAsync(
     { accuracy: Location.Accuracy.High, distanceInterval: 5 },
-    ({ coords }) => {
+    ({ coords, mocked }) => {
       if (cancelled) return;
       armTimeout();
-      onFix({ latitude: coords.latitude, longitude: coords.longitude });
+      onFix({ latitude: coords.latitude, longitude: coords.longitude, mocked: mocked === true });
     },
     (reason) => {
       if (!cancelled) onError(reason);

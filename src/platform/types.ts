@@ -4,8 +4,11 @@ import type { ComponentType } from 'react';
 // What each platform adapter offers the app. The native file and its `.web` twin both conform
 // (see contract.ts), so the two cannot drift apart unnoticed.
 
-/** A position fix in degrees. */
-export type Fix = { latitude: number; longitude: number };
+/**
+ * A position fix in degrees. `mocked` is Android's mark of a fix from a mock-location app; the
+ * browser has no such mark and never sets it.
+ */
+export type Fix = { latitude: number; longitude: number; mocked?: boolean };
 
 /** A file part of a multipart form: a Blob on the web, a file address on Android. */
 export type FilePart =

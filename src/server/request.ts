@@ -1,6 +1,7 @@
 import type { FilePart } from '../platform/types';
 import { AppConfig } from './AppConfig';
 import { ROUTES, type GetRoute, type PostRoute, type Route } from './routes';
+import { noteServerDate } from './serverClock';
 
 /** Query parameters or form fields, in the order in which they are sent. */
 export type Fields = readonly (readonly [name: string, value: string | number])[];
@@ -39,7 +40,9 @@ type Sent = { ok: true; response: Response } | Failure;
 
 async function send(url: string, init: RequestInit): Promise<Sent> {
   try {
-    return { ok: true, response: await fetch(url, init) };
+    const response = await fetch(url, init);
+    noteServerDate(response.headers.get('date'), Date.now());
+    return { ok: true, response };
   } catch {
     return { ok: false, kind: 'network' };
   }
