@@ -12,6 +12,8 @@ export type Reply = {
   body?: string;
   /** Milliseconds before the reply comes. */
   delay?: number;
+  /** The address the answer finally came from, as after a redirect. */
+  url?: string;
 };
 
 export type SentRequest = {
@@ -32,7 +34,9 @@ type Held = SentRequest & { settle: (reply: Reply) => void };
 function respond(reply: Reply, resolve: (r: Response) => void, reject: (e: Error) => void) {
   if (reply.fail) return reject(new TypeError('Network request failed'));
   const body = reply.body ?? JSON.stringify({ data: reply.data });
-  resolve(new Response(body, { status: reply.status ?? 200 }));
+  const response = new Response(body, { status: reply.status ?? 200 });
+  if (reply.url !== undefined) Object.defineProperty(response, 'url', { value: reply.url });
+  resolve(response);
 }
 
 /**
