@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { unpaddedDate } from '../common/dateTime';
 import { distanceToPoint } from '../common/geofence';
+import { positionNotice } from '../common/positionNotice';
 import { BarText, TapLayout } from '../common/TapLayout';
 import { LOAD_ERROR } from '../common/messages';
 import { useClock, useClockAnswer } from '../common/useCurrentTime';
@@ -11,6 +12,7 @@ import { useRunOnce } from '../common/useRunOnce';
 import { useSingleFlight } from '../common/useSingleFlight';
 import type { ScreenProps } from '../navigation/types';
 import { showAlert } from '../platform/dialogs';
+import type { PositionProblem } from '../platform/types';
 import { fetchRadius, fetchWfh } from '../server/office';
 import {
   fetchLocationStatus,
@@ -41,6 +43,8 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
   // Once a tap is recorded here, nothing that arrives later offers it again on this screen.
   const recorded = useRef(false);
   const submission = useSingleFlight();
+  // Why no fix comes, as the position service last reported it; a fix clears it.
+  const [positionProblem, setPositionProblem] = useState<PositionProblem | undefined>();
 
   const update = (patch: Partial<AttendanceState>) => {
     if (mounted.current) setState((s) => ({ ...s, ...patch }));
@@ -96,7 +100,8 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
   });
 
   usePositionWatch(
-    (fix) =>
+    (fix) => {
+      setPositionProblem(undefined);
       // Measured against the office point as it stands now; a point that comes later measures
       // this fix again.
       setState((s) => ({
@@ -105,9 +110,13 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
         longitude: fix.longitude,
         distance: distanceToPoint(fix, s.lat, s.lng),
         error: '',
-      })),
+      }));
+    },
     // After a failure the last fix stays in use.
-    (message) => setState((s) => ({ ...s, error: message })),
+    (message, problem) => {
+      if (problem) setPositionProblem(problem);
+      setState((s) => ({ ...s, error: message }));
+    },
   );
 
   const clock = useClock();
@@ -121,6 +130,12 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
   });
 
   const updateStatusState = () => update({ statusAbsen: 1 });
+
+  // The answer may be lost after the server kept the tap: its status, asked once more, tells.
+  const keptAfterAll = async (tanggal: string) => {
+    const r = await fetchTapStatus(jwt, tap.statusRoute, tanggal, tap.code);
+    return r.ok && r.data.statusAbsen === 1;
+  };
 
   const absen = () => {
     if (recorded.current) return;
@@ -136,7 +151,7 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
       });
       // The alert shows even when the screen has closed meanwhile.
       showAlert(OUTCOME_ALERTS[outcome]);
-      if (outcome === 'recorded') {
+      if (outcome === 'recorded' || (await keptAfterAll(now.date))) {
         recorded.current = true;
         updateStatusState();
       }
@@ -172,7 +187,9 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
       enabled={area.enabled}
       lines={area.lines}
       onTap={confirm}
+      busy={submission.sending}
       position={position}
+      positionNotice={positionNotice(positionProblem, position.kind === 'finding')}
       bar={
         bar.kind === 'radius' ? (
           <>

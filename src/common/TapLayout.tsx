@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ClockText, DayText } from './ClockText';
 import { MaterialCommunityIcons } from './icons';
@@ -22,10 +22,15 @@ type Props = {
   position: PositionLines;
   /** The lines of the bottom bar, or null for an invisible bar. */
   bar: ReactNode;
+  /** While a tap is being sent the fingerprint is a spinner and takes no press. */
+  busy?: boolean;
+  /** Why no position comes, under the waiting texts; null for none. */
+  positionNotice?: string | null;
 };
 
 export function TapLayout(props: Props) {
   const { title, clock, pointLine, enabled, lines, onTap, position, bar } = props;
+  const { busy = false, positionNotice = null } = props;
   return (
     <View style={styles.screen}>
       <View style={styles.column}>
@@ -39,11 +44,19 @@ export function TapLayout(props: Props) {
         <Pressable
           role="button"
           accessibilityLabel="Absen"
-          disabled={!enabled}
-          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled || busy}
+          accessibilityState={{ disabled: !enabled || busy, busy }}
           onPress={onTap}
         >
-          <MaterialCommunityIcons name="fingerprint" size={90} color={enabled ? '#000' : '#ccc'} />
+          {busy ? (
+            <SendingSpinner />
+          ) : (
+            <MaterialCommunityIcons
+              name="fingerprint"
+              size={90}
+              color={enabled ? '#000' : '#ccc'}
+            />
+          )}
         </Pressable>
         {lines.length === 2 ? (
           <>
@@ -61,8 +74,18 @@ export function TapLayout(props: Props) {
         ) : position.kind === 'finding' ? (
           <Text>Finding location. Please wait...</Text>
         ) : null}
+        {positionNotice !== null ? <Text style={styles.problem}>{positionNotice}</Text> : null}
       </View>
       {bar !== null ? <View style={styles.bar}>{bar}</View> : null}
+    </View>
+  );
+}
+
+/** Takes the fingerprint's place, at its size, while a tap is sent. */
+function SendingSpinner() {
+  return (
+    <View style={styles.sending}>
+      <ActivityIndicator size="large" color="#038cfc" accessibilityLabel="Mengirim" />
     </View>
   );
 }
@@ -80,6 +103,8 @@ const styles = StyleSheet.create({
   clock: { fontSize: 50, fontWeight: 'bold' },
   tapHere: { fontSize: 20 },
   notice: { fontSize: 15, textAlign: 'center' },
+  sending: { width: 90, height: 90, alignItems: 'center', justifyContent: 'center' },
+  problem: { color: '#c00', textAlign: 'center', marginTop: 8, paddingHorizontal: 20 },
   bar: {
     position: 'absolute',
     left: 0,

@@ -87,7 +87,11 @@ describe.each(CASES)('%s', (_name, { Screen, route, first, second, failed }) => 
     expect(server.requests().map(({ url, init }) => ({ url, init }))).toEqual([
       {
         url: `http://server.test/talvora/apiv2/web/index.php?r=${route}&token=tok`,
-        init: { method: 'GET', headers: { Authorization: 'Bearer tok' } },
+        init: {
+          method: 'GET',
+          headers: { Authorization: 'Bearer tok' },
+          signal: expect.any(AbortSignal),
+        },
       },
     ]);
     await server.answer({ data: first.data });
