@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { compress } from 'hono/compress';
 import { secureHeaders } from 'hono/secure-headers';
 
@@ -36,7 +37,14 @@ export type AppOptions = StoreOptions & {
   latency?: number;
   /** Folder of the built web app, served at "/". */
   webRoot?: string;
+  /** Serves the routes under /__demo that the browser tests and the benchmark drive. */
+  testRoutes?: boolean;
 };
+
+/** The request log keeps this many of the newest entries. */
+export const LOG_LIMIT = 500;
+/** Larger request bodies get 413 and are not read. */
+export const BODY_LIMIT = 10 * 1024 * 1024;
 
 const routes: RouteTable = {
   ...sessionRoutes,
@@ -114,9 +122,17 @@ export function createApp(options: AppOptions) {
     }),
   );
   app.use(API_PATH, compress());
+  app.use(
+    API_PATH,
+    bodyLimit({
+      maxSize: BODY_LIMIT,
+      onError: (c) => c.json({ message: 'Payload Too Large' }, 413),
+    }),
+  );
 
   app.all(API_PATH, async (c) => {
     log.push(await logRequest(c));
+    if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
     if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
     const handler = routes[c.req.query('r') ?? ''];
     if (!handler) return c.json({ message: 'Not Found' }, 404);
@@ -142,27 +158,32 @@ export function createApp(options: AppOptions) {
     });
   });
 
-  // For the browser tests: what the server received, and a fresh store.
-  app.get('/__demo/requests', (c) => c.json(log));
-  app.post('/__demo/reset', async (c) => {
-    // Optionally with { "now": ISO time } to fix the server's clock at another moment.
-    const body = (await c.req.json().catch(() => ({}))) as { now?: string };
-    const fixed = body.now ? new Date(body.now) : undefined;
-    store = createStore(fixed ? { ...options, now: () => fixed } : options);
-    log.length = 0;
-    return c.json({ ok: true });
-  });
-  // For the benchmark: the delay of each answer, and a long duty list for one employee.
-  app.post('/__demo/latency', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { ms?: number };
-    latency = Number(body.ms ?? 0);
-    return c.json({ ok: true });
-  });
-  app.post('/__demo/duties', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { nip?: string; count?: number };
-    fillDuties(store, body.nip ?? '', Number(body.count ?? 0));
-    return c.json({ ok: true });
-  });
+  if (options.testRoutes) addTestRoutes();
+
+  // For the browser tests: what the server received, and a fresh store. Only when started for
+  // tests: anyone who reaches the demo would otherwise read every token sent to it.
+  function addTestRoutes() {
+    app.get('/__demo/requests', (c) => c.json(log));
+    app.post('/__demo/reset', async (c) => {
+      // Optionally with { "now": ISO time } to fix the server's clock at another moment.
+      const body = (await c.req.json().catch(() => ({}))) as { now?: string };
+      const fixed = body.now ? new Date(body.now) : undefined;
+      store = createStore(fixed ? { ...options, now: () => fixed } : options);
+      log.length = 0;
+      return c.json({ ok: true });
+    });
+    // For the benchmark: the delay of each answer, and a long duty list for one employee.
+    app.post('/__demo/latency', async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as { ms?: number };
+      latency = Number(body.ms ?? 0);
+      return c.json({ ok: true });
+    });
+    app.post('/__demo/duties', async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as { nip?: string; count?: number };
+      fillDuties(store, body.nip ?? '', Number(body.count ?? 0));
+      return c.json({ ok: true });
+    });
+  }
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {

@@ -12,6 +12,8 @@ const { values } = parseArgs({
     latency: { type: 'string', default: process.env.DEMO_LATENCY ?? '0' },
     web: { type: 'string', default: 'dist' },
     now: { type: 'string' },
+    // The request log, reset and load routes for the browser tests and the benchmark.
+    'test-routes': { type: 'boolean', default: false },
   },
 });
 
@@ -25,6 +27,7 @@ const { app, getStore } = createApp({
   password,
   latency,
   webRoot: path.resolve(values.web),
+  testRoutes: values['test-routes'],
   now: fixedNow ? () => fixedNow : undefined,
 });
 
@@ -36,4 +39,5 @@ serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
   );
   console.log(`  password ${password}`);
   if (latency > 0) console.log(`  latency ${latency} ms per request`);
+  if (values['test-routes']) console.log('  test routes on (/__demo)');
 });
