@@ -158,32 +158,30 @@ export function createApp(options: AppOptions) {
     });
   });
 
-  if (options.testRoutes) addTestRoutes();
-
-  // For the browser tests: what the server received, and a fresh store. Only when started for
-  // tests: anyone who reaches the demo would otherwise read every token sent to it.
-  function addTestRoutes() {
-    app.get('/__demo/requests', (c) => c.json(log));
-    app.post('/__demo/reset', async (c) => {
-      // Optionally with { "now": ISO time } to fix the server's clock at another moment.
-      const body = (await c.req.json().catch(() => ({}))) as { now?: string };
-      const fixed = body.now ? new Date(body.now) : undefined;
-      store = createStore(fixed ? { ...options, now: () => fixed } : options);
-      log.length = 0;
-      return c.json({ ok: true });
-    });
-    // For the benchmark: the delay of each answer, and a long duty list for one employee.
-    app.post('/__demo/latency', async (c) => {
-      const body = (await c.req.json().catch(() => ({}))) as { ms?: number };
-      latency = Number(body.ms ?? 0);
-      return c.json({ ok: true });
-    });
-    app.post('/__demo/duties', async (c) => {
-      const body = (await c.req.json().catch(() => ({}))) as { nip?: string; count?: number };
-      fillDuties(store, body.nip ?? '', Number(body.count ?? 0));
-      return c.json({ ok: true });
-    });
-  }
+  // The routes under /__demo answer only on a server started for tests: anyone who reaches the
+  // demo would otherwise read every token sent to it.
+  app.use('/__demo/*', async (c, next) => (options.testRoutes ? next() : c.notFound()));
+  // For the browser tests: what the server received, and a fresh store.
+  app.get('/__demo/requests', (c) => c.json(log));
+  app.post('/__demo/reset', async (c) => {
+    // Optionally with { "now": ISO time } to fix the server's clock at another moment.
+    const body = (await c.req.json().catch(() => ({}))) as { now?: string };
+    const fixed = body.now ? new Date(body.now) : undefined;
+    store = createStore(fixed ? { ...options, now: () => fixed } : options);
+    log.length = 0;
+    return c.json({ ok: true });
+  });
+  // For the benchmark: the delay of each answer, and a long duty list for one employee.
+  app.post('/__demo/latency', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { ms?: number };
+    latency = Number(body.ms ?? 0);
+    return c.json({ ok: true });
+  });
+  app.post('/__demo/duties', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { nip?: string; count?: number };
+    fillDuties(store, body.nip ?? '', Number(body.count ?? 0));
+    return c.json({ ok: true });
+  });
 
   const webRoot = options.webRoot;
   if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
