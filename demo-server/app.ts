@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { compress } from 'hono/compress';
 import { secureHeaders } from 'hono/secure-headers';
 
@@ -38,6 +39,8 @@ export type AppOptions = StoreOptions & {
   webRoot?: string;
   /** Minutes by which the clock in the answers' Date header is off. */
   clockSkew?: number;
+  /** Serves the routes under /__demo that the browser tests and the benchmark drive. */
+  testRoutes?: boolean;
 };
 
 /**
@@ -49,6 +52,11 @@ function runningClock(fixed: Date | undefined) {
   const start = fixed?.getTime() ?? setAt;
   return () => start + (Date.now() - setAt);
 }
+
+/** The request log keeps this many of the newest entries. */
+export const LOG_LIMIT = 500;
+/** Larger request bodies get 413 and are not read. */
+export const BODY_LIMIT = 10 * 1024 * 1024;
 
 const routes: RouteTable = {
   ...sessionRoutes,
@@ -126,6 +134,13 @@ export function createApp(options: AppOptions) {
     }),
   );
   app.use(API_PATH, compress());
+  app.use(
+    API_PATH,
+    bodyLimit({
+      maxSize: BODY_LIMIT,
+      onError: (c) => c.json({ message: 'Payload Too Large' }, 413),
+    }),
+  );
 
   // Every answer carries the server's clock, off by the skew when one is set.
   let clock = runningClock(options.now?.());
@@ -139,6 +154,7 @@ export function createApp(options: AppOptions) {
 
   app.all(API_PATH, async (c) => {
     log.push(await logRequest(c));
+    if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
     if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
     const handler = routes[c.req.query('r') ?? ''];
     if (!handler) return c.json({ message: 'Not Found' }, 404);
@@ -164,6 +180,9 @@ export function createApp(options: AppOptions) {
     });
   });
 
+  // The routes under /__demo answer only on a server started for tests: anyone who reaches the
+  // demo would otherwise read every token sent to it.
+  app.use('/__demo/*', async (c, next) => (options.testRoutes ? next() : c.notFound()));
   // For the browser tests: what the server received, and a fresh store.
   app.get('/__demo/requests', (c) => c.json(log));
   app.post('/__demo/reset', async (c) => {

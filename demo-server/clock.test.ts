@@ -22,7 +22,7 @@ describe("the server's clock in the answers", () => {
   });
 
   test('runs on from the fixed moment, and the test route sets and the reset clears a skew', async () => {
-    const { app } = createApp({ password: 'x', now: () => new Date(NOW) });
+    const { app } = createApp({ password: 'x', now: () => new Date(NOW), testRoutes: true });
     jest.advanceTimersByTime(90000);
     expect((await dateOf(app))[0]).toBe(at(1.5));
 

@@ -14,6 +14,8 @@ const { values } = parseArgs({
     now: { type: 'string' },
     // Minutes by which the server's clock in each answer is off, e.g. --clock-skew=-61.
     'clock-skew': { type: 'string', default: '0' },
+    // The request log, reset and load routes for the browser tests and the benchmark.
+    'test-routes': { type: 'boolean', default: false },
   },
 });
 
@@ -30,6 +32,7 @@ const { app, getStore } = createApp({
   password,
   latency,
   webRoot: path.resolve(values.web),
+  testRoutes: values['test-routes'],
   now: fixedNow ? () => fixedNow : undefined,
   clockSkew,
 });
@@ -43,4 +46,5 @@ serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
   console.log(`  password ${password}`);
   if (latency > 0) console.log(`  latency ${latency} ms per request`);
   if (clockSkew !== 0) console.log(`  server clock off by ${clockSkew} min`);
+  if (values['test-routes']) console.log('  test routes on (/__demo)');
 });

@@ -150,7 +150,9 @@ test.describe('a check-in at the office', () => {
     await expect(page.getByText('Jam absen: 11:30:00 - 13:30:00')).toBeVisible();
   });
 
-  test('a second tap of the same day is refused by the server', async ({ page }) => {
+  test('a second tap of the same day is refused by the server, which then shows it as done', async ({
+    page,
+  }) => {
     await signIn(page);
     // The same user on a second page, opened before the first tap.
     const other = await page.context().newPage();
@@ -164,7 +166,9 @@ test.describe('a check-in at the office', () => {
     await tapAndConfirm(page);
     await tapAndConfirm(other, 'Absen gagal! Silakan ulangi lagi.');
     await dialog(other, 'Absen gagal! Silakan ulangi lagi.').getByRole('button').click();
-    await expect(other.getByText('Tap Here')).toBeVisible();
+    // Asked again after the refusal, the server says the day's check-in is there.
+    await expect(other.getByText('Anda sudah absen', { exact: true })).toBeVisible();
+    await expect(other.getByText('Tap Here')).toHaveCount(0);
     await other.close();
   });
 });

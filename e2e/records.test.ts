@@ -141,23 +141,29 @@ test("a tap recorded today replaces the seeded list and joins the month's table"
 test.describe('a token that the server refuses', () => {
   test.use({ expectedConsoleErrors: [/status of 401/] });
 
-  test('leaves each record screen on its empty state, with no error text', async ({
+  test('says on each record screen that the load failed, never that there is nothing', async ({
     page,
     request,
   }) => {
     await signIn(page);
     // A fresh server store no longer knows the token.
     await request.post('/__demo/reset', { data: { now: DEMO_NOW } });
+    // Tabs left behind keep their screens drawn: each step adds its own notice.
+    const failed = page.getByText('Gagal memuat data.').filter({ visible: true });
     await openTile(page, 'Jadwal WFH');
-    await expect(page.getByText('Tidak ada jadwal WFH.')).toBeVisible();
+    await expect(failed).toHaveCount(1);
+    await expect(page.getByText('Tidak ada jadwal WFH.')).toHaveCount(0);
     await page.goBack();
     await openTile(page, 'Lihat Absen Hari Ini');
-    await expect(page.getByText('Tidak ada data.')).toBeVisible();
+    await expect(failed).toHaveCount(1);
+    await expect(page.getByText('Tidak ada data.')).toHaveCount(0);
     await page.getByRole('tab', { name: /Kehadiran/ }).click();
     await expect(page.getByText('Kehadiran Bulan', { exact: true })).toBeVisible();
     await expect(page.getByTestId('record-row')).toHaveCount(0);
+    await expect(failed).toHaveCount(2);
     await page.getByRole('tab', { name: /TPP/ }).click();
-    await expect(page.getByText('TPP belum diproses.')).toBeVisible();
+    await expect(failed).toHaveCount(3);
+    await expect(page.getByText('TPP belum diproses.')).toHaveCount(0);
     await expect(page.getByText('Error retrieving data')).toHaveCount(0);
   });
 });

@@ -14,6 +14,8 @@ export type Reply = {
   delay?: number;
   /** Headers of the answer, such as the server's Date. */
   headers?: Record<string, string>;
+  /** The address the answer finally came from, as after a redirect. */
+  url?: string;
 };
 
 export type SentRequest = {
@@ -34,7 +36,9 @@ type Held = SentRequest & { settle: (reply: Reply) => void };
 function respond(reply: Reply, resolve: (r: Response) => void, reject: (e: Error) => void) {
   if (reply.fail) return reject(new TypeError('Network request failed'));
   const body = reply.body ?? JSON.stringify({ data: reply.data });
-  resolve(new Response(body, { status: reply.status ?? 200, headers: reply.headers }));
+  const response = new Response(body, { status: reply.status ?? 200, headers: reply.headers });
+  if (reply.url !== undefined) Object.defineProperty(response, 'url', { value: reply.url });
+  resolve(response);
 }
 
 /**

@@ -108,6 +108,7 @@ it.each([
   ['no connection', { fail: true }],
   ['an error status', { status: 500 }],
   ['a refused token', { status: 401 }],
+  ['a Wi-Fi login page reached through a redirect', { body: '<html>', url: 'http://wifi.test/' }],
 ])('reports a failure with %s and offers the button again', async (_case, reply) => {
   const { server } = open();
   type('rahasia', 'rahasia');
@@ -116,6 +117,23 @@ it.each([
   expect(alert).toHaveBeenCalledWith('Password gagal diubah! Silakan ulangi lagi.');
   save();
   expect(server.requests()).toHaveLength(2);
+});
+
+it('gives up on a server that never answers after 60 s, and offers the button again', async () => {
+  jest.useFakeTimers();
+  try {
+    const { server } = open();
+    type('rahasia', 'rahasia');
+    save();
+    await act(async () => jest.advanceTimersByTime(59_999));
+    expect(alert).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(alert).toHaveBeenCalledWith('Password gagal diubah! Silakan ulangi lagi.');
+    save();
+    expect(server.requests()).toHaveLength(2);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 it('still reports the outcome when the screen was closed meanwhile', async () => {

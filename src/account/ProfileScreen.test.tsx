@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { Image } from 'react-native';
+import { ActivityIndicator, Image } from 'react-native';
 
 import { MaterialCommunityIcons } from '../common/icons';
 import { PaperProvider } from '../common/paper';
@@ -28,7 +28,7 @@ const settings = {
 
 beforeEach(() => jest.clearAllMocks());
 
-async function openWith(reply: Parameters<ReturnType<typeof fakeServer>['answer']>[0]) {
+function open() {
   const server = fakeServer();
   const deleteJWT = jest.fn(() => Promise.resolve());
   render(
@@ -36,8 +36,13 @@ async function openWith(reply: Parameters<ReturnType<typeof fakeServer>['answer'
       <ProfileScreen data={{ jwt: 'tok', deleteJWT }} navigation={navigation} params={undefined} />
     </PaperProvider>,
   );
-  await server.answer(reply);
   return { server, deleteJWT };
+}
+
+async function openWith(reply: Parameters<ReturnType<typeof fakeServer>['answer']>[0]) {
+  const opened = open();
+  await opened.server.answer(reply);
+  return opened;
 }
 
 const picture = () => screen.UNSAFE_getByType(Image).props.source.uri;
@@ -64,6 +69,17 @@ it('draws a user without a unit with an empty first card', async () => {
 });
 
 describe('without a profile the sign-out stays reachable', () => {
+  it('while the profile query has not answered', async () => {
+    const { deleteJWT } = open();
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(screen.queryByText('Ubah Password')).toBeNull();
+    fireEvent.press(screen.getByText('Log Out'));
+    const [title, , buttons] = alert.mock.calls[0];
+    expect(title).toBe('Logout');
+    await act(async () => buttons.find((b: { text: string }) => b.text === 'Ya').onPress());
+    expect(deleteJWT).toHaveBeenCalledTimes(1);
+  });
+
   it.each(FAILURES)('after a load that fails with %s', async (_kind, reply) => {
     await openWith(reply);
     expect(picture()).toBe(`${IMAGES}female-profile.png`);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MAIN_COLOUR } from '../common/colours';
-import { LoadingScreen } from '../common/Loading';
+import { Loading } from '../common/Loading';
 import { LOAD_ERROR } from '../common/messages';
 import { Button, Card, Text } from '../common/paper';
 import { useLoad } from '../common/useLoad';
@@ -36,8 +36,6 @@ export function ProfileScreen({ data, navigation }: ScreenProps) {
       { cancelable: false },
     );
 
-  if (loading) return <LoadingScreen />;
-
   const details = profileDetails(state.user, state.unit);
   const logOutButton = (
     <Button mode="contained" icon="logout" onPress={logOut}>
@@ -47,12 +45,20 @@ export function ProfileScreen({ data, navigation }: ScreenProps) {
   return (
     <ScrollView testID="profile" style={styles.screen} contentContainerStyle={styles.column}>
       <View style={styles.band} />
-      <Image
-        source={{ uri: profilePicture(state.user) }}
-        style={styles.picture}
-        accessibilityLabel="Foto profil"
-      />
-      {details ? (
+      {loading ? (
+        <>
+          {/* A profile query that hangs must not hold the sign-out back. */}
+          <Loading size="large" />
+          <View style={styles.buttons}>{logOutButton}</View>
+        </>
+      ) : (
+        <Image
+          source={{ uri: profilePicture(state.user) }}
+          style={styles.picture}
+          accessibilityLabel="Foto profil"
+        />
+      )}
+      {loading ? null : details ? (
         <>
           <Text variant="titleLarge" style={styles.centred}>
             {details.nama}

@@ -9,8 +9,10 @@ jest.mock('../platform/secureStore', () => ({
 }));
 jest.mock('../platform/permissions', () => ({ requestPermission: jest.fn() }));
 // The signed-in tree is stood in for by one screen that shows the context.
+let mockBroken = false;
 jest.mock('../navigation/MainTabs', () => ({
   MainTabs: function MainTabs() {
+    if (mockBroken) throw new Error('tree broke');
     const { Pressable: Press, Text: Label } = jest.requireActual('react-native');
     const { useTokenContext: context } = jest.requireActual('../app/TokenContext');
     const { jwt, deleteJWT } = context();
@@ -97,5 +99,21 @@ describe('sign-out', () => {
     await act(async () => fireEvent.press(screen.getByText('signed in as t')));
     expect(screen.getByText('signed in as t')).toBeTruthy();
     expect(log.mock.calls).toEqual([['SecureStore Error: io']]);
+  });
+});
+
+describe('a render error outside every tab', () => {
+  it('shows the notice instead of a blank app; "Muat ulang" draws the app again', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    store.getItem.mockResolvedValue('t');
+    mockBroken = true;
+    render(<AppRoot />);
+    await act(async () => {});
+    expect(screen.getByText('Terjadi kesalahan.')).toBeTruthy();
+    mockBroken = false;
+    fireEvent.press(screen.getByText('Muat ulang'));
+    // Still signed in: the token lives above the boundary.
+    expect(screen.getByText('signed in as t')).toBeTruthy();
+    errors.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoginScreen } from '../auth/LoginScreen';
+import { ErrorBoundary } from '../common/ErrorBoundary';
 import { TokenStore } from '../auth/TokenStore';
 import { DialogHost } from '../platform/dialogs';
 import { requestPermission } from '../platform/permissions';
@@ -30,13 +31,16 @@ export default function AppRoot() {
 
   return (
     <SafeAreaProvider>
-      {jwt !== '' ? (
-        <TokenContext.Provider value={context}>
-          <SignedInTree />
-        </TokenContext.Provider>
-      ) : (
-        <LoginScreen newJWT={setJwt} />
-      )}
+      {/* The last resort for a render error; each tab has a boundary of its own inside. */}
+      <ErrorBoundary>
+        {jwt !== '' ? (
+          <TokenContext.Provider value={context}>
+            <SignedInTree />
+          </TokenContext.Provider>
+        ) : (
+          <LoginScreen newJWT={setJwt} />
+        )}
+      </ErrorBoundary>
       <DialogHost />
     </SafeAreaProvider>
   );

@@ -641,8 +641,74 @@ describe('the outcome', () => {
     expect(screen.queryByText('Tap Here') !== null).toBe(!tapped);
     expect(screen.queryByText('My Location') !== null).toBe(!tapped);
     expect(screen.queryByText('Jarak maksimal') !== null).toBe(!tapped);
-    // Success is shown from the screen's own record; no query is repeated.
-    expect(routes().filter((r) => r === 'site/check-absen-masuk')).toHaveLength(1);
+    // Success is shown from the screen's own record; after a failure the status is asked once
+    // more, and here the server has not kept it either.
+    expect(routes().filter((r) => r === 'site/check-absen-masuk')).toHaveLength(tapped ? 1 : 2);
+  });
+
+  test.each<[string, Reply]>([
+    ['lost on the way back', 'network'],
+    ['refused', ok({ status: 0 })],
+    ['an error status', failing],
+  ])('a tap %s that the server kept shows as done, after the alert', async (_, reply) => {
+    serve({ 'site/absen': reply });
+    await open();
+    await fix(NEAR);
+    server.reply('site/check-absen-masuk', toServer(ok({ status: 1 })));
+    await tapAndConfirm();
+    expect(lastDialog().title).toMatch(/^Absen gagal!/);
+    expect(screen.getByText('Anda sudah absen')).toBeTruthy();
+    expect(screen.queryByText('Tap Here')).toBeNull();
+    expect(posts()).toHaveLength(1);
+  });
+
+  test('while the tap is sent and checked again the fingerprint is a spinner that takes no press', async () => {
+    serve({ 'site/absen': 'hold' });
+    await open();
+    await fix(NEAR);
+    server.reply('site/check-absen-masuk', 'hold');
+    await tapAndConfirm();
+    expect(screen.getByLabelText('Mengirim')).toBeTruthy();
+    expect(fingerprint()).toBeDisabled();
+    const dialogs = showAlertMock.mock.calls.length;
+    fireEvent.press(fingerprint());
+    expect(showAlertMock.mock.calls.length).toBe(dialogs);
+    await server.answer({ fail: true }, 'site/absen');
+    // The alert comes first; the spinner stays until the server's status is known.
+    expect(lastDialog().title).toMatch(/^Absen gagal!/);
+    expect(screen.getByLabelText('Mengirim')).toBeTruthy();
+    await server.answer(
+      { body: JSON.stringify({ data: { status: 0 } }) },
+      'site/check-absen-masuk',
+    );
+    expect(screen.queryByLabelText('Mengirim')).toBeNull();
+    expect(screen.getByText('Tap Here')).toBeTruthy();
+  });
+});
+
+describe('a position that cannot come', () => {
+  test.each([
+    ['refused', 'Akses lokasi ditolak. Izinkan lokasi untuk aplikasi ini.'],
+    ['off', 'Lokasi tidak aktif. Nyalakan lokasi ponsel Anda.'],
+  ])('location %s is said under the waiting texts until a fix arrives', async (problem, line) => {
+    await open();
+    await act(async () => sendError('Timeout expired'));
+    expect(screen.queryByText(line)).toBeNull();
+    await act(async () => (sendError as (m: string, p: string) => void)('x', problem));
+    expect(screen.getByText('Tunggu sampai lokasi muncul')).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+    // Another error without a named problem leaves the line.
+    await act(async () => sendError('Timeout expired'));
+    expect(screen.getByText(line)).toBeTruthy();
+    await fix(NEAR);
+    expect(screen.queryByText(line)).toBeNull();
+  });
+
+  test('a WFH day without the location check waits for nothing and says nothing', async () => {
+    serve({ 'site/check-wfh': ok({ status: 1 }) });
+    await open();
+    await act(async () => (sendError as (m: string, p: string) => void)('x', 'refused'));
+    expect(screen.queryByText(/Akses lokasi ditolak/)).toBeNull();
   });
 });
 

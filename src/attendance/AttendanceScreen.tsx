@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { unpaddedDate } from '../common/dateTime';
 import { distanceToPoint } from '../common/geofence';
 import { clockNotice } from '../common/clockNotice';
+import { positionNotice } from '../common/positionNotice';
 import { BarText, TapLayout } from '../common/TapLayout';
 import { LOAD_ERROR } from '../common/messages';
 import { useClock, useClockAnswer } from '../common/useCurrentTime';
@@ -12,6 +13,7 @@ import { useRunOnce } from '../common/useRunOnce';
 import { useSingleFlight } from '../common/useSingleFlight';
 import type { ScreenProps } from '../navigation/types';
 import { showAlert } from '../platform/dialogs';
+import type { PositionProblem } from '../platform/types';
 import { useClockSkew } from '../server/serverClock';
 import { fetchRadius, fetchWfh } from '../server/office';
 import {
@@ -43,6 +45,8 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
   // Once a tap is recorded here, nothing that arrives later offers it again on this screen.
   const recorded = useRef(false);
   const submission = useSingleFlight();
+  // Why no fix comes, as the position service last reported it; a fix clears it.
+  const [positionProblem, setPositionProblem] = useState<PositionProblem | undefined>();
 
   const update = (patch: Partial<AttendanceState>) => {
     if (mounted.current) setState((s) => ({ ...s, ...patch }));
@@ -98,7 +102,8 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
   });
 
   usePositionWatch(
-    (fix) =>
+    (fix) => {
+      setPositionProblem(undefined);
       // Measured against the office point as it stands now; a point that comes later measures
       // this fix again.
       setState((s) => ({
@@ -108,9 +113,13 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
         mocked: fix.mocked === true,
         distance: distanceToPoint(fix, s.lat, s.lng),
         error: '',
-      })),
+      }));
+    },
     // After a failure the last fix stays in use.
-    (message) => setState((s) => ({ ...s, error: message })),
+    (message, problem) => {
+      if (problem) setPositionProblem(problem);
+      setState((s) => ({ ...s, error: message }));
+    },
   );
 
   const clock = useClock();
@@ -126,6 +135,12 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
 
   const updateStatusState = () => update({ statusAbsen: 1 });
 
+  // The answer may be lost after the server kept the tap: its status, asked once more, tells.
+  const keptAfterAll = async (tanggal: string) => {
+    const r = await fetchTapStatus(jwt, tap.statusRoute, tanggal, tap.code);
+    return r.ok && r.data.statusAbsen === 1;
+  };
+
   const absen = () => {
     if (recorded.current) return;
     submission.run(async () => {
@@ -140,7 +155,7 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
       });
       // The alert shows even when the screen has closed meanwhile.
       showAlert(OUTCOME_ALERTS[outcome]);
-      if (outcome === 'recorded') {
+      if (outcome === 'recorded' || (await keptAfterAll(now.date))) {
         recorded.current = true;
         updateStatusState();
       }
@@ -177,7 +192,9 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
       enabled={area.enabled}
       lines={area.lines}
       onTap={confirm}
+      busy={submission.sending}
       position={position}
+      positionNotice={positionNotice(positionProblem, position.kind === 'finding')}
       bar={
         bar.kind === 'radius' ? (
           <>

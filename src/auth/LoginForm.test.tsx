@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeServer, type Reply } from '../../test/fakeServer';
 import { LoginForm } from './LoginForm';
@@ -61,6 +61,11 @@ it.each([
   ['an answer that is not JSON', { body: '<html>' }, 'Login gagal! Silakan ulangi lagi.'],
   ['an answer without data', { body: '{"jwt":"tok"}' }, 'Login gagal! Silakan ulangi lagi.'],
   ['no connection', { fail: true }, 'Login gagal! Silakan ulangi lagi.'],
+  [
+    'a captive portal page reached through a redirect',
+    { body: '{"data":{"jwt":"portal"}}', url: 'http://portal.test/' },
+    'Login gagal! Silakan ulangi lagi.',
+  ],
 ])('stays on the form after %s', async (_case, reply, message) => {
   const { answer } = serverReplies(reply);
   const newJWT = jest.fn();
@@ -80,4 +85,22 @@ it.each([
   if (message !== '') expect(screen.getByText(message)).toBeTruthy();
   fireEvent.press(screen.getByText('Login'));
   if (message !== '') expect(screen.queryByText(message)).toBeNull();
+});
+
+it('a server that never answers ends in the failure after 30 s, and Login can be sent again', async () => {
+  jest.useFakeTimers();
+  try {
+    const server = fakeServer();
+    render(<LoginForm newJWT={jest.fn()} />);
+    fillIn('1985', 'secret');
+    fireEvent.press(screen.getByText('Login'));
+    await act(async () => jest.advanceTimersByTime(29_999));
+    expect(screen.queryByText('Login')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByText('Login gagal! Silakan ulangi lagi.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Login'));
+    expect(server.requests()).toHaveLength(2);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ClockText, DayText } from './ClockText';
 import { MaterialCommunityIcons } from './icons';
@@ -25,10 +25,15 @@ type Props = {
   position: PositionLines;
   /** The lines of the bottom bar, or null for an invisible bar. */
   bar: ReactNode;
+  /** While a tap is being sent the fingerprint is a spinner and takes no press. */
+  busy?: boolean;
+  /** Why no position comes, under the waiting texts; null for none. */
+  positionNotice?: string | null;
 };
 
 export function TapLayout(props: Props) {
   const { title, clock, pointLine, clockNotice, enabled, lines, onTap, position, bar } = props;
+  const { busy = false, positionNotice = null } = props;
   return (
     <View style={styles.screen}>
       <View style={styles.column}>
@@ -45,11 +50,19 @@ export function TapLayout(props: Props) {
         <Pressable
           role="button"
           accessibilityLabel="Absen"
-          disabled={!enabled}
-          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled || busy}
+          accessibilityState={{ disabled: !enabled || busy, busy }}
           onPress={onTap}
         >
-          <MaterialCommunityIcons name="fingerprint" size={90} color={enabled ? '#000' : '#ccc'} />
+          {busy ? (
+            <SendingSpinner />
+          ) : (
+            <MaterialCommunityIcons
+              name="fingerprint"
+              size={90}
+              color={enabled ? '#000' : '#ccc'}
+            />
+          )}
         </Pressable>
         {lines.length === 2 ? (
           <>
@@ -69,6 +82,7 @@ export function TapLayout(props: Props) {
         ) : position.kind === 'mocked' ? (
           <MockedFixNotice />
         ) : null}
+        {positionNotice !== null ? <Text style={styles.problem}>{positionNotice}</Text> : null}
       </View>
       {bar !== null ? <View style={styles.bar}>{bar}</View> : null}
     </View>
@@ -92,6 +106,15 @@ function ClockNotice({ text }: { text: string }) {
   );
 }
 
+/** Takes the fingerprint's place, at its size, while a tap is sent. */
+function SendingSpinner() {
+  return (
+    <View style={styles.sending}>
+      <ActivityIndicator size="large" color="#038cfc" accessibilityLabel="Mengirim" />
+    </View>
+  );
+}
+
 /** White lines of the bottom bar. */
 export function BarText({ children, strong = false }: { children: string; strong?: boolean }) {
   return <Text style={[styles.barText, strong ? styles.strong : null]}>{children}</Text>;
@@ -109,6 +132,8 @@ const styles = StyleSheet.create({
   // Room for the two lines of the clock notice, whether it shows or not.
   gap: { alignSelf: 'stretch', alignItems: 'center', minHeight: 30 },
   clockNotice: { position: 'absolute', top: 0, left: 0, right: 0, fontSize: 12, lineHeight: 15 },
+  sending: { width: 90, height: 90, alignItems: 'center', justifyContent: 'center' },
+  problem: { color: '#b00020', textAlign: 'center', marginTop: 8, paddingHorizontal: 20 },
   bar: {
     position: 'absolute',
     left: 0,

@@ -1,19 +1,22 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { watchPosition, type Fix } from '../platform/position';
+import { watchPosition, type Fix, type PositionProblem } from '../platform/position';
 
 /**
  * Watches the phone's position while the screen is open. The latest callbacks are used, so they
  * may read fresh state; the watch is cancelled when the screen closes.
  */
-export function usePositionWatch(onFix: (fix: Fix) => void, onError: (message: string) => void) {
+export function usePositionWatch(
+  onFix: (fix: Fix) => void,
+  onError: (message: string, problem?: PositionProblem) => void,
+) {
   const handleFix = useEffectEvent(onFix);
   const handleError = useEffectEvent(onError);
   useEffect(
     () =>
       watchPosition(
         (fix) => handleFix(fix),
-        (message) => handleError(message),
+        (message, problem) => handleError(message, problem),
       ),
     [],
   );

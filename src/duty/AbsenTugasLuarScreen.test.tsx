@@ -196,7 +196,10 @@ describe('the submission', () => {
 
     await answer('site/update-status', { data: { status: 0 } });
     expect(alerts().at(-1)).toBe('Absen gagal! Silakan ulangi lagi.');
-    // Refused: the tap is offered again.
+    // Refused, and the status asked once more (after the opening's) says it is not kept:
+    // the tap is offered again.
+    await answer('site/check-absen-tugas-luar', { data: { status: 0 } });
+    await answer('site/check-absen-tugas-luar', { data: { status: 0 } });
     fireEvent.press(fingerprint());
     await act(async () => pressInDialog('Absen', 'Ya'));
     expect(sent('site/update-status')).toHaveLength(2);
@@ -214,6 +217,69 @@ describe('the submission', () => {
     expect(alerts().at(-1)).toBe('Absen gagal! Silakan ulangi lagi.');
     expect(screen.getByText('Tap Here')).toBeTruthy();
   });
+
+  it('shows a spinner in place of the fingerprint until the outcome and the re-check are in', async () => {
+    await ready();
+    fireEvent.press(fingerprint());
+    await act(async () => pressInDialog('Absen', 'Ya'));
+    expect(screen.getByLabelText('Mengirim')).toBeTruthy();
+    expect(fingerprint()).toBeDisabled();
+    await answer('site/update-status', {}, 500);
+    expect(screen.getByLabelText('Mengirim')).toBeTruthy();
+    await answer('site/check-absen-tugas-luar', { data: { status: 0 } });
+    await answer('site/check-absen-tugas-luar', { data: { status: 0 } });
+    expect(screen.queryByLabelText('Mengirim')).toBeNull();
+    expect(fingerprint()).toBeEnabled();
+  });
+
+  it.each([
+    ['lost on the way back', { fail: true }],
+    ['refused', { body: JSON.stringify({ data: { status: 0 } }) }],
+  ])(
+    'a tap whose answer was %s but which the server kept shows as done after the alert',
+    async (_case, reply) => {
+      await ready();
+      // The opening's status query said "not yet".
+      await answer('site/check-absen-tugas-luar', { data: { status: 0 } });
+      fireEvent.press(fingerprint());
+      await act(async () => pressInDialog('Absen', 'Ya'));
+      await server.answer(reply, 'site/update-status');
+      expect(alerts().at(-1)).toBe('Absen gagal! Silakan ulangi lagi.');
+      expect(sent('site/check-absen-tugas-luar')).toHaveLength(2);
+      await answer('site/check-absen-tugas-luar', { data: { status: 1 } });
+      expect(screen.getByText('UPLOAD PHOTO')).toBeTruthy();
+      expect(sent('site/update-status')).toHaveLength(1);
+    },
+  );
+
+  it('a re-check that fails too leaves the tap on offer', async () => {
+    await ready();
+    await answer('site/check-absen-tugas-luar', { data: { status: 0 } });
+    fireEvent.press(fingerprint());
+    await act(async () => pressInDialog('Absen', 'Ya'));
+    await server.answer({ fail: true }, 'site/update-status');
+    await server.answer({ fail: true }, 'site/check-absen-tugas-luar');
+    expect(screen.getByText('Tap Here')).toBeTruthy();
+    expect(fingerprint()).toBeEnabled();
+  });
+
+  it.each([
+    ['refused', 'Akses lokasi ditolak. Izinkan lokasi untuk aplikasi ini.'],
+    ['off', 'Lokasi tidak aktif. Nyalakan lokasi ponsel Anda.'],
+  ])(
+    'says why no position comes when location is %s, until a fix arrives',
+    async (problem, line) => {
+      open();
+      const onError = (watchPosition as jest.Mock).mock.calls.at(-1)[1];
+      await act(async () => onError('Timeout expired'));
+      expect(screen.queryByText(line)).toBeNull();
+      await act(async () => onError('denied', problem));
+      expect(screen.getByText('Finding location. Please wait...')).toBeTruthy();
+      expect(screen.getByText(line)).toBeTruthy();
+      await fix(AT_POINT);
+      expect(screen.queryByText(line)).toBeNull();
+    },
+  );
 
   it('still shows its outcome after the screen has closed', async () => {
     const { unmount } = await ready();

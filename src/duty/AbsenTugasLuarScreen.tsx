@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MAIN_COLOUR } from '../common/colours';
-import { distanceToPoint } from '../common/geofence';
 import { clockNotice } from '../common/clockNotice';
+import { distanceToPoint, positionKnown } from '../common/geofence';
+import { positionNotice } from '../common/positionNotice';
 import { BarText, TapLayout } from '../common/TapLayout';
 import { MaterialCommunityIcons } from '../common/icons';
 import { useClock, useClockAnswer } from '../common/useCurrentTime';
@@ -15,6 +16,7 @@ import { isOne, shown } from '../common/values';
 import type { AbsenTugasLuarParams, ScreenProps } from '../navigation/types';
 import { showAlert } from '../platform/dialogs';
 import { requestPermission } from '../platform/permissions';
+import type { PositionProblem } from '../platform/types';
 import { useClockSkew } from '../server/serverClock';
 import { fetchRadius } from '../server/office';
 import { fetchDutyStatus, submitDutyAttendance } from './api';
@@ -58,6 +60,8 @@ export function AbsenTugasLuarScreen({
   // Once attendance is recorded here, a late status answer must not offer the tap again.
   const recorded = useRef(false);
   const submission = useSingleFlight();
+  // Why no fix comes, as the position service last reported it; a fix clears it.
+  const [positionProblem, setPositionProblem] = useState<PositionProblem | undefined>();
 
   // The queries run once per opening.
   useLoad(
@@ -78,9 +82,12 @@ export function AbsenTugasLuarScreen({
         distance: distanceToPoint(fix, point.lat, point.lng),
       };
       setPosition(latest.current);
+      setPositionProblem(undefined);
     },
     // After an error the last fix stays in use.
-    () => {},
+    (_message, problem) => {
+      if (problem) setPositionProblem(problem);
+    },
   );
 
   const clock = useClock();
@@ -104,14 +111,19 @@ export function AbsenTugasLuarScreen({
         sentAt: Date.now(),
       });
       // The outcome is shown even when the screen has closed meanwhile.
-      if (result.ok && isOne(result.data)) {
-        showAlert('Anda berhasil absen!');
+      const done = result.ok && isOne(result.data);
+      showAlert(done ? 'Anda berhasil absen!' : FAILED);
+      if (done || (await keptAfterAll())) {
         recorded.current = true;
         if (mounted.current) setStatusAbsen(1);
-      } else {
-        showAlert(FAILED);
       }
     });
+
+  // The answer may be lost after the server kept the tap: its status, asked once more, tells.
+  const keptAfterAll = async () => {
+    const status = await fetchDutyStatus(tl_id);
+    return status.ok && isOne(status.data);
+  };
 
   const confirm = () => {
     if (submission.busy()) return;
@@ -146,6 +158,7 @@ export function AbsenTugasLuarScreen({
   }
 
   const area = tapArea({ currentTime: clock.now(), dari_jam, sampai_jam, radius, ...position });
+  const known = positionKnown(position.latitude, position.longitude);
   return (
     <TapLayout
       title="Absen Tugas Luar"
@@ -155,7 +168,9 @@ export function AbsenTugasLuarScreen({
       enabled={area.kind === 'tap'}
       lines={area.kind === 'distance' ? ['Jarak Anda dari Kantor', area.text] : [area.text]}
       onTap={confirm}
+      busy={submission.sending}
       position={positionLines(position)}
+      positionNotice={positionNotice(positionProblem, !known)}
       bar={
         <>
           <BarText>Jarak maksimal</BarText>

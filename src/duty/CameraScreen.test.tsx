@@ -131,13 +131,23 @@ it.each([
   const { navigation } = open();
   await shoot('file:///a.jpg');
   await act(async () => pressInDialog('Upload Photo', 'Ya'));
+  expect(screen.getByLabelText('Mengunggah foto')).toBeTruthy();
   await finish(status);
+  expect(screen.queryByLabelText('Mengunggah foto')).toBeNull();
   expect(alerts().at(-1)).toEqual(['Gagal mengunggah foto! Silakan ulangi lagi.']);
   expect(navigation.navigate).not.toHaveBeenCalled();
   // Another picture may be taken and sent.
   await shoot('file:///b.jpg');
   await act(async () => pressInDialog('Upload Photo', 'Ya'));
   expect(uploads()).toHaveLength(2);
+});
+
+it('a 200 page from a Wi-Fi login, reached through a redirect, is no upload', async () => {
+  open();
+  await shoot('file:///a.jpg');
+  await act(async () => pressInDialog('Upload Photo', 'Ya'));
+  await server.answer({ status: 200, body: '<html>Login</html>', url: 'http://wifi.test/login' });
+  expect(alerts().at(-1)).toEqual(['Gagal mengunggah foto! Silakan ulangi lagi.']);
 });
 
 it('uploads one at a time', async () => {
@@ -150,7 +160,10 @@ it('uploads one at a time', async () => {
   await act(async () => fireEvent.press(button('Ambil Foto')));
   expect(uploads()).toHaveLength(1);
   expect(mockCamera.takePictureAsync).toHaveBeenCalledTimes(2);
+  // Meanwhile a spinner shows that the photo is being sent.
+  expect(screen.getByLabelText('Mengunggah foto')).toBeTruthy();
   await finish(200);
+  expect(screen.queryByLabelText('Mengunggah foto')).toBeNull();
   expect(alerts().filter(([title]) => title === 'Berhasil!')).toHaveLength(1);
 });
 

@@ -1,6 +1,6 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../common/icons';
 import { useSingleFlight } from '../common/useSingleFlight';
@@ -104,6 +104,12 @@ export function CameraScreen({ data, navigation, params }: ScreenProps<CameraPar
           </Pressable>
         </View>
       </View>
+      {upload.sending ? (
+        // The photo is on its way: shown over the preview, where the picture was taken.
+        <View style={styles.sending} pointerEvents="none">
+          <ActivityIndicator size="large" color="#fff" accessibilityLabel="Mengunggah foto" />
+        </View>
+      ) : null}
       <View style={styles.bottom}>
         <Pressable role="button" accessibilityLabel="Ambil Foto" onPress={takePicture}>
           <MaterialCommunityIcons name="circle-outline" size={80} color="rgba(255,255,255,0.7)" />
@@ -128,5 +134,15 @@ const styles = StyleSheet.create({
   },
   half: { flex: 1, flexDirection: 'row' },
   right: { justifyContent: 'flex-end' },
+  sending: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
 });

@@ -61,20 +61,35 @@ it('opens the duty screen from an open card only, with that row’s identity, po
 });
 
 it.each([
-  ['an empty list', { data: { tl: [] } }, 200],
-  ['a failed load', { message: 'Unauthorized' }, 401],
-  ['a record instead of the list', { data: { tl: { id: 1 } } }, 200],
-])('%s leaves a blank page', async (_case, body, status) => {
+  ['an empty list', { data: { tl: [] } }, 200, false],
+  ['a failed load', { message: 'Unauthorized' }, 401, true],
+  ['a record instead of the list', { data: { tl: { id: 1 } } }, 200, true],
+])('%s shows no rows, and says whether the load failed', async (_case, body, status, failed) => {
   reply(body, status);
   await showList();
   expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
   expect(screen.queryByText(/absen|photo/)).toBeNull();
+  expect(screen.queryByText('Gagal memuat data.') !== null).toBe(failed);
+  expect(screen.queryByText('Coba lagi') !== null).toBe(failed);
 });
 
-it('survives rows that are not records', async () => {
+it('"Coba lagi" loads the list again, under a spinner, and shows it when it comes', async () => {
+  const server = fakeServer({}, { fail: true });
+  await showList();
+  server.reply('site/get-tugas-luar', 'hold');
+  fireEvent.press(screen.getByText('Coba lagi'));
+  expect(screen.queryByText('Coba lagi')).toBeNull();
+  expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
+  await server.answer({ data: { tl: [{ id: 1, tanggal: '2026-12-21', status: 0 }] } });
+  expect(screen.queryByText('Gagal memuat data.')).toBeNull();
+  expect(screen.getByText('Belum absen')).toBeTruthy();
+  expect(server.requests('site/get-tugas-luar')).toHaveLength(2);
+});
+
+it('draws no row for items that are not records', async () => {
   reply({ data: { tl: [null, 5, { id: 1, tanggal: 20261221 }] } });
   await showList();
-  expect(screen.getAllByText('Tidak absen')).toHaveLength(3);
+  expect(screen.getAllByText('Tidak absen')).toHaveLength(1);
   expect(screen.queryAllByRole('button')).toHaveLength(0);
 });
 

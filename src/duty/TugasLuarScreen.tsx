@@ -3,7 +3,9 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { convertTanggal, getDate } from '../common/dateTime';
 import { MaterialCommunityIcons } from '../common/icons';
+import { LoadFailed } from '../common/LoadFailed';
 import { LoadingScreen } from '../common/Loading';
+import { loadView } from '../common/loadView';
 import { useLoad } from '../common/useLoad';
 import { asRecord } from '../common/values';
 import type { ScreenProps } from '../navigation/types';
@@ -13,9 +15,9 @@ import { dutyParams, rowState } from './dutyList';
 export function TugasLuarScreen({ data, navigation }: ScreenProps) {
   const [tl, setTl] = useState<unknown[] | undefined>(undefined);
 
-  // The list loads once per opening of the duty stack. A failed load shows the same blank page
-  // as an empty list.
-  const { loading } = useLoad(
+  // The list loads once per opening of the duty stack. An empty list is a blank page; a failed
+  // load says so and can be tried again.
+  const { loading, failed, refreshing, reload } = useLoad(
     () => fetchTugasLuar(data.jwt),
     (result) => setTl(result.ok ? result.data : undefined),
   );
@@ -33,6 +35,11 @@ export function TugasLuarScreen({ data, navigation }: ScreenProps) {
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={5}
+      ListEmptyComponent={
+        loadView(failed, tl !== undefined) === 'failed' ? (
+          <LoadFailed onRetry={reload} retrying={refreshing} />
+        ) : null
+      }
       renderItem={({ item: row }) => {
         const rowLook = rowState(row, today);
         const body = (

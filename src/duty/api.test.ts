@@ -15,6 +15,8 @@ describe('the duty list query', () => {
   it.each([
     [{ data: { tl: [{ id: 1 }] } }, { ok: true, data: [{ id: 1 }] }],
     [{ data: { tl: [] } }, { ok: true, data: [] }],
+    // Items that are no records are no assignments.
+    [{ data: { tl: [null, { id: 2 }, 5, 'x', [1]] } }, { ok: true, data: [{ id: 2 }] }],
     // A record where the list belongs, or no list at all, is nothing to show.
     [{ data: { tl: { id: 1 } } }, { ok: false, kind: 'no-data' }],
     [{ data: [] }, { ok: false, kind: 'no-data' }],

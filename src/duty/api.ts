@@ -2,12 +2,16 @@ import { asList, asRecord, shown } from '../common/values';
 import type { FilePart } from '../platform/types';
 import { getData, postData, postForStatus } from '../server/request';
 
-/** The employee's duty assignments ("site/get-tugas-luar"); a reply without a `tl` list fails. */
+/**
+ * The employee's duty assignments ("site/get-tugas-luar"); a reply without a `tl` list fails.
+ * Items that are not records (null among them) are no assignments and are left out.
+ */
 export async function fetchTugasLuar(jwt: string) {
   const result = await getData<unknown>('site/get-tugas-luar', { token: jwt });
   if (!result.ok) return result;
   const tl = asList(asRecord(result.data)?.tl);
-  return tl ? { ok: true as const, data: tl } : { ok: false as const, kind: 'no-data' as const };
+  if (!tl) return { ok: false as const, kind: 'no-data' as const };
+  return { ok: true as const, data: tl.filter((item) => asRecord(item) !== undefined) };
 }
 
 /** The recorded status of one assignment. The route takes no token: the id is its only input. */

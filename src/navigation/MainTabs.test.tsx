@@ -6,9 +6,12 @@ import { MainTabs } from './MainTabs';
 
 // The real tabs and stacks; each screen is a stand-in that names itself and the routes it opens.
 const mockOpen = new Set<string>();
+/** Stand-ins that throw while drawn. */
+const mockBroken = new Set<string>();
 function mockScreen(name: string, links: string[] = []) {
   return {
     [name]: function StandIn({ navigation }: { navigation: { navigate: (to: string) => void } }) {
+      if (mockBroken.has(name)) throw new Error(`${name} broke`);
       const { useEffect } = jest.requireActual('react');
       const { useIsFocused } = jest.requireActual('@react-navigation/native');
       const { Pressable, Text, View } = jest.requireActual('react-native');
@@ -61,6 +64,7 @@ jest.mock('../account/PasswordScreen', () => mockScreen('PasswordScreen'));
 let exitApp: jest.SpyInstance;
 beforeEach(async () => {
   mockOpen.clear();
+  mockBroken.clear();
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
   // The tabs and their first screens share names by design; the navigator warns about it.
   const warn = console.warn;
@@ -149,4 +153,24 @@ describe("on a tab's first route", () => {
       expect(exitApp).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe('a screen that throws', () => {
+  it('takes down its own tab only; "Muat ulang" draws that tab afresh', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    mockBroken.add('KehadiranScreen');
+    open('HomeScreen', 'Kehadiran');
+    expect(screen.getByText('Terjadi kesalahan.')).toBeTruthy();
+    // The other tabs, the account tab with its sign-out among them, go on working.
+    pressBack();
+    onTop('HomeScreen');
+    open('HomeScreen', 'Account');
+    onTop('ProfileScreen');
+    pressBack();
+    mockBroken.clear();
+    open('HomeScreen', 'Kehadiran');
+    expect(screen.getByText('Terjadi kesalahan.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Muat ulang'));
+    onTop('KehadiranScreen');
+  });
 });

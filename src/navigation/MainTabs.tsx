@@ -2,12 +2,21 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { withErrorBoundary } from '../common/ErrorBoundary';
 import { MaterialCommunityIcons } from '../common/icons';
 import { startAtHome } from '../platform/address';
 import { linking } from './linking';
 import { AccountStack, HomeStack, KehadiranStack, TppStack } from './stacks';
 
 const Tabs = createBottomTabNavigator();
+
+// A render error takes down only its own tab; the tab bar, and with it the sign-out, stay.
+const TabStacks = {
+  Home: withErrorBoundary(HomeStack, 'HomeStack'),
+  Kehadiran: withErrorBoundary(KehadiranStack, 'KehadiranStack'),
+  TPP: withErrorBoundary(TppStack, 'TppStack'),
+  Account: withErrorBoundary(AccountStack, 'AccountStack'),
+};
 
 function tabIcon(name: React.ComponentProps<typeof MaterialCommunityIcons>['name']) {
   return function TabIcon({ color }: { color: string }) {
@@ -29,20 +38,24 @@ export function MainTabs() {
   return (
     <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'TALVORA' }}>
       <Tabs.Navigator screenOptions={tabBar}>
-        <Tabs.Screen name="Home" component={HomeStack} options={{ tabBarIcon: tabIcon('home') }} />
+        <Tabs.Screen
+          name="Home"
+          component={TabStacks.Home}
+          options={{ tabBarIcon: tabIcon('home') }}
+        />
         <Tabs.Screen
           name="Kehadiran"
-          component={KehadiranStack}
+          component={TabStacks.Kehadiran}
           options={{ tabBarIcon: tabIcon('fingerprint') }}
         />
         <Tabs.Screen
           name="TPP"
-          component={TppStack}
+          component={TabStacks.TPP}
           options={{ tabBarIcon: tabIcon('cash-multiple') }}
         />
         <Tabs.Screen
           name="Account"
-          component={AccountStack}
+          component={TabStacks.Account}
           options={{ tabBarIcon: tabIcon('account') }}
         />
       </Tabs.Navigator>

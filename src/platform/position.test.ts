@@ -6,6 +6,7 @@ import { watchPosition } from './position';
 const listeners = new Map<string, Set<(event: object) => void>>();
 const mockNative = {
   watchPositionImplAsync: jest.spyOn(native, 'watchPositionImplAsync'),
+  hasServicesEnabledAsync: jest.spyOn(native, 'hasServicesEnabledAsync'),
   removeWatchAsync: jest.spyOn(native, 'removeWatchAsync'),
   emit(name: string, event: object) {
     listeners.get(name)?.forEach((listener) => listener(event));
@@ -44,6 +45,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockNative.watchPositionImplAsync.mockReset().mockResolvedValue(undefined as never);
   mockNative.removeWatchAsync.mockReset().mockResolvedValue(undefined as never);
+  mockNative.hasServicesEnabledAsync.mockReset().mockResolvedValue(true as never);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -94,6 +96,32 @@ it.each([
   await after(watch);
   expect(watch.onError).toHaveBeenCalledWith(message);
   expect(watch.onFix).not.toHaveBeenCalled();
+});
+
+/** An error of the native module, which carries its code beside the message. */
+const coded = (code: string, message: string) => Object.assign(new Error(message), { code });
+
+it.each([
+  ['a refused permission', coded('ERR_LOCATION_UNAUTHORIZED', 'Not authorized'), 'refused'],
+  ['settings left unsatisfied', coded('ERR_LOCATION_SETTINGS_UNSATISFIED', 'Settings'), 'off'],
+  ['another failure', coded('ERR_SOMETHING', 'Other'), undefined],
+])('a watch that cannot start for %s names the problem', async (_name, error, problem) => {
+  mockNative.watchPositionImplAsync.mockRejectedValue(error);
+  const watch = start();
+  await flush();
+  expect(watch.onError.mock.calls).toEqual([problem ? [error.message, problem] : [error.message]]);
+});
+
+it.each([
+  [false, [['Timeout expired'], ['Location services are disabled', 'off']]],
+  [true, [['Timeout expired']]],
+])('a time-out with location services enabled: %s reports %j', async (enabled, calls) => {
+  mockNative.hasServicesEnabledAsync.mockResolvedValue(enabled as never);
+  const watch = start();
+  await flush();
+  jest.advanceTimersByTime(10000);
+  await flush();
+  expect(watch.onError.mock.calls).toEqual(calls);
 });
 
 it('reports a time-out after 10 s without a fix, again every 10 s, and a fix rearms it', async () => {

@@ -1,8 +1,20 @@
 import * as Location from 'expo-location';
 
-import type { PositionApi } from './types';
+import type { PositionApi, PositionProblem } from './types';
 
-export type { Fix } from './types';
+export type { Fix, PositionProblem } from './types';
+
+// The native module's error codes for a refused permission and for location switched off.
+const PROBLEMS: Record<string, PositionProblem> = {
+  ERR_LOCATION_UNAUTHORIZED: 'refused',
+  ERR_LOCATION_SETTINGS_UNSATISFIED: 'off',
+  ERR_LOCATION_UNAVAILABLE: 'off',
+};
+
+const problemOf = (error: unknown): PositionProblem | undefined => {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? PROBLEMS[code] : undefined;
+};
 
 /** No fix within this time counts as a failure; the watch goes on. */
 const FIX_TIMEOUT_MS = 10000;
@@ -21,6 +33,13 @@ export const watchPosition: PositionApi['watchPosition'] = (onFix, onError) => {
     timer = setTimeout(() => {
       if (cancelled) return;
       onError('Timeout expired');
+      // Location switched off while watching raises nothing: the fixes just stop.
+      Location.hasServicesEnabledAsync().then(
+        (enabled) => {
+          if (enabled === false && !cancelled) onError('Location services are disabled', 'off');
+        },
+        () => {},
+      );
       armTimeout();
     }, FIX_TIMEOUT_MS);
   };
@@ -42,7 +61,11 @@ export const watchPosition: PositionApi['watchPosition'] = (onFix, onError) => {
       else subscription = watch;
     },
     (error: unknown) => {
-      if (!cancelled) onError(error instanceof Error ? error.message : String(error));
+      if (cancelled) return;
+      const message = error instanceof Error ? error.message : String(error);
+      const problem = problemOf(error);
+      if (problem) onError(message, problem);
+      else onError(message);
     },
   );
 

@@ -6,12 +6,15 @@ const START = { latitude: -6.175392, longitude: 106.827153 };
 const moved = (metres: number) => computeDestinationPoint(START, metres, 0);
 
 let sendFix: (fix: { latitude: number; longitude: number }) => void;
+let sendError: (code: number, message: string) => void;
 const geolocation = { watchPosition: jest.fn(), clearWatch: jest.fn() };
 
 beforeEach(() => {
   jest.clearAllMocks();
-  geolocation.watchPosition.mockImplementation((onPosition: PositionCallback) => {
+  geolocation.watchPosition.mockImplementation((onPosition: PositionCallback, onFailure) => {
     sendFix = (coords) => onPosition({ coords } as GeolocationPosition);
+    sendError = (code, message) =>
+      onFailure({ code, message, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 });
     return 41;
   });
   Object.defineProperty(global, 'navigator', { value: { geolocation }, configurable: true });
@@ -38,4 +41,16 @@ test('asks for fresh, accurate fixes, and closing clears the watch', () => {
   });
   close();
   expect(geolocation.clearWatch).toHaveBeenCalledWith(41);
+});
+
+test.each([
+  [1, 'User denied Geolocation', ['User denied Geolocation', 'refused']],
+  // Chromium reports each change of an emulated position this way: not a problem to name.
+  [2, '', ['']],
+  [3, 'Timeout expired', ['Timeout expired']],
+])('an error of code %i is passed on as %j', (code, message, call) => {
+  const onError = jest.fn();
+  watchPosition(jest.fn(), onError);
+  sendError(code, message);
+  expect(onError.mock.calls).toEqual([call]);
 });

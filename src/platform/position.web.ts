@@ -2,7 +2,7 @@ import { getDistance } from 'geolib';
 
 import type { Fix, PositionApi } from './types';
 
-export type { Fix } from './types';
+export type { Fix, PositionProblem } from './types';
 
 const MIN_MOVE_METRES = 5;
 
@@ -23,7 +23,11 @@ export const watchPosition: PositionApi['watchPosition'] = (onFix, onError) => {
       last = fix;
       onFix(fix);
     },
-    (error) => onError(error.message),
+    // Browsers cannot tell that the device's location is off; a refusal they do report.
+    (error) =>
+      error.code === error.PERMISSION_DENIED
+        ? onError(error.message, 'refused')
+        : onError(error.message),
     { enableHighAccuracy: true, timeout: 10000, maximumAge: 0 },
   );
   return () => navigator.geolocation.clearWatch(id);

@@ -46,8 +46,14 @@ export type PermissionsApi = {
   requestPermission: (kind: 'location' | 'camera', rationale: Rationale) => Promise<void>;
 };
 
+/** Why no fix can come: the app may not use location, or the phone's location is off. */
+export type PositionProblem = 'refused' | 'off';
+
 export type PositionApi = {
-  watchPosition: (onFix: (fix: Fix) => void, onError: (message: string) => void) => () => void;
+  watchPosition: (
+    onFix: (fix: Fix) => void,
+    onError: (message: string, problem?: PositionProblem) => void,
+  ) => () => void;
 };
 
 export type SecureStoreApi = {

@@ -1,4 +1,5 @@
 import { LoadingScreen } from '../common/Loading';
+import { loadView } from '../common/loadView';
 import type { ScreenProps } from '../navigation/types';
 import { jadwalCells, monthHeading, recordsOf } from './cells';
 import { Notice, RecordTable, type Column } from './RecordTable';
@@ -24,6 +25,9 @@ export function JadwalScreen({ data }: ScreenProps) {
 
   if (state.loading) return <LoadingScreen />;
   const days = recordsOf(state.wfh);
+  const view = loadView(state.failed, days !== undefined);
+  if (view === 'failed')
+    return <Notice failed={{ onRetry: _onRefresh, retrying: state.refreshing }} />;
   if (days === undefined) return <Notice text="Tidak ada jadwal WFH." />;
   return (
     <RecordTable

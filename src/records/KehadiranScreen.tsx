@@ -1,4 +1,5 @@
 import { LoadingScreen } from '../common/Loading';
+import { loadView } from '../common/loadView';
 import type { ScreenProps } from '../navigation/types';
 import { kehadiranCells, monthHeading, recordsOf } from './cells';
 import { RecordTable, type Column } from './RecordTable';
@@ -31,14 +32,16 @@ export function KehadiranScreen({ data }: ScreenProps) {
 
   if (state.loading) return <LoadingScreen />;
   // Without a list (a failed first load, or none in the reply) the table stays empty and can
-  // still be pulled down to load again.
+  // still be pulled down to load again; after a failure it says so.
+  const days = recordsOf(state.kehadiran);
   return (
     <RecordTable
       heading={monthHeading('Kehadiran Bulan ', state.bulan, state.tahun)}
       columns={COLUMNS}
-      rows={(recordsOf(state.kehadiran) ?? []).map(kehadiranCells)}
+      rows={(days ?? []).map(kehadiranCells)}
       refreshing={state.refreshing}
       onRefresh={_onRefresh}
+      failed={loadView(state.failed, days !== undefined && days.length > 0) === 'failed'}
     />
   );
 }

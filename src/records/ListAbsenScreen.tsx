@@ -1,5 +1,6 @@
 import { todayLine } from '../common/dateTime';
 import { LoadingScreen } from '../common/Loading';
+import { loadView } from '../common/loadView';
 import type { ScreenProps } from '../navigation/types';
 import { absenCells, recordsOf } from './cells';
 import { Notice, RecordTable, type Column } from './RecordTable';
@@ -22,6 +23,9 @@ export function ListAbsenScreen({ data }: ScreenProps) {
 
   if (state.loading) return <LoadingScreen />;
   const taps = recordsOf(state.absen);
+  const view = loadView(state.failed, taps !== undefined);
+  if (view === 'failed')
+    return <Notice failed={{ onRetry: _onRefresh, retrying: state.refreshing }} />;
   if (taps === undefined) return <Notice text="Tidak ada data." />;
   return (
     <RecordTable

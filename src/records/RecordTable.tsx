@@ -1,4 +1,7 @@
+import type { ComponentProps } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { LoadFailed } from '../common/LoadFailed';
 
 // Every row has the same height, so the list places rows without measuring them.
 const ROW_HEIGHT = 30;
@@ -17,6 +20,8 @@ type Props = {
   rows: readonly (readonly string[])[];
   refreshing: boolean;
   onRefresh: () => void;
+  /** Drawn under the titles instead of rows when the load failed and there are none. */
+  failed?: boolean;
 };
 
 function columnStyle({ width, align = 'left', inset = 0 }: Column): TextStyle {
@@ -28,7 +33,8 @@ function columnStyle({ width, align = 'left', inset = 0 }: Column): TextStyle {
 }
 
 /** A fixed heading and column titles over a scrolling list of rows that reloads on a pull-down. */
-export function RecordTable({ heading, columns, rows, refreshing, onRefresh }: Props) {
+export function RecordTable(props: Props) {
+  const { heading, columns, rows, refreshing, onRefresh, failed = false } = props;
   const styles = columns.map(columnStyle);
   return (
     <View style={css.screen}>
@@ -64,17 +70,24 @@ export function RecordTable({ heading, columns, rows, refreshing, onRefresh }: P
             ))}
           </View>
         )}
+        ListEmptyComponent={
+          failed ? <LoadFailed onRetry={onRefresh} retrying={refreshing} /> : null
+        }
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
     </View>
   );
 }
 
-/** A single text at the top left of a white screen. */
-export function Notice({ text }: { text: string }) {
+/** A single text at the top left of a white screen, or the notice of a failed load. */
+export function Notice(props: { text: string } | { failed: ComponentProps<typeof LoadFailed> }) {
   return (
     <View style={css.screen}>
-      <Text style={css.notice}>{text}</Text>
+      {'text' in props ? (
+        <Text style={css.notice}>{props.text}</Text>
+      ) : (
+        <LoadFailed {...props.failed} />
+      )}
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailed } from '../common/LoadFailed';
 import { LoadingScreen } from '../common/Loading';
+import { loadView } from '../common/loadView';
 import type { ScreenProps } from '../navigation/types';
 import { monthHeading } from './cells';
 import { isProcessed, tppTiles, type Tile, type TppFigures } from './tpp';
@@ -36,6 +38,7 @@ export function TppScreen({ data }: ScreenProps) {
 
   if (state.loading) return <LoadingScreen />;
   // The notice pulls down too, so a failed first load can be tried again.
+  const view = loadView(state.failed, isProcessed(state.tpp));
   return (
     <ScrollView
       testID="pull-down"
@@ -43,7 +46,9 @@ export function TppScreen({ data }: ScreenProps) {
       contentContainerStyle={styles.column}
       refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={_onRefresh} />}
     >
-      {isProcessed(state.tpp) ? (
+      {view === 'failed' ? (
+        <LoadFailed onRetry={_onRefresh} retrying={state.refreshing} />
+      ) : view === 'data' ? (
         <>
           <Text style={styles.heading}>{monthHeading('TPP Bulan ', state.bulan, state.tahun)}</Text>
           {tppTiles(state).map((row, r) => (

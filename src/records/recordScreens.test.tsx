@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
 
@@ -14,8 +14,10 @@ type Case = {
   route: string;
   first: { data: object; shows: string };
   second: { data: object; shows: string };
-  /** What a failed first load leaves on screen, and whether it can be pulled down. */
-  failed: { shows: RegExp; pulls: boolean };
+  /** Whether a failed first load can be pulled down. */
+  failed: { pulls: boolean };
+  /** An answer that really is empty, and the text it keeps. */
+  empty: { data: object; shows: RegExp };
 };
 
 const CASES: [name: string, screenCase: Case][] = [
@@ -32,7 +34,11 @@ const CASES: [name: string, screenCase: Case][] = [
         data: { bulan: 'Desember', tahun: '2026', wfh: [{ id: 2, tanggal: '2026-12-28' }] },
         shows: '28-12-2026',
       },
-      failed: { shows: /^Tidak ada jadwal WFH\.$/, pulls: false },
+      failed: { pulls: false },
+      empty: {
+        data: { bulan: 'Desember', tahun: '2026', wfh: null },
+        shows: /^Tidak ada jadwal WFH\.$/,
+      },
     },
   ],
   [
@@ -42,7 +48,8 @@ const CASES: [name: string, screenCase: Case][] = [
       route: 'site%2Fabsen-hari-ini',
       first: { data: { absen: [{ id: 1, absen: 1, jam: '07:05:00' }] }, shows: '07:05:00' },
       second: { data: { absen: [{ id: 2, absen: 2, jam: '12:01:00' }] }, shows: '12:01:00' },
-      failed: { shows: /^Tidak ada data\.$/, pulls: false },
+      failed: { pulls: false },
+      empty: { data: { absen: '' }, shows: /^Tidak ada data\.$/ },
     },
   ],
   [
@@ -58,8 +65,12 @@ const CASES: [name: string, screenCase: Case][] = [
         data: { bulan: 'Desember', tahun: 2026, kehadiran: [{ id: 1, jam_masuk: '07:09:00' }] },
         shows: '07:09:00',
       },
-      // The header area with no rows, which can be pulled down.
-      failed: { shows: /^Kehadiran Bulan$/, pulls: true },
+      // The header area over the notice, which can be pulled down.
+      failed: { pulls: true },
+      empty: {
+        data: { bulan: 'Desember', tahun: 2026, kehadiran: [] },
+        shows: /^Kehadiran Bulan Desember 2026$/,
+      },
     },
   ],
   [
@@ -69,7 +80,11 @@ const CASES: [name: string, screenCase: Case][] = [
       route: 'site%2Ftpp',
       first: { data: { bulan: 'November', tahun: '2026', tpp: {}, pajak: 10 }, shows: 'Rp 10,-' },
       second: { data: { bulan: 'November', tahun: '2026', tpp: {}, pajak: 12 }, shows: 'Rp 12,-' },
-      failed: { shows: /^TPP belum diproses\.$/, pulls: true },
+      failed: { pulls: true },
+      empty: {
+        data: { bulan: 'November', tahun: '2026', tpp: null },
+        shows: /^TPP belum diproses\.$/,
+      },
     },
   ],
 ];
@@ -77,7 +92,7 @@ const CASES: [name: string, screenCase: Case][] = [
 const data = { jwt: 'tok', deleteJWT: jest.fn() };
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 
-describe.each(CASES)('%s', (_name, { Screen, route, first, second, failed }) => {
+describe.each(CASES)('%s', (_name, { Screen, route, first, second, failed, empty }) => {
   const open = () => render(<Screen data={data} navigation={navigation} params={undefined} />);
 
   it('asks the server with the token, under the spinner, then shows the reply', async () => {
@@ -87,7 +102,11 @@ describe.each(CASES)('%s', (_name, { Screen, route, first, second, failed }) => 
     expect(server.requests().map(({ url, init }) => ({ url, init }))).toEqual([
       {
         url: `http://server.test/talvora/apiv2/web/index.php?r=${route}&token=tok`,
-        init: { method: 'GET', headers: { Authorization: 'Bearer tok' } },
+        init: {
+          method: 'GET',
+          headers: { Authorization: 'Bearer tok' },
+          signal: expect.any(AbortSignal),
+        },
       },
     ]);
     await server.answer({ data: first.data });
@@ -125,9 +144,33 @@ describe.each(CASES)('%s', (_name, { Screen, route, first, second, failed }) => 
     open();
     await server.answer(reply);
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
-    expect(screen.getByText(failed.shows)).toBeTruthy();
+    // It says that the load failed, not that there is nothing.
+    expect(screen.getByText('Gagal memuat data.')).toBeTruthy();
+    expect(screen.queryByText(empty.shows)).toBeNull();
     expect(screen.queryByText('Error retrieving data')).toBeNull();
     expect(screen.queryByTestId('pull-down') !== null).toBe(failed.pulls);
+  });
+
+  it('keeps its empty-state text for an answer that really is empty', async () => {
+    const server = fakeServer();
+    open();
+    await server.answer({ data: empty.data });
+    expect(screen.getByText(empty.shows)).toBeTruthy();
+    expect(screen.queryByText('Gagal memuat data.')).toBeNull();
+    expect(screen.queryByText('Coba lagi')).toBeNull();
+  });
+
+  it('"Coba lagi" after a failed load loads again, once, under a spinner', async () => {
+    const server = fakeServer();
+    open();
+    await server.answer({ fail: true });
+    fireEvent.press(screen.getByText('Coba lagi'));
+    expect(screen.queryByText('Coba lagi')).toBeNull();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
+    expect(server.requests()).toHaveLength(2);
+    await server.answer({ data: first.data });
+    expect(screen.getByText(first.shows)).toBeTruthy();
+    expect(screen.queryByText('Gagal memuat data.')).toBeNull();
   });
 
   if (failed.pulls) {

@@ -112,3 +112,65 @@ describe('POST', () => {
     ).resolves.toEqual({ ok: false, kind: 'status', status: 403 });
   });
 });
+
+describe('an answer that does not come', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Starts the call; `at(ms)` moves the clock to ms after the start and tells how it stands. */
+  function start<T>(call: () => Promise<T>) {
+    let settled: T | 'pending' = 'pending';
+    let clock = 0;
+    void call().then((value) => (settled = value));
+    return async (ms: number) => {
+      await jest.advanceTimersByTimeAsync(ms - clock);
+      clock = ms;
+      return settled;
+    };
+  }
+
+  const noAnswer = { ok: false, kind: 'network' };
+  const form = { token: TOKEN, fields: [] };
+
+  it.each([
+    ['a query', 30_000, () => getData('site/index', { token: TOKEN })],
+    ['the login', 30_000, () => postData('auth/login', { fields: [] })],
+    ['a tap', 60_000, () => postData('site/absen', form)],
+    ['a duty tap', 60_000, () => postData('site/update-status', form)],
+    ['a photo', 60_000, () => postForStatus('site/upload-photo', form)],
+    ['a new password', 60_000, () => postForStatus('auth/change-password', form)],
+  ])('ends %s after %i ms as no connection, and aborts it', async (_name, ms, call) => {
+    const server = fakeServer();
+    const at = start(call);
+    await expect(at(ms - 1)).resolves.toBe('pending');
+    expect(server.requests()[0].init.signal?.aborted).toBe(false);
+    await expect(at(ms)).resolves.toEqual(noAnswer);
+    expect(server.requests()[0].init.signal?.aborted).toBe(true);
+  });
+
+  it('also ends an answer whose body stops coming, and sends nothing again', async () => {
+    const endless = new ReadableStream({ start: () => {} });
+    const fetchMock = jest.fn(async () => new Response(endless, { status: 200 }));
+    global.fetch = fetchMock as unknown as typeof fetch;
+    const at = start(() => getData('site/radius', { token: TOKEN }));
+    await expect(at(30_000)).resolves.toEqual(noAnswer);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an answer through a redirect', () => {
+  it.each([
+    ['another origin', 'http://portal.test/login', false],
+    ['another port', 'http://server.test:8080/talvora/apiv2/web/index.php', false],
+    ['the server itself', `${API}?r=site%2Fradius`, true],
+  ])('from %s is kept (%s) on every kind of call', async (_name, url, kept) => {
+    fakeServer({}, { data: { status: 1 }, url });
+    const results = await Promise.all([
+      getData('site/radius', { token: TOKEN }),
+      postData('site/absen', { token: TOKEN, fields: [] }),
+      postForStatus('site/upload-photo', { token: TOKEN, fields: [] }),
+    ]);
+    expect(results.map((r) => r.ok)).toEqual([kept, kept, kept]);
+    if (!kept) expect(results).toEqual(Array(3).fill({ ok: false, kind: 'network' }));
+  });
+});

@@ -41,10 +41,56 @@ type Sent = { ok: true; response: Response } | Failure;
 async function send(url: string, init: RequestInit): Promise<Sent> {
   try {
     const response = await fetch(url, init);
+    if (!fromServer(response)) return { ok: false, kind: 'network' };
     noteServerDate(response.headers.get('date'), Date.now());
     return { ok: true, response };
   } catch {
     return { ok: false, kind: 'network' };
+  }
+}
+
+/**
+ * Whether the answer came from the attendance server itself. A captive portal or a Wi-Fi login
+ * page answers through a redirect to its own origin, often with 200: that is no answer at all.
+ */
+function fromServer(response: Response): boolean {
+  // Without a final address (some clients give none) there was no redirect to see.
+  if (!response.url) return true;
+  try {
+    return new URL(response.url).origin === new URL(AppConfig.BASE_URL).origin;
+  } catch {
+    return false;
+  }
+}
+
+/** Queries and the login give up after 30 s; posts that record something after 60 s. */
+export const QUERY_TIMEOUT_MS = 30_000;
+export const SEND_TIMEOUT_MS = 60_000;
+
+const timeoutFor = (route: Route) =>
+  ROUTES[route].method === 'GET' || route === 'auth/login' ? QUERY_TIMEOUT_MS : SEND_TIMEOUT_MS;
+
+/**
+ * Runs one exchange, the answer's body included, for at most the route's time. A connection
+ * that takes the request and never answers ends as no connection; the request is aborted.
+ * Nothing is sent again.
+ */
+async function timed<T>(
+  route: Route,
+  exchange: (signal: AbortSignal) => Promise<ApiResult<T>>,
+): Promise<ApiResult<T>> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<Failure>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve({ ok: false, kind: 'network' });
+    }, timeoutFor(route));
+  });
+  try {
+    return await Promise.race([exchange(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -84,11 +130,14 @@ export async function getData<T = unknown>(
   route: GetRoute,
   { token, params = [] }: GetOptions = {},
 ): Promise<ApiResult<T>> {
-  const sent = await send(routeUrl(route, queryFor(route, token, params)), {
-    method: 'GET',
-    headers: headersFor(route, token),
+  return timed(route, async (signal) => {
+    const sent = await send(routeUrl(route, queryFor(route, token, params)), {
+      method: 'GET',
+      headers: headersFor(route, token),
+      signal,
+    });
+    return sent.ok ? readData<T>(sent.response) : sent;
   });
-  return sent.ok ? readData<T>(sent.response) : sent;
 }
 
 export interface PostOptions {
@@ -99,11 +148,16 @@ export interface PostOptions {
   headers?: Record<string, string>;
 }
 
-function post(route: PostRoute, { token, fields, file, headers }: PostOptions) {
+function post(
+  route: PostRoute,
+  { token, fields, file, headers }: PostOptions,
+  signal: AbortSignal,
+) {
   return send(routeUrl(route), {
     method: 'POST',
     headers: headersFor(route, token, headers),
     body: formBody(fields, file),
+    signal,
   });
 }
 
@@ -112,8 +166,10 @@ export async function postData<T = unknown>(
   route: PostRoute,
   options: PostOptions,
 ): Promise<ApiResult<T>> {
-  const sent = await post(route, options);
-  return sent.ok ? readData<T>(sent.response) : sent;
+  return timed(route, async (signal) => {
+    const sent = await post(route, options, signal);
+    return sent.ok ? readData<T>(sent.response) : sent;
+  });
 }
 
 /** POST a multipart form where any 2xx status is success and the body is not read. */
@@ -121,8 +177,10 @@ export async function postForStatus(
   route: PostRoute,
   options: PostOptions,
 ): Promise<ApiResult<null>> {
-  const sent = await post(route, options);
-  if (!sent.ok) return sent;
-  const { status, ok } = sent.response;
-  return ok ? { ok: true, data: null } : { ok: false, kind: 'status', status };
+  return timed(route, async (signal) => {
+    const sent = await post(route, options, signal);
+    if (!sent.ok) return sent;
+    const { status, ok } = sent.response;
+    return ok ? { ok: true, data: null } : { ok: false, kind: 'status', status };
+  });
 }

@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+
+import { OFFICE, PASSWORD, BUDI, expect, openTile, serverRequests, signIn, test } from './fixtures';
+
+// A network that misbehaves: requests that never get an answer, answers lost on the way back,
+// and no connection at all.
+
+const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
+const NEAR = { latitude: OFFICE.latitude + 0.00018, longitude: OFFICE.longitude };
+
+test('a login that never gets an answer ends in "Login gagal!" and can be sent again', async ({
+  page,
+  request,
+}) => {
+  let hang = true;
+  // A held request is neither answered nor failed: the connection simply stays silent.
+  await page.route(/r=auth%2Flogin/, (route) => (hang ? undefined : route.fallback()));
+  await page.goto('/');
+  await page.getByPlaceholder('NIP').fill(BUDI.nip);
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('button', { name: 'Login' })).toHaveCount(0);
+  await page.clock.fastForward(29_000);
+  await expect(page.getByText('Login gagal! Silakan ulangi lagi.')).toHaveCount(0);
+  await page.clock.fastForward(1_000);
+  await expect(page.getByText('Login gagal! Silakan ulangi lagi.')).toBeVisible();
+
+  hang = false;
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('Version 1.2.1')).toBeVisible();
+  // The app itself sent nothing twice: the held request never reached the server.
+  const logins = (await serverRequests(request)).filter((r) => r.route === 'auth/login');
+  expect(logins).toHaveLength(1);
+});
+
+test('while the profile never arrives, "Log Out" is there and signs out', async ({ page }) => {
+  await signIn(page);
+  await page.route(/r=site%2Findex/, () => {});
+  await page.getByRole('tab', { name: /Account/ }).click();
+  const logOut = page.getByRole('button', { name: /Log Out/ });
+  await expect(logOut).toBeVisible();
+  await expect(page.getByRole('button', { name: /Ubah Password/ })).toHaveCount(0);
+  await logOut.click();
+  await dialog(page, 'Logout').getByRole('button', { name: 'Ya' }).click();
+  await expect(page.getByPlaceholder('NIP')).toHaveValue('');
+});
+
+test.describe('a tap whose answer is lost after the server kept it', () => {
+  test.use({
+    geolocation: NEAR,
+    expectedConsoleErrors: [/ERR_CONNECTION_RESET/],
+  });
+
+  test('shows the failure, then the tap as done', async ({ page, request }) => {
+    await signIn(page);
+    await openTile(page, 'Absen Masuk');
+    await expect(page.getByText('Tap Here')).toBeVisible();
+
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/r=site%2Fabsen$/, async (route) => {
+      // The server takes the tap; its answer never reaches the phone.
+      await route.fetch();
+      await released;
+      await route.abort('connectionreset');
+    });
+    await page.getByRole('button', { name: 'Absen', exact: true }).click();
+    await dialog(page, 'Absen').getByRole('button', { name: 'Ya' }).click();
+    // Under way: a spinner in place of the fingerprint, which takes no press.
+    await expect(page.getByLabel('Mengirim')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Absen', exact: true })).toBeDisabled();
+    release();
+
+    const failure = dialog(page, 'Absen gagal! Terjadi masalah dengan koneksi jaringan Anda.');
+    await expect(failure).toBeVisible();
+    await failure.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Anda sudah absen', { exact: true })).toBeVisible();
+    await expect(page.getByText('Tap Here')).toHaveCount(0);
+
+    const routes = (await serverRequests(request)).map((r) => r.route);
+    expect(routes.filter((r) => r === 'site/absen')).toHaveLength(1);
+    expect(routes.filter((r) => r === 'site/check-absen-masuk')).toHaveLength(2);
+  });
+});
+
+test.describe('a record tab without a connection', () => {
+  test.use({ expectedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] });
+
+  test('says the load failed, and "Coba lagi" loads it once the connection is back', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.route(/r=site%2Fkehadiran/, (route) => route.abort('internetdisconnected'));
+    await page.getByRole('tab', { name: /Kehadiran/ }).click();
+    await expect(page.getByText('Gagal memuat data.')).toBeVisible();
+    await expect(page.getByTestId('record-row').filter({ visible: true })).toHaveCount(0);
+
+    await page.unroute(/r=site%2Fkehadiran/);
+    await page.getByRole('button', { name: 'Coba lagi' }).click();
+    await expect(page.getByText('Kehadiran Bulan Desember 2026')).toBeVisible();
+    await expect(page.getByText('Gagal memuat data.')).toHaveCount(0);
+    expect(await page.getByTestId('record-row').filter({ visible: true }).count()).toBeGreaterThan(
+      0,
+    );
+  });
+});
