@@ -30,13 +30,10 @@ export default function AppRoot() {
 
   return (
     <SafeAreaProvider>
-      {jwt !== '' ? (
-        <TokenContext.Provider value={context}>
-          <SignedInTree />
-        </TokenContext.Provider>
-      ) : (
-        <LoginScreen newJWT={setJwt} />
-      )}
+      <TokenContext.Provider value={context}>
+        <SignedInTree shown={jwt !== ''} />
+      </TokenContext.Provider>
+      {jwt === '' ? <LoginScreen newJWT={setJwt} /> : null}
       <DialogHost />
     </SafeAreaProvider>
   );
