@@ -2,7 +2,7 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import { Activity } from 'react';
 
 import { useLoad } from './useLoad';
-import { useRunOnce } from './useRunOnce';
+import { useRunOnce, useRunOnceBeforePaint } from './useRunOnce';
 
 /** A load whose answers the test hands out one at a time. */
 function answers<T>() {
@@ -56,6 +56,10 @@ describe.each([
       ),
   ],
   ['useRunOnce', (load: (token: string) => void, token: string) => useRunOnce(() => load(token))],
+  [
+    'useRunOnceBeforePaint',
+    (load: (token: string) => void, token: string) => useRunOnceBeforePaint(() => load(token)),
+  ],
 ])('%s in a screen drawn hidden ahead of time', (_name, useHook) => {
   function Screen({ load, token }: { load: (token: string) => void; token: string }) {
     useHook(load, token);

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
 import { useMounted } from './useMounted';
-import { useRunOnce } from './useRunOnce';
+import { useRunOnceBeforePaint } from './useRunOnce';
 
 export type LoadStatus = {
   /** True until the first load has settled. */
@@ -41,7 +41,7 @@ export function useLoad<T>(load: () => Promise<T>, apply: (value: T) => void) {
     setStatus((s) => ({ ...s, loading: false, failed: isFailure(value) }));
   };
 
-  useRunOnce(() => void run());
+  useRunOnceBeforePaint(() => void run());
 
   const reload = async () => {
     setStatus((s) => ({ ...s, refreshing: true }));
