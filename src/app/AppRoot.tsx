@@ -33,13 +33,10 @@ export default function AppRoot() {
     <SafeAreaProvider>
       {/* The last resort for a render error; each tab has a boundary of its own inside. */}
       <ErrorBoundary>
-        {jwt !== '' ? (
-          <TokenContext.Provider value={context}>
-            <SignedInTree />
-          </TokenContext.Provider>
-        ) : (
-          <LoginScreen newJWT={setJwt} />
-        )}
+        <TokenContext.Provider value={context}>
+          <SignedInTree shown={jwt !== ''} />
+        </TokenContext.Provider>
+        {jwt === '' ? <LoginScreen newJWT={setJwt} /> : null}
       </ErrorBoundary>
       <DialogHost />
     </SafeAreaProvider>

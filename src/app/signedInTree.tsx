@@ -1,5 +1,9 @@
+import { SignedIn } from './SignedIn';
+
 // On Android the whole app is one bundle: the signed-in tree is there from the start.
-export { SignedIn as SignedInTree } from './SignedIn';
+export function SignedInTree({ shown }: { shown: boolean }) {
+  return shown ? <SignedIn /> : null;
+}
 
 export function preloadSignedInTree(): () => void {
   return () => {};

@@ -1,4 +1,11 @@
-import { lazy, Suspense } from 'react';
+import {
+  Activity,
+  lazy,
+  Suspense,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 
 import { LoadingScreen } from '../common/Loading';
 
@@ -7,9 +14,14 @@ type SignedInModule = typeof import('./SignedIn');
 // On the web the signed-in tree is a chunk of its own, so the login form loads only what it needs.
 let loaded: SignedInModule | undefined;
 let loading: Promise<SignedInModule> | undefined;
+const listeners = new Set<() => void>();
 const load = () =>
   (loading ??= import('./SignedIn').then(
-    (module) => (loaded = module),
+    (module) => {
+      loaded = module;
+      listeners.forEach((listener) => listener());
+      return module;
+    },
     (error: unknown) => {
       // A failed fetch is tried again at the next sign-in.
       loading = undefined;
@@ -18,15 +30,48 @@ const load = () =>
   ));
 const LazySignedIn = lazy(() => load().then((module) => ({ default: module.SignedIn })));
 
-export function SignedInTree() {
-  // Once fetched (while the login form was idle) it is drawn at once: going through Suspense
-  // would hold the first screen back behind the spinner.
-  if (loaded) return <loaded.SignedIn />;
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+};
+const getLoaded = () => loaded;
+
+const today = () => new Date().toDateString();
+
+/**
+ * The tree, drawn hidden while the login form stands, so that a sign-in only has to show it: its
+ * first screen's queries still start when it is shown. Each sign-in gets a tree of its own: a new
+ * one is prepared after a sign-out, and one prepared on an earlier day (whose first screen would
+ * keep that day's date) is drawn afresh.
+ */
+function Prepared({ Tree, shown }: { Tree: ComponentType; shown: boolean }) {
+  const [tree, setTree] = useState(() => ({ key: 0, day: today(), shown }));
+  if (tree.shown !== shown) {
+    const fresh = !shown || tree.day !== today();
+    setTree({ key: fresh ? tree.key + 1 : tree.key, day: fresh ? today() : tree.day, shown });
+  }
   return (
-    <Suspense fallback={<LoadingScreen />}>
-      <LazySignedIn />
-    </Suspense>
+    <Activity key={tree.key} mode={shown ? 'visible' : 'hidden'}>
+      <Tree />
+    </Activity>
   );
+}
+
+export function SignedInTree({ shown }: { shown: boolean }) {
+  const module = useSyncExternalStore(subscribe, getLoaded);
+  // A sign-in before the chunk has come waits for it behind the spinner, and keeps that tree
+  // until the sign-out.
+  const [waited, setWaited] = useState(false);
+  if (shown && !module && !waited) setWaited(true);
+  if (!shown && waited) setWaited(false);
+  if (waited) {
+    return (
+      <Suspense fallback={<LoadingScreen />}>
+        <LazySignedIn />
+      </Suspense>
+    );
+  }
+  return module ? <Prepared Tree={module.SignedIn} shown={shown} /> : null;
 }
 
 /** Fetches the chunk once the login form is drawn and the browser is idle. */

@@ -1,6 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
+import { Activity } from 'react';
 
 import { useLoad } from './useLoad';
+import { useRunOnce, useRunOnceBeforePaint } from './useRunOnce';
 
 /** A load whose answers the test hands out one at a time. */
 function answers<T>() {
@@ -41,4 +43,51 @@ test('an answer that comes after the screen closed is dropped', async () => {
   unmount();
   await give(1);
   expect(apply).not.toHaveBeenCalled();
+});
+
+// A tree prepared hidden renders first with no token, and is shown once the token has come.
+describe.each([
+  [
+    'useLoad',
+    (load: (token: string) => void, token: string) =>
+      useLoad(
+        async () => load(token),
+        () => {},
+      ),
+  ],
+  ['useRunOnce', (load: (token: string) => void, token: string) => useRunOnce(() => load(token))],
+  [
+    'useRunOnceBeforePaint',
+    (load: (token: string) => void, token: string) => useRunOnceBeforePaint(() => load(token)),
+  ],
+])('%s in a screen drawn hidden ahead of time', (_name, useHook) => {
+  function Screen({ load, token }: { load: (token: string) => void; token: string }) {
+    useHook(load, token);
+    return null;
+  }
+
+  it('runs only once shown, with the props the screen is shown with', async () => {
+    const load = jest.fn();
+    const { rerender } = render(
+      <Activity mode="hidden">
+        <Screen load={load} token="" />
+      </Activity>,
+    );
+    await act(async () => {});
+    expect(load).not.toHaveBeenCalled();
+
+    rerender(
+      <Activity mode="visible">
+        <Screen load={load} token="jwt-1" />
+      </Activity>,
+    );
+    await act(async () => {});
+    rerender(
+      <Activity mode="visible">
+        <Screen load={load} token="jwt-2" />
+      </Activity>,
+    );
+    await act(async () => {});
+    expect(load.mock.calls).toEqual([['jwt-1']]);
+  });
 });

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 
 import { useMounted } from './useMounted';
-import { useRunOnce } from './useRunOnce';
+import { useRunOnceBeforePaint } from './useRunOnce';
 
 export type LoadStatus = {
   /** True until the first load has settled. */
@@ -27,9 +27,10 @@ export function useLoad<T>(load: () => Promise<T>, apply: (value: T) => void) {
     failed: false,
   });
   const mounted = useMounted();
-  // The newest callbacks: a reload reads the screen's state as it stands then.
+  // The newest callbacks: a reload reads the screen's state as it stands then. Kept in the
+  // commit, before the first load starts in it.
   const latest = useRef({ load, apply });
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = { load, apply };
   });
 
@@ -40,7 +41,7 @@ export function useLoad<T>(load: () => Promise<T>, apply: (value: T) => void) {
     setStatus((s) => ({ ...s, loading: false, failed: isFailure(value) }));
   };
 
-  useRunOnce(() => void run());
+  useRunOnceBeforePaint(() => void run());
 
   const reload = async () => {
     setStatus((s) => ({ ...s, refreshing: true }));

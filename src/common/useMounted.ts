@@ -1,9 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
-/** A flag that is true while the screen is open, so late answers can be dropped. */
+/**
+ * A flag that is true while the screen is open, so late answers can be dropped. Set in the commit
+ * that shows the screen, where its first queries start.
+ */
 export function useMounted(): { readonly current: boolean } {
   const mounted = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
