@@ -8,7 +8,7 @@ import { requestPermission } from '../platform/permissions';
 import { watchPosition, type Fix } from '../platform/position';
 import { AbsenTugasLuarScreen, requestCameraPermission } from './AbsenTugasLuarScreen';
 
-jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn(() => () => {}) }));
 jest.mock('../platform/permissions', () => ({ requestPermission: jest.fn(async () => {}) }));
 jest.mock('../platform/position', () => ({ watchPosition: jest.fn(() => () => {}) }));
 

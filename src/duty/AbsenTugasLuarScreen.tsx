@@ -12,7 +12,7 @@ import { usePositionWatch } from '../common/usePositionWatch';
 import { useSingleFlight } from '../common/useSingleFlight';
 import { isOne, shown } from '../common/values';
 import type { AbsenTugasLuarParams, ScreenProps } from '../navigation/types';
-import { showAlert } from '../platform/dialogs';
+import { useDialogs } from '../common/useDialogs';
 import { requestPermission } from '../platform/permissions';
 import { fetchRadius } from '../server/office';
 import { fetchDutyStatus, submitDutyAttendance } from './api';
@@ -40,6 +40,7 @@ export function AbsenTugasLuarScreen({
   navigation,
   params,
 }: ScreenProps<AbsenTugasLuarParams>) {
+  const showAlert = useDialogs();
   const { tl_id, coords, dari_jam, sampai_jam } = params;
   const [point] = useState(() => dutyPoint(coords));
   const [radius, setRadius] = useState<unknown>('');

@@ -1,8 +1,14 @@
-import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type KeyboardEvent,
+} from 'react';
 
-import type { DialogButton, DialogOptions } from './types';
+import type { CloseDialog, DialogButton, DialogOptions } from './types';
 
-export type { DialogButton, DialogOptions } from './types';
+export type { CloseDialog, DialogButton, DialogOptions } from './types';
 
 // react-native-web's Alert does nothing, so the browser gets a modal dialog of its own.
 
@@ -32,9 +38,35 @@ export function showAlert(
   message?: string,
   buttons?: DialogButton[],
   options: DialogOptions = {},
-): void {
+): CloseDialog {
   const given = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  publish([...dialogs, { id: nextId++, title, message, buttons: given, options }]);
+  const id = nextId++;
+  publish([...dialogs, { id, title, message, buttons: given, options }]);
+  return () => close(id);
+}
+
+function dismissTop() {
+  const top = dialogs[dialogs.length - 1];
+  if (!top?.options.cancelable) return;
+  close(top.id);
+  top.options.onDismiss?.();
+}
+
+/**
+ * While a dialog is open the browser's back acts as Android's back key does: it closes a dialog
+ * that may be dismissed and otherwise does nothing, and the screen beneath never moves. The
+ * listener runs before the navigator's and puts the address back.
+ */
+function holdHistory(): () => void {
+  const state: unknown = window.history.state;
+  const address = window.location.href;
+  const onPopState = (event: PopStateEvent) => {
+    event.stopImmediatePropagation();
+    window.history.pushState(state, '', address);
+    dismissTop();
+  };
+  window.addEventListener('popstate', onPopState, true);
+  return () => window.removeEventListener('popstate', onPopState, true);
 }
 
 function subscribe(listener: () => void) {
@@ -75,6 +107,17 @@ const styles: Record<string, CSSProperties> = {
   },
 };
 
+/** Tab and Shift+Tab go round the dialog's buttons and never leave it. */
+function keepFocusInside(event: KeyboardEvent<HTMLDivElement>) {
+  if (event.key !== 'Tab') return;
+  const buttons = [...event.currentTarget.querySelectorAll('button')];
+  if (buttons.length === 0) return;
+  const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+  const next = (at + (event.shiftKey ? -1 : 1) + buttons.length) % buttons.length;
+  event.preventDefault();
+  buttons[at === -1 ? 0 : next].focus();
+}
+
 function Dialog({ dialog, onTop }: { dialog: OpenDialog; onTop: boolean }) {
   const first = useRef<HTMLButtonElement>(null);
   const { id, title, message, buttons, options } = dialog;
@@ -84,6 +127,14 @@ function Dialog({ dialog, onTop }: { dialog: OpenDialog; onTop: boolean }) {
     options.onDismiss?.();
   };
 
+  // Focus comes back to the control that opened the dialog when it closes.
+  useEffect(() => {
+    const opener = document.activeElement;
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    };
+  }, []);
+
   useEffect(() => {
     if (onTop) first.current?.focus();
   }, [onTop]);
@@ -92,7 +143,10 @@ function Dialog({ dialog, onTop }: { dialog: OpenDialog; onTop: boolean }) {
     <div
       style={styles.backdrop}
       onClick={(event) => event.target === event.currentTarget && dismiss()}
-      onKeyDown={(event) => event.key === 'Escape' && dismiss()}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') dismiss();
+        keepFocusInside(event);
+      }}
     >
       <div
         role="alertdialog"
@@ -133,6 +187,8 @@ function Dialog({ dialog, onTop }: { dialog: OpenDialog; onTop: boolean }) {
 /** Draws the open dialogs over the app, the newest on top. */
 export function DialogHost() {
   const open = useSyncExternalStore(subscribe, () => dialogs);
+  const anyOpen = open.length > 0;
+  useEffect(() => (anyOpen ? holdHistory() : undefined), [anyOpen]);
   return (
     <>
       {open.map((dialog, index) => (

@@ -29,13 +29,16 @@ export type CameraApi = {
   pictureFilePart: (uri: string) => Promise<FilePart>;
 };
 
+/** Closes a dialog without running any of its buttons (used when its screen goes away). */
+export type CloseDialog = () => void;
+
 export type DialogsApi = {
   showAlert: (
     title: string,
     message?: string,
     buttons?: DialogButton[],
     options?: DialogOptions,
-  ) => void;
+  ) => CloseDialog;
   DialogHost: ComponentType;
 };
 
