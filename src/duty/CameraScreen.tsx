@@ -1,22 +1,26 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../common/icons';
 import { useSingleFlight } from '../common/useSingleFlight';
 import type { CameraParams, ScreenProps } from '../navigation/types';
 import { PICTURE_OPTIONS, pictureFilePart } from '../platform/camera';
-import { showAlert } from '../platform/dialogs';
+import { useDialogs } from '../common/useDialogs';
 import { uploadDutyPhoto } from './api';
 import { changeCameraType, type CameraType } from './camera';
 
 export function CameraScreen({ data, navigation, params }: ScreenProps<CameraParams>) {
+  const showAlert = useDialogs();
   const [cameraType, setCameraType] = useState<CameraType>('back');
   const [permission, askPermission] = useCameraPermissions();
   const camera = useRef<CameraView>(null);
   const capturedPhotoUri = useRef('');
   const upload = useSingleFlight();
   const asked = useRef(false);
+  // The ref answers a second press at once; the state draws the spinner.
+  const capturing = useRef(false);
+  const [busy, setBusy] = useState(false);
 
   // The camera view asks once per opening, with its own explanation, when access is missing.
   useEffect(() => {
@@ -58,16 +62,22 @@ export function CameraScreen({ data, navigation, params }: ScreenProps<CameraPar
     );
 
   const takePicture = async () => {
-    // While an upload is under way the shutter starts nothing.
-    if (!camera.current || upload.busy()) return;
+    // While a capture or an upload is under way the shutter starts nothing.
+    if (!camera.current || capturing.current || upload.busy()) return;
+    capturing.current = true;
+    setBusy(true);
+    let uri = '';
     try {
       const picture = await camera.current.takePictureAsync(PICTURE_OPTIONS);
-      if (!picture?.uri) return;
-      capturedPhotoUri.current = picture.uri;
+      uri = picture?.uri ?? '';
     } catch {
       // A failed capture shows nothing; the shutter can be pressed again.
-      return;
+    } finally {
+      capturing.current = false;
+      setBusy(false);
     }
+    if (uri === '') return;
+    capturedPhotoUri.current = uri;
     confirmUpload();
   };
 
@@ -105,8 +115,22 @@ export function CameraScreen({ data, navigation, params }: ScreenProps<CameraPar
         </View>
       </View>
       <View style={styles.bottom}>
-        <Pressable role="button" accessibilityLabel="Ambil Foto" onPress={takePicture}>
+        <Pressable
+          role="button"
+          accessibilityLabel="Ambil Foto"
+          accessibilityState={{ busy, disabled: busy }}
+          disabled={busy}
+          onPress={takePicture}
+        >
           <MaterialCommunityIcons name="circle-outline" size={80} color="rgba(255,255,255,0.7)" />
+          {busy ? (
+            <ActivityIndicator
+              size="large"
+              color="#fff"
+              accessibilityLabel="Memuat"
+              style={styles.shutterSpinner}
+            />
+          ) : null}
         </Pressable>
       </View>
     </View>
@@ -129,4 +153,5 @@ const styles = StyleSheet.create({
   half: { flex: 1, flexDirection: 'row' },
   right: { justifyContent: 'flex-end' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+  shutterSpinner: { ...StyleSheet.absoluteFillObject },
 });
