@@ -32,7 +32,7 @@ export function CameraScreen({ data, navigation, params }: ScreenProps<CameraPar
       [{ text: 'Cancel' }, { text: 'Ok', onPress: () => void askPermission() }],
       { cancelable: true },
     );
-  }, [permission, askPermission]);
+  }, [permission, askPermission, showAlert]);
 
   const uploadPhoto = () =>
     upload.run(async () => {
