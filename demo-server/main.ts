@@ -12,8 +12,16 @@ const { values } = parseArgs({
     latency: { type: 'string', default: process.env.DEMO_LATENCY ?? '0' },
     web: { type: 'string', default: 'dist' },
     now: { type: 'string' },
+    // "all-day" (the default) lets a visitor try every tap at any hour; "office" keeps office hours.
+    hours: { type: 'string', default: process.env.DEMO_HOURS ?? 'all-day' },
   },
 });
+
+if (values.hours !== 'all-day' && values.hours !== 'office') {
+  console.error(`--hours must be "all-day" or "office", not "${values.hours}"`);
+  process.exit(2);
+}
+const hours = values.hours;
 
 const port = Number(values.port);
 const latency = Number(values.latency);
@@ -26,6 +34,7 @@ const { app, getStore } = createApp({
   latency,
   webRoot: path.resolve(values.web),
   now: fixedNow ? () => fixedNow : undefined,
+  hours,
 });
 
 serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
@@ -35,5 +44,10 @@ serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
     `  NIP ${first.NIP} (${first.jenis_kelamin}) or ${second.NIP} (${second.jenis_kelamin})`,
   );
   console.log(`  password ${password}`);
+  console.log(
+    hours === 'all-day'
+      ? '  tap and duty windows open all day (--hours office for office hours)'
+      : '  tap and duty windows at office hours (--hours all-day to open them all day)',
+  );
   if (latency > 0) console.log(`  latency ${latency} ms per request`);
 });

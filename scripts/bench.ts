@@ -38,7 +38,18 @@ const median = (values: number[]) => {
 async function startServer() {
   const server = spawn(
     'npx',
-    ['tsx', 'demo-server/main.ts', '--port', port, '--web', webDir, '--now', DEMO_NOW],
+    [
+      'tsx',
+      'demo-server/main.ts',
+      '--port',
+      port,
+      '--web',
+      webDir,
+      '--now',
+      DEMO_NOW,
+      '--hours',
+      'office',
+    ],
     { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, TZ: TIMEZONE }, detached: true },
   );
   await new Promise<void>((resolve, reject) => {

@@ -22,7 +22,7 @@ export type DialogOptions = {
 /** The texts Android shows before it asks for a permission. */
 export type Rationale = { title: string; message: string };
 
-export type AddressApi = { startAtHome: () => void };
+export type AddressApi = { startAtHome: () => void; pageOrigin: () => string | undefined };
 
 export type CameraApi = {
   PICTURE_OPTIONS: CameraPictureOptions;
