@@ -128,7 +128,7 @@ export function CameraScreen({ data, navigation, params }: ScreenProps<CameraPar
               size="large"
               color="#fff"
               accessibilityLabel="Memuat"
-              style={styles.shutterSpinner}
+              style={StyleSheet.absoluteFill}
             />
           ) : null}
         </Pressable>
@@ -153,5 +153,4 @@ const styles = StyleSheet.create({
   half: { flex: 1, flexDirection: 'row' },
   right: { justifyContent: 'flex-end' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
-  shutterSpinner: { ...StyleSheet.absoluteFillObject },
 });
