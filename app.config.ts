@@ -43,7 +43,7 @@ const config: ExpoConfig = {
       'android.permission.VIBRATE',
     ],
   },
-  web: { bundler: 'metro', output: 'single', name: 'TALVORA' },
+  web: { bundler: 'metro', output: 'single', name: 'TALVORA', lang: 'id' },
   plugins: [
     ['expo-location', { locationWhenInUsePermission: 'TALVORA needs access to your location' }],
     [

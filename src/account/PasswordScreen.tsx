@@ -57,16 +57,20 @@ export function PasswordScreen({ data }: ScreenProps) {
         icon="lock"
         placeholder="Password Baru"
         secret
+        autoComplete="new-password"
         value={state.password}
         onChangeText={(password) => update({ password })}
+        onSubmit={updatePassword}
       />
       <View style={styles.gap} />
       <IconField
         icon="lock"
         placeholder="Ulangi Password"
         secret
+        autoComplete="new-password"
         value={state.confirm_password}
         onChangeText={(confirm_password) => update({ confirm_password })}
+        onSubmit={updatePassword}
       />
       <MessageLine text={state.error} />
       {state.loading ? (

@@ -55,7 +55,7 @@ export function ProfileScreen({ data, navigation }: ScreenProps) {
       />
       {details ? (
         <>
-          <Text variant="titleLarge" style={styles.centred}>
+          <Text variant="titleLarge" role="heading" aria-level={1} style={styles.centred}>
             {details.nama}
           </Text>
           <Text style={styles.centred}>{details.NIP}</Text>

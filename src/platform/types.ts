@@ -22,6 +22,12 @@ export type DialogOptions = {
 /** The texts Android shows before it asks for a permission. */
 export type Rationale = { title: string; message: string };
 
+export type AssistiveApi = {
+  setInert: (node: unknown, inert: boolean) => void;
+  focusScreenHeading: () => void;
+  setPageTitle: (title: string) => void;
+};
+
 export type AddressApi = { startAtHome: () => void; pageOrigin: () => string | undefined };
 
 export type CameraApi = {
