@@ -18,9 +18,12 @@ type OpenDialog = {
   message?: string;
   buttons: DialogButton[];
   options: DialogOptions;
+  openedAt: number;
 };
 
 let dialogs: OpenDialog[] = [];
+/** The page's history entry when the first of the open dialogs appeared. */
+let heldEntry: { state: unknown; address: string } | undefined;
 let nextId = 1;
 const listeners = new Set<() => void>();
 
@@ -41,33 +44,25 @@ export function showAlert(
 ): CloseDialog {
   const given = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   const id = nextId++;
-  publish([...dialogs, { id, title, message, buttons: given, options }]);
+  if (dialogs.length === 0) {
+    heldEntry = { state: window.history.state, address: window.location.href };
+  }
+  publish([...dialogs, { id, title, message, buttons: given, options, openedAt: Date.now() }]);
   return () => close(id);
 }
 
-function dismissTop() {
-  const top = dialogs[dialogs.length - 1];
-  if (!top?.options.cancelable) return;
-  close(top.id);
-  top.options.onDismiss?.();
-}
-
 /**
- * While a dialog is open the browser's back acts as Android's back key does: it closes a dialog
- * that may be dismissed and otherwise does nothing, and the screen beneath never moves. The
- * listener runs before the navigator's and puts the address back.
+ * While a dialog is open the browser's back leaves the dialog and the screen beneath as they are,
+ * so that the dialog's answer still lands on its own screen (Escape or a click outside closes a
+ * dialog that may be dismissed). Listeners on the window run in the order they were added, so
+ * this one is added when the module loads, before the navigator's, and puts the address back.
  */
-function holdHistory(): () => void {
-  const state: unknown = window.history.state;
-  const address = window.location.href;
-  const onPopState = (event: PopStateEvent) => {
-    event.stopImmediatePropagation();
-    window.history.pushState(state, '', address);
-    dismissTop();
-  };
-  window.addEventListener('popstate', onPopState, true);
-  return () => window.removeEventListener('popstate', onPopState, true);
+function holdHistory(event: PopStateEvent) {
+  if (dialogs.length === 0 || heldEntry === undefined) return;
+  event.stopImmediatePropagation();
+  window.history.pushState(heldEntry.state, '', heldEntry.address);
 }
+window.addEventListener('popstate', holdHistory);
 
 function subscribe(listener: () => void) {
   listeners.add(listener);
@@ -99,13 +94,17 @@ const styles: Record<string, CSSProperties> = {
   button: {
     background: 'none',
     border: 'none',
-    color: '#2f95dc',
+    // The app's blue, darkened enough to read on white.
+    color: '#1f6fa8',
     fontSize: 15,
     fontWeight: 600,
     padding: '10px 8px',
     cursor: 'pointer',
   },
 };
+
+/** How long after opening a click outside a dialog still belongs to the tap that opened it. */
+const TAP_GUARD_MS = 500;
 
 /** Tab and Shift+Tab go round the dialog's buttons and never leave it. */
 function keepFocusInside(event: KeyboardEvent<HTMLDivElement>) {
@@ -142,7 +141,11 @@ function Dialog({ dialog, onTop }: { dialog: OpenDialog; onTop: boolean }) {
   return (
     <div
       style={styles.backdrop}
-      onClick={(event) => event.target === event.currentTarget && dismiss()}
+      onClick={(event) => {
+        // The second tap of a quick double tap (on the shutter, say) is not an answer.
+        if (event.target !== event.currentTarget) return;
+        if (Date.now() - dialog.openedAt >= TAP_GUARD_MS) dismiss();
+      }}
       onKeyDown={(event) => {
         if (event.key === 'Escape') dismiss();
         keepFocusInside(event);
@@ -187,8 +190,6 @@ function Dialog({ dialog, onTop }: { dialog: OpenDialog; onTop: boolean }) {
 /** Draws the open dialogs over the app, the newest on top. */
 export function DialogHost() {
   const open = useSyncExternalStore(subscribe, () => dialogs);
-  const anyOpen = open.length > 0;
-  useEffect(() => (anyOpen ? holdHistory() : undefined), [anyOpen]);
   return (
     <>
       {open.map((dialog, index) => (
