@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ClockText, DayText } from './ClockText';
 import { MaterialCommunityIcons } from './icons';
@@ -26,10 +26,18 @@ type Props = {
 
 export function TapLayout(props: Props) {
   const { title, clock, pointLine, enabled, lines, onTap, position, bar } = props;
+  // The column scrolls when it does not fit (large text, a zoomed page) and never ends under
+  // the bar.
+  const [barHeight, setBarHeight] = useState(0);
   return (
     <View style={styles.screen}>
-      <View style={styles.column}>
-        <Text style={styles.title}>{title}</Text>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={[styles.column, { paddingBottom: Math.max(50, barHeight) }]}
+      >
+        <Text role="heading" aria-level={1} style={styles.title}>
+          {title}
+        </Text>
         <Text>{'\n\n'}</Text>
         <DayText clock={clock} style={styles.day} />
         <ClockText clock={clock} style={styles.clock} />
@@ -61,8 +69,15 @@ export function TapLayout(props: Props) {
         ) : position.kind === 'finding' ? (
           <Text>Finding location. Please wait...</Text>
         ) : null}
-      </View>
-      {bar !== null ? <View style={styles.bar}>{bar}</View> : null}
+      </ScrollView>
+      {bar !== null ? (
+        <View
+          style={styles.bar}
+          onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+        >
+          {bar}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -74,7 +89,7 @@ export function BarText({ children, strong = false }: { children: string; strong
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 50 },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 35, fontWeight: 'bold' },
   day: { fontSize: 20, fontWeight: 'bold' },
   clock: { fontSize: 50, fontWeight: 'bold' },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MAIN_COLOUR } from '../common/colours';
 import { distanceToPoint, positionKnown } from '../common/geofence';
@@ -115,9 +115,11 @@ export function AbsenTugasLuarScreen({
 
   if (statusAbsen === 1) {
     return (
-      <View style={styles.screen}>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.photoColumn}>
         <View style={styles.photoBar}>
-          <Text style={styles.photoTitle}>UPLOAD PHOTO</Text>
+          <Text role="heading" aria-level={1} style={styles.photoTitle}>
+            UPLOAD PHOTO
+          </Text>
         </View>
         <View style={styles.photoMiddle}>
           <Pressable
@@ -133,7 +135,7 @@ export function AbsenTugasLuarScreen({
           <Text style={styles.white}>Photo diperlukan untuk validasi.</Text>
           <Text style={styles.white}>Tugas luar tidak akan dihitung jika belum upload photo.</Text>
         </View>
-      </View>
+      </ScrollView>
     );
   }
 
@@ -164,6 +166,7 @@ export function AbsenTugasLuarScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   white: { color: '#fff', textAlign: 'center' },
+  photoColumn: { flexGrow: 1 },
   photoBar: { backgroundColor: MAIN_COLOUR, paddingVertical: 14, alignItems: 'center' },
   photoTitle: { color: '#fff', fontWeight: 'bold', fontSize: 18 },
   photoMiddle: { flex: 1, alignItems: 'center', justifyContent: 'center' },

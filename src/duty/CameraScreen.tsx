@@ -1,6 +1,6 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../common/icons';
 import { useSingleFlight } from '../common/useSingleFlight';
@@ -93,6 +93,10 @@ export function CameraScreen({ data, navigation, params }: ScreenProps<CameraPar
           mute
         />
       ) : null}
+      {/* The viewfinder has no visible title; screen readers still get one. */}
+      <Text role="heading" aria-level={1} style={styles.unseen}>
+        Ambil Foto
+      </Text>
       <View style={styles.topBar}>
         <View style={styles.half}>
           <Pressable
@@ -152,5 +156,6 @@ const styles = StyleSheet.create({
   },
   half: { flex: 1, flexDirection: 'row' },
   right: { justifyContent: 'flex-end' },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
 });
