@@ -90,7 +90,7 @@ export function BarText({ children, strong = false }: { children: string; strong
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 35, fontWeight: 'bold' },
+  title: { fontSize: 35, fontWeight: 'bold', textAlign: 'center' },
   day: { fontSize: 20, fontWeight: 'bold' },
   clock: { fontSize: 50, fontWeight: 'bold' },
   tapHere: { fontSize: 20 },
