@@ -8,6 +8,10 @@ const BLUE = '#2f95dc';
 // The server address is a build setting: TALVORA_BASE_URL at build time, the demo server otherwise.
 const baseUrl = process.env.TALVORA_BASE_URL?.replace(/\/+$/, '');
 
+// The demo's web build (npm start) talks to the origin that serves it; TALVORA_BASE_URL still
+// names the server of every other build, and of Android builds always.
+const serverAtOrigin = process.env.TALVORA_WEB_SAME_ORIGIN === '1';
+
 // `expo run:android --variant release` and the release bundle run with NODE_ENV=production.
 if (process.env.NODE_ENV === 'production') {
   const problem = releaseServerProblem(baseUrl);
@@ -39,7 +43,7 @@ const config: ExpoConfig = {
       'android.permission.VIBRATE',
     ],
   },
-  web: { bundler: 'metro', output: 'single', name: 'TALVORA' },
+  web: { bundler: 'metro', output: 'single', name: 'TALVORA', lang: 'id' },
   plugins: [
     ['expo-location', { locationWhenInUsePermission: 'TALVORA needs access to your location' }],
     [
@@ -55,7 +59,10 @@ const config: ExpoConfig = {
     ['./plugins/withCleartextHosts.js', { hosts: CLEARTEXT_HOSTS }],
     ['./plugins/withSplash.js', { image: './assets/splash.png', backgroundColor: BLUE }],
   ],
-  extra: baseUrl !== undefined && baseUrl !== '' ? { baseUrl } : {},
+  extra: {
+    ...(baseUrl !== undefined && baseUrl !== '' ? { baseUrl } : {}),
+    ...(serverAtOrigin ? { serverAtOrigin } : {}),
+  },
 };
 
 export default config;

@@ -33,7 +33,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx demo-server/main.ts --port ${E2E_PORT} --web ${webDir} --now ${DEMO_NOW} --test-routes`,
+    command: `npx tsx demo-server/main.ts --port ${E2E_PORT} --web ${webDir} --now ${DEMO_NOW} --test-routes --hours office`,
     url: `http://127.0.0.1:${E2E_PORT}/talvora/common/assets/images/lambang.png`,
     env: { TZ: TIMEZONE },
     reuseExistingServer: false,

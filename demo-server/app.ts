@@ -186,10 +186,17 @@ export function createApp(options: AppOptions) {
   // For the browser tests: what the server received, and a fresh store.
   app.get('/__demo/requests', (c) => c.json(log));
   app.post('/__demo/reset', async (c) => {
-    // Optionally with { "now": ISO time } to fix the server's clock at another moment.
-    const body = (await c.req.json().catch(() => ({}))) as { now?: string };
+    // Optionally with { "now": ISO time } to fix the server's clock at another moment, and with
+    // a long unit or first employee's name for layout checks.
+    const body = (await c.req.json().catch(() => ({}))) as {
+      now?: string;
+      unit?: string;
+      nama?: string;
+    };
     const fixed = body.now ? new Date(body.now) : undefined;
     store = createStore(fixed ? { ...options, now: () => fixed } : options);
+    if (body.unit) store.unit = body.unit;
+    if (body.nama) store.employees[0].nama = body.nama;
     log.length = 0;
     clock = runningClock(fixed ?? options.now?.());
     clockSkew = options.clockSkew ?? 0;

@@ -16,8 +16,16 @@ const { values } = parseArgs({
     'clock-skew': { type: 'string', default: '0' },
     // The request log, reset and load routes for the browser tests and the benchmark.
     'test-routes': { type: 'boolean', default: false },
+    // "all-day" (the default) lets a visitor try every tap at any hour; "office" keeps office hours.
+    hours: { type: 'string', default: process.env.DEMO_HOURS ?? 'all-day' },
   },
 });
+
+if (values.hours !== 'all-day' && values.hours !== 'office') {
+  console.error(`--hours must be "all-day" or "office", not "${values.hours}"`);
+  process.exit(2);
+}
+const hours = values.hours;
 
 const port = Number(values.port);
 const latency = Number(values.latency);
@@ -35,6 +43,7 @@ const { app, getStore } = createApp({
   testRoutes: values['test-routes'],
   now: fixedNow ? () => fixedNow : undefined,
   clockSkew,
+  hours,
 });
 
 serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
@@ -44,6 +53,11 @@ serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
     `  NIP ${first.NIP} (${first.jenis_kelamin}) or ${second.NIP} (${second.jenis_kelamin})`,
   );
   console.log(`  password ${password}`);
+  console.log(
+    hours === 'all-day'
+      ? '  tap and duty windows open all day (--hours office for office hours)'
+      : '  tap and duty windows at office hours (--hours all-day to open them all day)',
+  );
   if (latency > 0) console.log(`  latency ${latency} ms per request`);
   if (clockSkew !== 0) console.log(`  server clock off by ${clockSkew} min`);
   if (values['test-routes']) console.log('  test routes on (/__demo)');

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { BUDI, OFFICE_COORDS, RADIUS, SITI, UNIT, WINDOWS } from '../test/seed';
+import { ALL_DAY_WINDOWS, BUDI, OFFICE_COORDS, RADIUS, SITI, UNIT, WINDOWS } from '../test/seed';
 
 export { OFFICE_COORDS, UNIT } from '../test/seed';
 
@@ -33,6 +33,8 @@ export type StoreOptions = {
   password: string;
   /** The server's clock; tests fix it. */
   now?: () => Date;
+  /** Tap and duty windows at office hours (the default) or open all day. */
+  hours?: 'office' | 'all-day';
 };
 
 export function isoDay(date: Date): string {
@@ -53,7 +55,7 @@ export function addDays(day: string, days: number): string {
   return date.toISOString().slice(0, 10);
 }
 
-export function createStore({ password, now = () => new Date() }: StoreOptions) {
+export function createStore({ password, now = () => new Date(), hours = 'office' }: StoreOptions) {
   const today = isoDay(now());
   const employees: Employee[] = [
     { ...BUDI, password, wfhDays: [addDays(today, 2), addDays(today, 9)] },
@@ -79,7 +81,8 @@ export function createStore({ password, now = () => new Date() }: StoreOptions) 
     unit: UNIT,
     officeCoords: OFFICE_COORDS,
     /** Daily tap windows, as the server sends them. */
-    windows: { ...WINDOWS },
+    windows: { ...(hours === 'all-day' ? ALL_DAY_WINDOWS : WINDOWS) },
+    hours,
     radius: RADIUS,
     /** Whether WFH days still ask for a position. */
     locationStatus: 0,

@@ -46,11 +46,13 @@ test("the WFH schedule lists the month's days under its heading", async ({ page 
   expect(shades).toEqual(['rgb(238, 238, 238)', 'rgba(0, 0, 0, 0)', 'rgb(238, 238, 238)']);
 });
 
-test("today's list shows the seeded tap while none is recorded", async ({ page }) => {
+test("today's list has no row while no tap is recorded, as the tap screens agree", async ({
+  page,
+}) => {
   await signIn(page);
   await openTile(page, 'Lihat Absen Hari Ini');
   await expect(page.getByText('Senin, 21-12-2026')).toBeVisible();
-  expect(await tableRows(page)).toEqual([['Masuk', '07:02:15', 'Ada', 'Mobile App']]);
+  expect(await tableRows(page)).toEqual([]);
   expectTokenQuery((await requestsFor(page, 'site/absen-hari-ini'))[0]);
 });
 

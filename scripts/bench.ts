@@ -48,6 +48,8 @@ async function startServer() {
       '--now',
       DEMO_NOW,
       '--test-routes',
+      '--hours',
+      'office',
     ],
     { stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, TZ: TIMEZONE }, detached: true },
   );

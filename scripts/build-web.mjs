@@ -1,5 +1,6 @@
 // Writes the static web build for the server at TALVORA_BASE_URL (default: the demo server)
-// to dist/, or to the folder given as the first argument.
+// to dist/, or to the folder given as the first argument. `{ sameOrigin: true }` makes a demo
+// build that talks to whichever origin serves it.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -10,9 +11,13 @@ export const DEFAULT_BASE_URL = JSON.parse(
   readFileSync(new URL('../demo-server/address.json', import.meta.url), 'utf8'),
 ).demoAddress;
 
+/** What `.base-url` says of a build that talks to the origin serving it. */
+export const SAME_ORIGIN = 'same origin';
+
 export function buildWeb(
   outDir = 'dist',
   baseUrl = process.env.TALVORA_BASE_URL ?? DEFAULT_BASE_URL,
+  { sameOrigin = false } = {},
 ) {
   const result = spawnSync(
     'npx',
@@ -22,6 +27,7 @@ export function buildWeb(
       env: {
         ...expoEnv,
         TALVORA_BASE_URL: baseUrl,
+        TALVORA_WEB_SAME_ORIGIN: sameOrigin ? '1' : '',
         // Drops the unused exports of the libraries (Paper, React Navigation) from the bundles.
         EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
         EXPO_UNSTABLE_TREE_SHAKING: '1',
@@ -30,7 +36,7 @@ export function buildWeb(
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
   // Remembered so that `npm start` knows which server a build talks to.
-  writeFileSync(path.join(outDir, '.base-url'), baseUrl);
+  writeFileSync(path.join(outDir, '.base-url'), sameOrigin ? SAME_ORIGIN : baseUrl);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) buildWeb(process.argv[2]);

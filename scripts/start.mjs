@@ -1,13 +1,13 @@
-// `npm start`: builds the web app when it is missing, older than the sources or made for another
-// server, then serves it together with the demo server on one origin.
+// `npm start`: builds the web app when it is missing or older than the sources, then serves it
+// together with the demo server on one origin. The build talks to the origin that serves it, so
+// another PORT needs no new build.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildWeb, DEFAULT_BASE_URL } from './build-web.mjs';
+import { buildWeb, DEFAULT_BASE_URL, SAME_ORIGIN } from './build-web.mjs';
 
 const port = process.env.PORT ?? '8080';
-const baseUrl = `http://127.0.0.1:${port}`;
 const SOURCES = ['src', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'plugins'];
 
 function newest(entry) {
@@ -21,13 +21,13 @@ function buildIsCurrent() {
   const index = path.join('dist', 'index.html');
   const stamp = path.join('dist', '.base-url');
   if (!existsSync(index) || !existsSync(stamp)) return false;
-  if (readFileSync(stamp, 'utf8') !== baseUrl) return false;
+  if (readFileSync(stamp, 'utf8') !== SAME_ORIGIN) return false;
   return statSync(index).mtimeMs >= Math.max(...SOURCES.map(newest));
 }
 
 if (!buildIsCurrent()) {
   console.log('Building the web app…');
-  buildWeb('dist', port === '8080' ? DEFAULT_BASE_URL : baseUrl);
+  buildWeb('dist', DEFAULT_BASE_URL, { sameOrigin: true });
 }
 
 const server = spawn(

@@ -27,13 +27,23 @@ export const SITI: Employee = {
   jenis_kelamin: 'P',
 };
 
-/** Daily tap windows, as the server sends them. */
+/** Daily tap windows at office hours, as the server sends them. */
 export const WINDOWS = {
   awal_m: '06:00:00',
   akhir_m: '09:00:00',
   awal_s: '11:30:00',
   akhir_s: '13:30:00',
   awal_p: '15:30:00',
+  akhir_p: '23:59:59',
+};
+
+/** Windows open all day, so that a visitor of the demo can try every tap at any hour. */
+export const ALL_DAY_WINDOWS: typeof WINDOWS = {
+  awal_m: '00:00:00',
+  akhir_m: '23:59:59',
+  awal_s: '00:00:00',
+  akhir_s: '23:59:59',
+  awal_p: '00:00:00',
   akhir_p: '23:59:59',
 };
 

@@ -40,7 +40,10 @@ function seed(store: Store): DutyState {
   for (const { NIP } of store.employees) {
     const add = (a: Omit<Assignment, 'id' | 'nip'>) =>
       assignments.push({ id: id++, nip: NIP, ...a });
-    const day = { dari_jam: '07:00:00', sampai_jam: '16:00:00' };
+    const day =
+      store.hours === 'all-day'
+        ? { dari_jam: '00:00:00', sampai_jam: '23:59:59' }
+        : { dari_jam: '07:00:00', sampai_jam: '16:00:00' };
     add({
       tanggal: yesterday,
       coords: nearOffice(store),

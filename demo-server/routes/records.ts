@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 
 import { answer, signedIn, unauthorized, type RouteTable } from '../http';
-import { addDays, OFFICE_COORDS, type Employee, type Store, type Tap } from '../store';
+import { addDays, type Employee, type Store, type Tap } from '../store';
 
 // The read-only records: the month's WFH days, today's taps, the month's attendance and the
 // allowance statement. The server picks the month from its own clock.
@@ -63,13 +63,11 @@ function tapRow(tap: Tap) {
   return { id: tap.id, absen: tap.absen, jam: tap.jam, location, origin: tap.origin };
 }
 
-/** Shown while the employee has no recorded tap today. */
-const SEEDED_TAPS = [{ id: 9001, absen: 1, jam: '07:02:15', location: OFFICE_COORDS, origin: 'A' }];
-
 function todaysTaps(store: Store, employee: Employee) {
   const today = store.today();
   const taps = store.taps.filter((t) => t.nip === employee.NIP && t.day === today);
-  return { absen: taps.length > 0 ? taps.map(tapRow) : SEEDED_TAPS };
+  // Only what was recorded, so the list agrees with what the tap screens still offer.
+  return { absen: taps.map(tapRow) };
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

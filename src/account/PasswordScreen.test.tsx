@@ -7,7 +7,7 @@ import { showAlert } from '../platform/dialogs';
 import { fakeServer } from '../../test/fakeServer';
 import { PasswordScreen } from './PasswordScreen';
 
-jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn(() => () => {}) }));
 
 const alert = showAlert as jest.Mock;
 const settings = {

@@ -8,7 +8,7 @@ import { Button } from '../common/paper';
 import { useMounted } from '../common/useMounted';
 import { useSingleFlight } from '../common/useSingleFlight';
 import type { ScreenProps } from '../navigation/types';
-import { showAlert } from '../platform/dialogs';
+import { useDialogs } from '../common/useDialogs';
 import { changePassword } from './api';
 import { passwordProblem } from './password';
 
@@ -20,6 +20,7 @@ const lockIcon = ({ size, color }: { size: number; color: string }) => (
 
 /** Sets a new password, typed twice; the login token authorises the change. */
 export function PasswordScreen({ data }: ScreenProps) {
+  const showAlert = useDialogs();
   const [state, setState] = useState<State>({
     password: '',
     confirm_password: '',
@@ -56,16 +57,20 @@ export function PasswordScreen({ data }: ScreenProps) {
         icon="lock"
         placeholder="Password Baru"
         secret
+        autoComplete="new-password"
         value={state.password}
         onChangeText={(password) => update({ password })}
+        onSubmit={updatePassword}
       />
       <View style={styles.gap} />
       <IconField
         icon="lock"
         placeholder="Ulangi Password"
         secret
+        autoComplete="new-password"
         value={state.confirm_password}
         onChangeText={(confirm_password) => update({ confirm_password })}
+        onSubmit={updatePassword}
       />
       <MessageLine text={state.error} />
       {state.loading ? (

@@ -8,7 +8,7 @@ import { showAlert } from '../platform/dialogs';
 import { FAILURES, fakeServer } from '../../test/fakeServer';
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn(() => () => {}) }));
 
 const alert = showAlert as jest.Mock;
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };

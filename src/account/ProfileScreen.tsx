@@ -7,7 +7,7 @@ import { LOAD_ERROR } from '../common/messages';
 import { Button, Card, Text } from '../common/paper';
 import { useLoad } from '../common/useLoad';
 import type { ScreenProps } from '../navigation/types';
-import { showAlert } from '../platform/dialogs';
+import { useDialogs } from '../common/useDialogs';
 import { fetchIndex } from '../server/employee';
 import { profileDetails, profilePicture } from './profile';
 
@@ -15,6 +15,7 @@ type State = { user: unknown; unit: unknown; error: string };
 
 /** Who is signed in, with the change of password and the sign-out. */
 export function ProfileScreen({ data, navigation }: ScreenProps) {
+  const showAlert = useDialogs();
   const [state, setState] = useState<State>({ user: '', unit: undefined, error: '' });
 
   // Loaded once per sign-in; the tab keeps the screen.
@@ -60,7 +61,7 @@ export function ProfileScreen({ data, navigation }: ScreenProps) {
       )}
       {loading ? null : details ? (
         <>
-          <Text variant="titleLarge" style={styles.centred}>
+          <Text variant="titleLarge" role="heading" aria-level={1} style={styles.centred}>
             {details.nama}
           </Text>
           <Text style={styles.centred}>{details.NIP}</Text>

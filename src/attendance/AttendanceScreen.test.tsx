@@ -9,7 +9,7 @@ import { watchPosition, type Fix } from '../platform/position';
 import { AbsenMasukScreen, AbsenPulangScreen, AbsenSiangScreen } from './AttendanceScreen';
 
 jest.mock('../platform/position', () => ({ watchPosition: jest.fn() }));
-jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn(() => () => {}) }));
 
 const JWT = 'token-abc';
 const OFFICE = '-6.175392,106.827153';
@@ -120,7 +120,7 @@ async function tapAndConfirm() {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 11, 21, 7, 30, 0) });
-  showAlertMock.mockReset();
+  showAlertMock.mockReset().mockReturnValue(() => {});
   cancelWatch = jest.fn();
   watchMock.mockReset().mockImplementation((onFix, onError) => {
     sendFix = onFix;

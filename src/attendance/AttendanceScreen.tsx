@@ -12,7 +12,7 @@ import { usePositionWatch } from '../common/usePositionWatch';
 import { useRunOnce } from '../common/useRunOnce';
 import { useSingleFlight } from '../common/useSingleFlight';
 import type { ScreenProps } from '../navigation/types';
-import { showAlert } from '../platform/dialogs';
+import { useDialogs } from '../common/useDialogs';
 import type { PositionProblem } from '../platform/types';
 import { useClockSkew } from '../server/serverClock';
 import { fetchRadius, fetchWfh } from '../server/office';
@@ -40,6 +40,7 @@ const OUTCOME_ALERTS = {
 } as const;
 
 function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
+  const showAlert = useDialogs();
   const [state, setState] = useState<AttendanceState>(() => initialState(tap, unpaddedDate()));
   const mounted = useMounted();
   // Once a tap is recorded here, nothing that arrives later offers it again on this screen.

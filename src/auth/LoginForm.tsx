@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Button } from '../common/Button';
@@ -20,11 +20,15 @@ export function LoginForm({ newJWT }: { newJWT: (jwt: string) => void }) {
     error: '',
     loading: false,
   });
+  const sending = useRef(false);
   const update = (patch: Partial<State>) => setState((s) => ({ ...s, ...patch }));
 
   const onLoginFail = () => update({ error: LOGIN_FAILED, loading: false });
 
   const loginUser = async () => {
+    // Enter in a field sends the form once; a press while it is under way does nothing.
+    if (sending.current) return;
+    sending.current = true;
     update({ error: '', loading: true });
     const result = await postData('auth/login', {
       fields: [
@@ -32,6 +36,7 @@ export function LoginForm({ newJWT }: { newJWT: (jwt: string) => void }) {
         ['password', state.password],
       ],
     });
+    sending.current = false;
     if (!result.ok) return onLoginFail();
     const { message, jwt } = readLoginAnswer(result.data);
     update({ error: message, loading: false });
@@ -48,16 +53,20 @@ export function LoginForm({ newJWT }: { newJWT: (jwt: string) => void }) {
       <IconField
         icon="account-circle"
         placeholder="NIP"
+        autoComplete="username"
         value={state.username}
         onChangeText={(username) => update({ username })}
+        onSubmit={loginUser}
       />
       <View style={styles.gap} />
       <IconField
         icon="lock"
         placeholder="Password"
         secret
+        autoComplete="current-password"
         value={state.password}
         onChangeText={(password) => update({ password })}
+        onSubmit={loginUser}
       />
       <MessageLine text={state.error} />
       {state.loading ? <Loading size="large" /> : <Button label="Login" onPress={loginUser} />}
@@ -66,7 +75,8 @@ export function LoginForm({ newJWT }: { newJWT: (jwt: string) => void }) {
 }
 
 const styles = StyleSheet.create({
-  form: { width: '100%', height: '70%', alignItems: 'stretch' },
+  // At its designed size the form fills 70% of the screen; larger text makes it taller.
+  form: { width: '100%', minHeight: '70%', alignItems: 'stretch' },
   emblem: { width: 60, height: 80, alignSelf: 'center', marginBottom: 10 },
   gap: { height: 1 },
 });

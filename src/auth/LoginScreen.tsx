@@ -1,15 +1,24 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { setPageTitle } from '../platform/assistive';
 import { LoginForm } from './LoginForm';
 
 export function LoginScreen({ newJWT }: { newJWT: (jwt: string) => void }) {
+  useEffect(() => setPageTitle('Login - TALVORA'), []);
   return (
-    <View style={styles.screen}>
+    <ScrollView
+      role="main"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <LoginForm newJWT={newJWT} />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,29 +9,48 @@ type Props = {
   value: string;
   onChangeText: (text: string) => void;
   secret?: boolean;
+  /** What a password manager may fill in. */
+  autoComplete: 'username' | 'current-password' | 'new-password';
+  /** Enter (the keyboard's action key) sends the form. */
+  onSubmit: () => void;
 };
 
+/** Lighter than typed text, so that a hint never reads as a value. */
+const PLACEHOLDER = '#8a8a8a';
+
 /** A one-line field behind its icon on a light grey underline; typed text is never altered. */
-export function IconField({ icon, placeholder, value, onChangeText, secret = false }: Props) {
+export function IconField(props: Props) {
+  const { icon, placeholder, value, onChangeText, secret = false, autoComplete, onSubmit } = props;
   return (
     <View style={styles.row}>
       <MaterialIcons name={icon} size={30} />
       <TextInput
         style={styles.input}
         placeholder={placeholder}
+        placeholderTextColor={PLACEHOLDER}
+        accessibilityLabel={placeholder}
         secureTextEntry={secret}
         autoCorrect={false}
         autoCapitalize="none"
+        autoComplete={autoComplete}
+        returnKeyType="send"
+        submitBehavior="blurAndSubmit"
         value={value}
         onChangeText={onChangeText}
+        onSubmitEditing={onSubmit}
       />
     </View>
   );
 }
 
-/** The red message line under a form's fields; it keeps its height while empty. */
+/** The red message line under a form's fields; it keeps its height while empty, and screen
+ * readers read each new message. */
 export function MessageLine({ text }: { text: string }) {
-  return <Text style={styles.message}>{text}</Text>;
+  return (
+    <Text style={styles.message} accessibilityLiveRegion="polite" aria-live="polite">
+      {text}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -42,7 +61,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#ddd',
   },
-  input: { flex: 1, height: 40, marginLeft: 10 },
+  input: { flex: 1, minHeight: 40, marginLeft: 10, color: '#000' },
   // The line keeps its height while empty, so a message does not push the form down.
   message: {
     color: 'red',

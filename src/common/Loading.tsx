@@ -1,12 +1,29 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+/** What a screen reader says of a spinner. */
+const LOADING = 'Memuat';
+
 export function Loading({ size = 'large' }: { size?: 'large' | 'small' }) {
-  return <ActivityIndicator size={size} color="#038cfc" style={styles.spinner} />;
+  return (
+    <ActivityIndicator
+      size={size}
+      color="#038cfc"
+      style={styles.spinner}
+      accessibilityLabel={LOADING}
+    />
+  );
 }
 
 /** The spinner alone, centred on a white screen, while a screen's first query runs. */
 export function LoadingScreen() {
-  return <ActivityIndicator size="large" color="#038cfc" style={[styles.spinner, styles.screen]} />;
+  return (
+    <ActivityIndicator
+      size="large"
+      color="#038cfc"
+      style={[styles.spinner, styles.screen]}
+      accessibilityLabel={LOADING}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ClockText, DayText } from './ClockText';
 import { MaterialCommunityIcons } from './icons';
@@ -34,17 +34,24 @@ type Props = {
 export function TapLayout(props: Props) {
   const { title, clock, pointLine, clockNotice, enabled, lines, onTap, position, bar } = props;
   const { busy = false, positionNotice = null } = props;
+  // The column scrolls when it does not fit (large text, a zoomed page) and never ends under
+  // the bar.
+  const [barHeight, setBarHeight] = useState(0);
   return (
     <View style={styles.screen}>
-      <View style={styles.column}>
-        <Text style={styles.title}>{title}</Text>
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={[styles.column, { paddingBottom: Math.max(50, barHeight) }]}
+      >
+        <Text role="heading" aria-level={1} style={styles.title}>
+          {title}
+        </Text>
         <Text>{'\n\n'}</Text>
         <DayText clock={clock} style={styles.day} />
         <ClockText clock={clock} style={styles.clock} />
         {pointLine !== null ? <Text>{pointLine}</Text> : null}
         <View style={styles.gap}>
-          <Text>{'\n'}</Text>
-          {clockNotice !== null ? <ClockNotice text={clockNotice} /> : null}
+          {clockNotice !== null ? <ClockNotice text={clockNotice} /> : <Text>{'\n'}</Text>}
         </View>
         {/* Only the glyph responds; the text under it is inert. */}
         <Pressable
@@ -83,8 +90,15 @@ export function TapLayout(props: Props) {
           <MockedFixNotice />
         ) : null}
         {positionNotice !== null ? <Text style={styles.problem}>{positionNotice}</Text> : null}
-      </View>
-      {bar !== null ? <View style={styles.bar}>{bar}</View> : null}
+      </ScrollView>
+      {bar !== null ? (
+        <View
+          style={styles.bar}
+          onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+        >
+          {bar}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -97,13 +111,9 @@ function MockedFixNotice() {
   return <Text style={styles.warning}>{MOCKED_FIX_NOTICE}</Text>;
 }
 
-/** Laid over the room above the fingerprint, so that nothing else moves when it shows. */
+/** In the room above the fingerprint, which fits its two lines: nothing else moves when it shows. */
 function ClockNotice({ text }: { text: string }) {
-  return (
-    <Text style={[styles.warning, styles.clockNotice]} numberOfLines={2}>
-      {text}
-    </Text>
-  );
+  return <Text style={[styles.warning, styles.clockNotice]}>{text}</Text>;
 }
 
 /** Takes the fingerprint's place, at its size, while a tap is sent. */
@@ -122,8 +132,8 @@ export function BarText({ children, strong = false }: { children: string; strong
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 50 },
-  title: { fontSize: 35, fontWeight: 'bold' },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 35, fontWeight: 'bold', textAlign: 'center' },
   day: { fontSize: 20, fontWeight: 'bold' },
   clock: { fontSize: 50, fontWeight: 'bold' },
   tapHere: { fontSize: 20 },
@@ -131,7 +141,7 @@ const styles = StyleSheet.create({
   warning: { color: '#b00020', textAlign: 'center', paddingHorizontal: 24 },
   // Room for the two lines of the clock notice, whether it shows or not.
   gap: { alignSelf: 'stretch', alignItems: 'center', minHeight: 30 },
-  clockNotice: { position: 'absolute', top: 0, left: 0, right: 0, fontSize: 12, lineHeight: 15 },
+  clockNotice: { fontSize: 12, lineHeight: 15 },
   sending: { width: 90, height: 90, alignItems: 'center', justifyContent: 'center' },
   problem: { color: '#b00020', textAlign: 'center', marginTop: 8, paddingHorizontal: 20 },
   bar: {

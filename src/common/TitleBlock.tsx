@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 export function TitleBlock() {
   return (
     <View style={styles.block}>
-      <Text style={styles.title}>TALVORA</Text>
+      <Text role="heading" aria-level={1} style={styles.title}>
+        TALVORA
+      </Text>
       <Text style={styles.subtitle}>mobile</Text>
     </View>
   );

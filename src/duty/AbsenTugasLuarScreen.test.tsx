@@ -9,7 +9,7 @@ import { watchPosition, type Fix } from '../platform/position';
 import { noteServerDate } from '../server/serverClock';
 import { AbsenTugasLuarScreen, requestCameraPermission } from './AbsenTugasLuarScreen';
 
-jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn(() => () => {}) }));
 jest.mock('../platform/permissions', () => ({ requestPermission: jest.fn(async () => {}) }));
 jest.mock('../platform/position', () => ({ watchPosition: jest.fn(() => () => {}) }));
 

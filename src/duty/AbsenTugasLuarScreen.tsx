@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MAIN_COLOUR } from '../common/colours';
 import { clockNotice } from '../common/clockNotice';
@@ -14,7 +14,7 @@ import { usePositionWatch } from '../common/usePositionWatch';
 import { useSingleFlight } from '../common/useSingleFlight';
 import { isOne, shown } from '../common/values';
 import type { AbsenTugasLuarParams, ScreenProps } from '../navigation/types';
-import { showAlert } from '../platform/dialogs';
+import { useDialogs } from '../common/useDialogs';
 import { requestPermission } from '../platform/permissions';
 import type { PositionProblem } from '../platform/types';
 import { useClockSkew } from '../server/serverClock';
@@ -49,6 +49,7 @@ export function AbsenTugasLuarScreen({
   navigation,
   params,
 }: ScreenProps<AbsenTugasLuarParams>) {
+  const showAlert = useDialogs();
   const { tl_id, coords, dari_jam, sampai_jam } = params;
   const [point] = useState(() => dutyPoint(coords));
   const [radius, setRadius] = useState<unknown>('');
@@ -135,9 +136,11 @@ export function AbsenTugasLuarScreen({
 
   if (statusAbsen === 1) {
     return (
-      <View style={styles.screen}>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.photoColumn}>
         <View style={styles.photoBar}>
-          <Text style={styles.photoTitle}>UPLOAD PHOTO</Text>
+          <Text role="heading" aria-level={1} style={styles.photoTitle}>
+            UPLOAD PHOTO
+          </Text>
         </View>
         <View style={styles.photoMiddle}>
           <Pressable
@@ -153,7 +156,7 @@ export function AbsenTugasLuarScreen({
           <Text style={styles.white}>Photo diperlukan untuk validasi.</Text>
           <Text style={styles.white}>Tugas luar tidak akan dihitung jika belum upload photo.</Text>
         </View>
-      </View>
+      </ScrollView>
     );
   }
 
@@ -184,6 +187,7 @@ export function AbsenTugasLuarScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   white: { color: '#fff', textAlign: 'center' },
+  photoColumn: { flexGrow: 1 },
   photoBar: { backgroundColor: MAIN_COLOUR, paddingVertical: 14, alignItems: 'center' },
   photoTitle: { color: '#fff', fontWeight: 'bold', fontSize: 18 },
   photoMiddle: { flex: 1, alignItems: 'center', justifyContent: 'center' },

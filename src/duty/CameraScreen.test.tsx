@@ -4,7 +4,7 @@ import { fakeServer, type FakeServer } from '../../test/fakeServer';
 import { showAlert, type DialogButton } from '../platform/dialogs';
 import { CameraScreen } from './CameraScreen';
 
-jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn(() => () => {}) }));
 // The picture part as the web builds it, carrying the picture's address as its bytes.
 jest.mock('../platform/camera', () => ({
   PICTURE_OPTIONS: { quality: 0.1 },
@@ -195,4 +195,20 @@ it('without camera access asks with its explanation, once per opening', () => {
     />,
   );
   expect(alerts()).toHaveLength(1);
+});
+
+it('a press while a capture is under way is ignored, and that capture still asks to upload', async () => {
+  open();
+  let done: (picture: { uri: string }) => void = () => {};
+  mockCamera.takePictureAsync.mockReturnValueOnce(new Promise((resolve) => (done = resolve)));
+  // The shutter's own promise waits for the capture, so the presses are not awaited.
+  const press = () => act(() => void fireEvent.press(button('Ambil Foto')));
+  press();
+  expect(screen.getByLabelText('Memuat')).toBeTruthy();
+  press();
+  expect(mockCamera.takePictureAsync).toHaveBeenCalledTimes(1);
+
+  await act(async () => done({ uri: 'file:///slow.jpg' }));
+  expect(screen.queryByLabelText('Memuat')).toBeNull();
+  expect(alerts().map(([title]) => title)).toEqual(['Upload Photo']);
 });

@@ -1,22 +1,26 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../common/icons';
 import { useSingleFlight } from '../common/useSingleFlight';
 import type { CameraParams, ScreenProps } from '../navigation/types';
 import { PICTURE_OPTIONS, pictureFilePart } from '../platform/camera';
-import { showAlert } from '../platform/dialogs';
+import { useDialogs } from '../common/useDialogs';
 import { uploadDutyPhoto } from './api';
 import { changeCameraType, type CameraType } from './camera';
 
 export function CameraScreen({ data, navigation, params }: ScreenProps<CameraParams>) {
+  const showAlert = useDialogs();
   const [cameraType, setCameraType] = useState<CameraType>('back');
   const [permission, askPermission] = useCameraPermissions();
   const camera = useRef<CameraView>(null);
   const capturedPhotoUri = useRef('');
   const upload = useSingleFlight();
   const asked = useRef(false);
+  // The ref answers a second press at once; the state draws the spinner.
+  const capturing = useRef(false);
+  const [busy, setBusy] = useState(false);
 
   // The camera view asks once per opening, with its own explanation, when access is missing.
   useEffect(() => {
@@ -28,7 +32,7 @@ export function CameraScreen({ data, navigation, params }: ScreenProps<CameraPar
       [{ text: 'Cancel' }, { text: 'Ok', onPress: () => void askPermission() }],
       { cancelable: true },
     );
-  }, [permission, askPermission]);
+  }, [permission, askPermission, showAlert]);
 
   const uploadPhoto = () =>
     upload.run(async () => {
@@ -58,16 +62,22 @@ export function CameraScreen({ data, navigation, params }: ScreenProps<CameraPar
     );
 
   const takePicture = async () => {
-    // While an upload is under way the shutter starts nothing.
-    if (!camera.current || upload.busy()) return;
+    // While a capture or an upload is under way the shutter starts nothing.
+    if (!camera.current || capturing.current || upload.busy()) return;
+    capturing.current = true;
+    setBusy(true);
+    let uri = '';
     try {
       const picture = await camera.current.takePictureAsync(PICTURE_OPTIONS);
-      if (!picture?.uri) return;
-      capturedPhotoUri.current = picture.uri;
+      uri = picture?.uri ?? '';
     } catch {
       // A failed capture shows nothing; the shutter can be pressed again.
-      return;
+    } finally {
+      capturing.current = false;
+      setBusy(false);
     }
+    if (uri === '') return;
+    capturedPhotoUri.current = uri;
     confirmUpload();
   };
 
@@ -83,6 +93,10 @@ export function CameraScreen({ data, navigation, params }: ScreenProps<CameraPar
           mute
         />
       ) : null}
+      {/* The viewfinder has no visible title; screen readers still get one. */}
+      <Text role="heading" aria-level={1} style={styles.unseen}>
+        Ambil Foto
+      </Text>
       <View style={styles.topBar}>
         <View style={styles.half}>
           <Pressable
@@ -111,8 +125,23 @@ export function CameraScreen({ data, navigation, params }: ScreenProps<CameraPar
         </View>
       ) : null}
       <View style={styles.bottom}>
-        <Pressable role="button" accessibilityLabel="Ambil Foto" onPress={takePicture}>
+        <Pressable
+          role="button"
+          accessibilityLabel="Ambil Foto"
+          // Neither a capture under way nor the upload takes another picture.
+          accessibilityState={{ busy, disabled: busy || upload.sending }}
+          disabled={busy || upload.sending}
+          onPress={takePicture}
+        >
           <MaterialCommunityIcons name="circle-outline" size={80} color="rgba(255,255,255,0.7)" />
+          {busy ? (
+            <ActivityIndicator
+              size="large"
+              color="#fff"
+              accessibilityLabel="Memuat"
+              style={StyleSheet.absoluteFill}
+            />
+          ) : null}
         </Pressable>
       </View>
     </View>
@@ -144,5 +173,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
 });

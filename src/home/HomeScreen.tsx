@@ -109,8 +109,9 @@ function MenuTile({ tile, onOpen }: { tile: Tile; onOpen: () => void }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#eee' },
   column: { paddingTop: 30, paddingHorizontal: 15 },
+  // The designed size of the card; larger text makes it taller.
   card: {
-    height: 198,
+    minHeight: 198,
     borderRadius: 8,
     backgroundColor: MAIN_COLOUR,
     marginBottom: 20,
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
   nip: { color: '#fff', fontSize: 20 },
   nama: { color: '#fff', fontWeight: 'bold', fontSize: 16 },
   menuRow: { flexDirection: 'row', marginHorizontal: -5 },
-  place: { flex: 1, margin: 5, height: 70 },
+  place: { flex: 1, margin: 5, minHeight: 70 },
   tile: {
     backgroundColor: '#fff',
     borderRadius: 4,
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    height: 30,
+    minHeight: 30,
     backgroundColor: 'rgba(255,0,0,0.5)',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { TokenContext } from '../app/TokenContext';
-import { MainTabs } from './MainTabs';
+import { documentTitle, MainTabs } from './MainTabs';
 
 // The real tabs and stacks; each screen is a stand-in that names itself and the routes it opens.
 const mockOpen = new Set<string>();
@@ -173,4 +173,13 @@ describe('a screen that throws', () => {
     fireEvent.press(screen.getByText('Muat ulang'));
     onTop('KehadiranScreen');
   });
+});
+
+describe("the browser tab's title", () => {
+  it.each([
+    ['Absen Masuk', 'Absen Masuk - TALVORA'],
+    ['TALVORA', 'TALVORA'],
+    ['', 'TALVORA'],
+    [undefined, 'TALVORA'],
+  ])('screen %j: %s', (title, page) => expect(documentTitle(title)).toBe(page));
 });

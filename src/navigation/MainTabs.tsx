@@ -1,6 +1,11 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { withErrorBoundary } from '../common/ErrorBoundary';
 import { MaterialCommunityIcons } from '../common/icons';
@@ -24,20 +29,52 @@ function tabIcon(name: React.ComponentProps<typeof MaterialCommunityIcons>['name
   };
 }
 
+/** The tab's name under its glyph; a long name at a large text size runs wider than its tab
+ * rather than being cut. */
+function TabLabel({ color, children }: { color: string; children: string }) {
+  return <Text style={[labelStyle.label, { color }]}>{children}</Text>;
+}
+
+const labelStyle = StyleSheet.create({
+  label: { fontSize: 10, textAlign: 'center', flexShrink: 0 },
+});
+
 const tabBar = {
   headerShown: false,
+  tabBarLabel: TabLabel,
   tabBarStyle: { backgroundColor: '#281b39', borderTopWidth: 0 },
   tabBarActiveTintColor: '#fff',
   tabBarInactiveTintColor: 'rgba(255,255,255,0.55)',
 } as const;
+
+/** The browser's tab names the screen in view, then the app. */
+export function documentTitle(title: string | undefined): string {
+  return title === undefined || title === '' || title === 'TALVORA'
+    ? 'TALVORA'
+    : `${title} - TALVORA`;
+}
+
+const documentTitleOptions = {
+  formatter: (options?: { title?: string }, route?: { name: string }) =>
+    documentTitle(options?.title ?? route?.name),
+};
+
+/** The tab bar is the app's navigation landmark. */
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
 
 /** The signed-in tree; each sign-in creates it afresh on the Home tab. */
 export function MainTabs() {
   // A new sign-in starts at Home, whatever address the browser was left on.
   useState(startAtHome);
   return (
-    <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'TALVORA' }}>
-      <Tabs.Navigator screenOptions={tabBar}>
+    <NavigationContainer linking={linking} documentTitle={documentTitleOptions}>
+      <Tabs.Navigator screenOptions={tabBar} tabBar={TabBar}>
         <Tabs.Screen
           name="Home"
           component={TabStacks.Home}

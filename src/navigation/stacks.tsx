@@ -19,6 +19,7 @@ import { JadwalScreen } from '../records/JadwalScreen';
 import { KehadiranScreen } from '../records/KehadiranScreen';
 import { ListAbsenScreen } from '../records/ListAbsenScreen';
 import { TppScreen } from '../records/TppScreen';
+import { ScreenFrame } from './ScreenFrame';
 import { withData } from './withData';
 
 const header: NativeStackNavigationOptions = {
@@ -26,7 +27,8 @@ const header: NativeStackNavigationOptions = {
   headerTintColor: '#fff',
   headerTitleAlign: 'left',
 };
-const hidden = { headerShown: false } as const;
+/** A screen that draws its own heading; its title names the browser's tab. */
+const hidden = (title: string) => ({ headerShown: false, title });
 
 // Registered once, so that each screen keeps its identity across redraws of the stacks.
 const screens = {
@@ -55,8 +57,12 @@ export function TugasLuarStack() {
         component={screens.TugasLuar}
         options={{ title: 'Tugas Luar' }}
       />
-      <TugasLuar.Screen name="AbsenTugasLuar" component={screens.AbsenTugasLuar} options={hidden} />
-      <TugasLuar.Screen name="Camera" component={screens.Camera} options={hidden} />
+      <TugasLuar.Screen
+        name="AbsenTugasLuar"
+        component={screens.AbsenTugasLuar}
+        options={hidden('Absen Tugas Luar')}
+      />
+      <TugasLuar.Screen name="Camera" component={screens.Camera} options={hidden('Ambil Foto')} />
     </TugasLuar.Navigator>
   );
 }
@@ -65,19 +71,37 @@ const Home = createNativeStackNavigator();
 
 export function HomeStack() {
   return (
-    <Home.Navigator screenOptions={header}>
-      <Home.Screen name="Home" component={screens.Home} options={hidden} />
-      <Home.Screen name="TugasLuarStack" component={TugasLuarStack} options={hidden} />
-      <Home.Screen name="Jadwal" component={screens.Jadwal} options={{ title: 'Jadwal WFH' }} />
-      <Home.Screen name="AbsenMasuk" component={screens.AbsenMasuk} options={hidden} />
-      <Home.Screen name="AbsenSiang" component={screens.AbsenSiang} options={hidden} />
-      <Home.Screen name="AbsenPulang" component={screens.AbsenPulang} options={hidden} />
-      <Home.Screen
-        name="ListAbsen"
-        component={screens.ListAbsen}
-        options={{ title: 'Absen Hari Ini' }}
-      />
-    </Home.Navigator>
+    <ScreenFrame role="main">
+      <Home.Navigator screenOptions={header}>
+        <Home.Screen name="Home" component={screens.Home} options={hidden('TALVORA')} />
+        <Home.Screen
+          name="TugasLuarStack"
+          component={TugasLuarStack}
+          options={{ headerShown: false }}
+        />
+        <Home.Screen name="Jadwal" component={screens.Jadwal} options={{ title: 'Jadwal WFH' }} />
+        <Home.Screen
+          name="AbsenMasuk"
+          component={screens.AbsenMasuk}
+          options={hidden('Absen Masuk')}
+        />
+        <Home.Screen
+          name="AbsenSiang"
+          component={screens.AbsenSiang}
+          options={hidden('Absen Siang')}
+        />
+        <Home.Screen
+          name="AbsenPulang"
+          component={screens.AbsenPulang}
+          options={hidden('Absen Pulang')}
+        />
+        <Home.Screen
+          name="ListAbsen"
+          component={screens.ListAbsen}
+          options={{ title: 'Absen Hari Ini' }}
+        />
+      </Home.Navigator>
+    </ScreenFrame>
   );
 }
 
@@ -85,13 +109,15 @@ const Kehadiran = createNativeStackNavigator();
 
 export function KehadiranStack() {
   return (
-    <Kehadiran.Navigator screenOptions={header}>
-      <Kehadiran.Screen
-        name="Kehadiran"
-        component={screens.Kehadiran}
-        options={{ title: 'Kehadiran' }}
-      />
-    </Kehadiran.Navigator>
+    <ScreenFrame role="main">
+      <Kehadiran.Navigator screenOptions={header}>
+        <Kehadiran.Screen
+          name="Kehadiran"
+          component={screens.Kehadiran}
+          options={{ title: 'Kehadiran' }}
+        />
+      </Kehadiran.Navigator>
+    </ScreenFrame>
   );
 }
 
@@ -99,9 +125,11 @@ const Tpp = createNativeStackNavigator();
 
 export function TppStack() {
   return (
-    <Tpp.Navigator screenOptions={header}>
-      <Tpp.Screen name="TPP" component={screens.TPP} options={{ title: 'TPP' }} />
-    </Tpp.Navigator>
+    <ScreenFrame role="main">
+      <Tpp.Navigator screenOptions={header}>
+        <Tpp.Screen name="TPP" component={screens.TPP} options={{ title: 'TPP' }} />
+      </Tpp.Navigator>
+    </ScreenFrame>
   );
 }
 
@@ -109,13 +137,15 @@ const Account = createNativeStackNavigator();
 
 export function AccountStack() {
   return (
-    <Account.Navigator screenOptions={header}>
-      <Account.Screen name="Profile" component={screens.Profile} options={hidden} />
-      <Account.Screen
-        name="Password"
-        component={screens.Password}
-        options={{ title: 'Ubah Password' }}
-      />
-    </Account.Navigator>
+    <ScreenFrame role="main">
+      <Account.Navigator screenOptions={header}>
+        <Account.Screen name="Profile" component={screens.Profile} options={hidden('Account')} />
+        <Account.Screen
+          name="Password"
+          component={screens.Password}
+          options={{ title: 'Ubah Password' }}
+        />
+      </Account.Navigator>
+    </ScreenFrame>
   );
 }

@@ -3,6 +3,7 @@ import { useMemo, type ComponentType } from 'react';
 
 import { useTokenContext } from '../app/TokenContext';
 import { openRoute } from './openRoute';
+import { ScreenFrame } from './ScreenFrame';
 import type { AppNavigation, ScreenProps } from './types';
 
 type Registered = {
@@ -24,7 +25,11 @@ export function withData<P>(Screen: ComponentType<ScreenProps<P>>, name = Screen
       }),
       [navigation],
     );
-    return <Screen data={data} navigation={handle} params={(route.params ?? {}) as P} />;
+    return (
+      <ScreenFrame focusHeading>
+        <Screen data={data} navigation={handle} params={(route.params ?? {}) as P} />
+      </ScreenFrame>
+    );
   }
   Wrapper.displayName = `withData(${name ?? Screen.name})`;
   return Wrapper;

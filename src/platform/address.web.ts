@@ -4,3 +4,8 @@ export function startAtHome(): void {
     window.history.replaceState(null, '', '/');
   }
 }
+
+/** The origin that served the page, for a demo build that talks to the server it came from. */
+export function pageOrigin(): string | undefined {
+  return window.location.origin;
+}

@@ -1,5 +1,6 @@
 import type {
   AddressApi,
+  AssistiveApi,
   CameraApi,
   DialogsApi,
   PermissionsApi,
@@ -15,6 +16,7 @@ type Conforms<Api, Native extends Api, Web extends Api> = [Native, Web];
 
 export type AdapterContract = [
   Conforms<AddressApi, typeof import('./address'), typeof import('./address.web')>,
+  Conforms<AssistiveApi, typeof import('./assistive'), typeof import('./assistive.web')>,
   Conforms<CameraApi, typeof import('./camera'), typeof import('./camera.web')>,
   Conforms<DialogsApi, typeof import('./dialogs'), typeof import('./dialogs.web')>,
   Conforms<PermissionsApi, typeof import('./permissions'), typeof import('./permissions.web')>,

@@ -83,3 +83,17 @@ describe('dismissal', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 });
+
+it('a dialog closed by its screen runs no button and no dismissal afterwards', () => {
+  const onPress = jest.fn();
+  const onDismiss = jest.fn();
+  const close = showAlert('Absen', undefined, [{ text: 'Ya', onPress }], {
+    cancelable: true,
+    onDismiss,
+  });
+  close();
+  answer(CONSTANTS.buttonClicked, CONSTANTS.buttonPositive);
+  mockDialogs.showAlert.mock.calls[0][2](CONSTANTS.dismissed);
+  expect(onPress).not.toHaveBeenCalled();
+  expect(onDismiss).not.toHaveBeenCalled();
+});

@@ -1,8 +1,14 @@
-import { useEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type KeyboardEvent,
+} from 'react';
 
-import type { DialogButton, DialogOptions } from './types';
+import type { CloseDialog, DialogButton, DialogOptions } from './types';
 
-export type { DialogButton, DialogOptions } from './types';
+export type { CloseDialog, DialogButton, DialogOptions } from './types';
 
 // react-native-web's Alert does nothing, so the browser gets a modal dialog of its own.
 
@@ -12,9 +18,12 @@ type OpenDialog = {
   message?: string;
   buttons: DialogButton[];
   options: DialogOptions;
+  openedAt: number;
 };
 
 let dialogs: OpenDialog[] = [];
+/** The page's history entry when the first of the open dialogs appeared. */
+let heldEntry: { state: unknown; address: string } | undefined;
 let nextId = 1;
 const listeners = new Set<() => void>();
 
@@ -32,10 +41,28 @@ export function showAlert(
   message?: string,
   buttons?: DialogButton[],
   options: DialogOptions = {},
-): void {
+): CloseDialog {
   const given = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  publish([...dialogs, { id: nextId++, title, message, buttons: given, options }]);
+  const id = nextId++;
+  if (dialogs.length === 0) {
+    heldEntry = { state: window.history.state, address: window.location.href };
+  }
+  publish([...dialogs, { id, title, message, buttons: given, options, openedAt: Date.now() }]);
+  return () => close(id);
 }
+
+/**
+ * While a dialog is open the browser's back leaves the dialog and the screen beneath as they are,
+ * so that the dialog's answer still lands on its own screen (Escape or a click outside closes a
+ * dialog that may be dismissed). Listeners on the window run in the order they were added, so
+ * this one is added when the module loads, before the navigator's, and puts the address back.
+ */
+function holdHistory(event: PopStateEvent) {
+  if (dialogs.length === 0 || heldEntry === undefined) return;
+  event.stopImmediatePropagation();
+  window.history.pushState(heldEntry.state, '', heldEntry.address);
+}
+window.addEventListener('popstate', holdHistory);
 
 function subscribe(listener: () => void) {
   listeners.add(listener);
@@ -67,13 +94,28 @@ const styles: Record<string, CSSProperties> = {
   button: {
     background: 'none',
     border: 'none',
-    color: '#2f95dc',
+    // The app's blue, darkened enough to read on white.
+    color: '#1f6fa8',
     fontSize: 15,
     fontWeight: 600,
     padding: '10px 8px',
     cursor: 'pointer',
   },
 };
+
+/** How long after opening a click outside a dialog still belongs to the tap that opened it. */
+const TAP_GUARD_MS = 500;
+
+/** Tab and Shift+Tab go round the dialog's buttons and never leave it. */
+function keepFocusInside(event: KeyboardEvent<HTMLDivElement>) {
+  if (event.key !== 'Tab') return;
+  const buttons = [...event.currentTarget.querySelectorAll('button')];
+  if (buttons.length === 0) return;
+  const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+  const next = (at + (event.shiftKey ? -1 : 1) + buttons.length) % buttons.length;
+  event.preventDefault();
+  buttons[at === -1 ? 0 : next].focus();
+}
 
 function Dialog({ dialog, onTop }: { dialog: OpenDialog; onTop: boolean }) {
   const first = useRef<HTMLButtonElement>(null);
@@ -84,6 +126,14 @@ function Dialog({ dialog, onTop }: { dialog: OpenDialog; onTop: boolean }) {
     options.onDismiss?.();
   };
 
+  // Focus comes back to the control that opened the dialog when it closes.
+  useEffect(() => {
+    const opener = document.activeElement;
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    };
+  }, []);
+
   useEffect(() => {
     if (onTop) first.current?.focus();
   }, [onTop]);
@@ -91,8 +141,15 @@ function Dialog({ dialog, onTop }: { dialog: OpenDialog; onTop: boolean }) {
   return (
     <div
       style={styles.backdrop}
-      onClick={(event) => event.target === event.currentTarget && dismiss()}
-      onKeyDown={(event) => event.key === 'Escape' && dismiss()}
+      onClick={(event) => {
+        // The second tap of a quick double tap (on the shutter, say) is not an answer.
+        if (event.target !== event.currentTarget) return;
+        if (Date.now() - dialog.openedAt >= TAP_GUARD_MS) dismiss();
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') dismiss();
+        keepFocusInside(event);
+      }}
     >
       <div
         role="alertdialog"

@@ -25,12 +25,21 @@ export type DialogOptions = {
 /** The texts Android shows before it asks for a permission. */
 export type Rationale = { title: string; message: string };
 
-export type AddressApi = { startAtHome: () => void };
+export type AssistiveApi = {
+  setInert: (node: unknown, inert: boolean) => void;
+  focusScreenHeading: () => void;
+  setPageTitle: (title: string) => void;
+};
+
+export type AddressApi = { startAtHome: () => void; pageOrigin: () => string | undefined };
 
 export type CameraApi = {
   PICTURE_OPTIONS: CameraPictureOptions;
   pictureFilePart: (uri: string) => Promise<FilePart>;
 };
+
+/** Closes a dialog without running any of its buttons (used when its screen goes away). */
+export type CloseDialog = () => void;
 
 export type DialogsApi = {
   showAlert: (
@@ -38,7 +47,7 @@ export type DialogsApi = {
     message?: string,
     buttons?: DialogButton[],
     options?: DialogOptions,
-  ) => void;
+  ) => CloseDialog;
   DialogHost: ComponentType;
 };
 

@@ -1,7 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
-import { RecordTable } from './RecordTable';
+import { RecordTable, tableWidth, type Column } from './RecordTable';
+
+/** The phone's font size setting, as a factor of the normal size. */
+function setFontScale(fontScale: number) {
+  const window = { width: 412, height: 860, scale: 2, fontScale };
+  Dimensions.set({ window, screen: window });
+}
+beforeEach(() => setFontScale(1));
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 const placeOf = (text: string) => {
@@ -53,4 +60,41 @@ it('lines titles up with their cells and shades every other row, the first one f
   expect(list).not.toContainElement(screen.getByText('Tanggal'));
   expect(list).not.toContainElement(screen.getByText('WFH Bulan Desember 2026'));
   expect(list).toContainElement(screen.getByText('a1'));
+});
+
+const COLUMNS: Column[] = [
+  { title: 'Tanggal', width: 85, inset: 5 },
+  { title: 'Ket', width: 40, align: 'center' },
+];
+
+describe('a larger font size widens the columns, so that figures are never cut', () => {
+  it.each([
+    [1, 85, 30],
+    [1.3, 110.5, 39],
+    [2, 170, 60],
+    // A smaller setting keeps the designed sizes.
+    [0.85, 85, 30],
+  ])('font scale %d: the date column is %d wide, a row %d high', (fontScale, width, height) => {
+    setFontScale(fontScale);
+    render(
+      <RecordTable
+        heading="Kehadiran"
+        columns={COLUMNS}
+        rows={[['01-12-2026', 'H']]}
+        refreshing={false}
+        onRefresh={() => {}}
+      />,
+    );
+    expect(styleOf('01-12-2026').width).toBeCloseTo(width);
+    expect(rowOf('01-12-2026').height).toBeCloseTo(height);
+  });
+
+  it.each([
+    [COLUMNS, 1, 145],
+    [COLUMNS, 2, 270],
+    // A column without a width counts with its least width.
+    [[...COLUMNS, { title: 'Lokasi' }], 1, 235],
+  ])('%j at scale %d needs %d', (columns, scale, width) => {
+    expect(tableWidth(columns, scale)).toBe(width);
+  });
 });

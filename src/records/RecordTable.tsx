@@ -1,10 +1,23 @@
 import type { ComponentProps } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { LoadFailed } from '../common/LoadFailed';
 
-// Every row has the same height, so the list places rows without measuring them.
+// Every row has the same height, so the list places rows without measuring them. Heights and
+// column widths grow with the phone's font scale, so that a figure is never cut.
 const ROW_HEIGHT = 30;
+/** The least width of the column that takes the rest of the row. */
+const REST_WIDTH = 90;
+const SIDES = 20;
 
 /** A column: a fixed width (or the rest of the row), its alignment, and a left inset. */
 export type Column = {
@@ -24,57 +37,74 @@ type Props = {
   failed?: boolean;
 };
 
-function columnStyle({ width, align = 'left', inset = 0 }: Column): TextStyle {
+function columnStyle({ width, align = 'left', inset = 0 }: Column, scale: number): TextStyle {
   return {
-    ...(width === undefined ? { flex: 1 } : { width }),
+    ...(width === undefined ? { flex: 1, minWidth: REST_WIDTH * scale } : { width: width * scale }),
     textAlign: align,
     paddingLeft: inset,
   };
 }
 
-/** A fixed heading and column titles over a scrolling list of rows that reloads on a pull-down. */
+/** The width the columns need; a narrower screen (or a zoomed page) scrolls sideways. */
+export function tableWidth(columns: readonly Column[], scale: number): number {
+  const sum = columns.reduce((total, { width }) => total + (width ?? REST_WIDTH), 0);
+  return sum * scale + SIDES;
+}
+
+/** A fixed heading and column titles over a scrolling list of rows that reloads on a pull-down;
+ * the table scrolls sideways when the screen is narrower than its columns. */
 export function RecordTable(props: Props) {
   const { heading, columns, rows, refreshing, onRefresh, failed = false } = props;
-  const styles = columns.map(columnStyle);
+  const { fontScale } = useWindowDimensions();
+  const scale = Math.max(1, fontScale);
+  const styles = columns.map((column) => columnStyle(column, scale));
+  const rowHeight = ROW_HEIGHT * scale;
   return (
     <View style={css.screen}>
-      <View style={css.header}>
-        <Text style={css.heading}>{heading}</Text>
-        <View style={css.row}>
-          {columns.map((column, c) => (
-            <Text key={c} style={[css.title, styles[c]]}>
-              {column.title}
-            </Text>
-          ))}
-        </View>
-      </View>
-      <FlatList
-        testID="pull-down"
-        data={rows}
-        keyExtractor={(_row, index) => String(index)}
-        getItemLayout={(_rows, index) => ({
-          length: ROW_HEIGHT,
-          offset: ROW_HEIGHT * index,
-          index,
-        })}
-        windowSize={5}
-        renderItem={({ item, index }) => (
-          <View
-            testID="record-row"
-            style={[css.row, css.line, index % 2 === 0 ? css.shaded : null]}
-          >
-            {item.map((cell, c) => (
-              <Text key={c} style={styles[c]} numberOfLines={1}>
-                {cell}
+      <Text style={css.heading}>{heading}</Text>
+      <ScrollView horizontal style={css.screen} contentContainerStyle={css.wide}>
+        <View style={[css.table, { minWidth: tableWidth(columns, scale) }]}>
+          <View style={css.row}>
+            {columns.map((column, c) => (
+              <Text key={c} style={[css.title, styles[c]]}>
+                {column.title}
               </Text>
             ))}
           </View>
-        )}
-        ListEmptyComponent={
-          failed ? <LoadFailed onRetry={onRefresh} retrying={refreshing} /> : null
-        }
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      />
+          <FlatList
+            testID="pull-down"
+            data={rows}
+            keyExtractor={(_row, index) => String(index)}
+            getItemLayout={(_rows, index) => ({
+              length: rowHeight,
+              offset: rowHeight * index,
+              index,
+            })}
+            windowSize={5}
+            renderItem={({ item, index }) => (
+              <View
+                testID="record-row"
+                style={[
+                  css.row,
+                  css.line,
+                  { height: rowHeight },
+                  index % 2 === 0 ? css.shaded : null,
+                ]}
+              >
+                {item.map((cell, c) => (
+                  <Text key={c} style={styles[c]}>
+                    {cell}
+                  </Text>
+                ))}
+              </View>
+            )}
+            ListEmptyComponent={
+              failed ? <LoadFailed onRetry={onRefresh} retrying={refreshing} /> : null
+            }
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          />
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -95,10 +125,17 @@ export function Notice(props: { text: string } | { failed: ComponentProps<typeof
 const css = StyleSheet.create({
   notice: { padding: 10 },
   screen: { flex: 1, backgroundColor: '#fff' },
-  header: { paddingTop: 10 },
-  heading: { fontSize: 20, fontWeight: 'bold', paddingHorizontal: 10, marginBottom: 10 },
+  heading: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    paddingHorizontal: 10,
+    paddingTop: 10,
+    marginBottom: 10,
+  },
   row: { flexDirection: 'row', paddingHorizontal: 10 },
   title: { fontWeight: 'bold', paddingBottom: 5 },
-  line: { height: ROW_HEIGHT, alignItems: 'center' },
+  line: { alignItems: 'center' },
+  wide: { flexGrow: 1 },
+  table: { flex: 1 },
   shaded: { backgroundColor: '#eee' },
 });

@@ -79,9 +79,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   column: { padding: 10, flexGrow: 1 },
   heading: { fontSize: 20, fontWeight: 'bold', marginBottom: 10 },
-  row: { flexDirection: 'row', marginHorizontal: -5 },
+  // Tiles share a row equally; one whose figure needs more room moves to a row of its own.
+  row: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -5 },
   tile: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 'auto',
     margin: 5,
     paddingVertical: 10,
     paddingHorizontal: 5,

@@ -15,4 +15,7 @@ it.each([
   [{ baseUrl: '' }, 'http://10.0.2.2:8080'],
   [{}, 'http://10.0.2.2:8080'],
   [undefined, 'http://10.0.2.2:8080'],
+  // Only a page has an origin to talk back to; on Android the flag changes nothing.
+  [{ serverAtOrigin: true, baseUrl: 'https://absen.example.go.id' }, 'https://absen.example.go.id'],
+  [{ serverAtOrigin: true }, 'http://10.0.2.2:8080'],
 ])('extra %j: %s', (extra, url) => expect(baseUrlWith(extra)).toBe(url));

@@ -1,0 +1,240 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { BUDI, PASSWORD, expect, openTile, signIn, test } from './fixtures';
+
+// The colours the app is drawn in; these few texts stay below the contrast ratio that axe asks
+// for. Every other finding fails, and so does a new low-contrast text.
+const OWN_COLOURS: Record<string, string> = {
+  TALVORA: 'the light grey title over "mobile"',
+  Login: 'the white label of the login button',
+  'Jarak maksimal': 'the white lines of the blue bottom bar',
+  '100 meter': 'the white lines of the blue bottom bar',
+  // White on the app's blue: the title bars and the contained buttons.
+  'Jadwal WFH': 'title bar',
+  'Absen Hari Ini': 'title bar',
+  'Tugas Luar': 'title bar',
+  Kehadiran: 'title bar',
+  TPP: 'title bar',
+  'Ubah Password': 'title bar, and the profile button',
+  'Log Out': 'profile button',
+  Simpan: 'password button',
+  'UPLOAD PHOTO': 'title bar of the photo view',
+  'Photo diperlukan untuk validasi.': 'white note on the camera view',
+  'Tugas luar tidak akan dihitung jika belum upload photo.': 'white note on the camera view',
+};
+
+/** axe's findings on the page as it stands, as "rule: element text". */
+async function findings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const found: string[] = [];
+  for (const violation of violations) {
+    for (const node of violation.nodes) {
+      const where = node.target.join(' ');
+      const text = ((await page.locator(where).first().textContent()) ?? '').trim();
+      if (violation.id === 'color-contrast' && text in OWN_COLOURS) continue;
+      found.push(`${violation.id}: ${text || where}`);
+    }
+  }
+  return found;
+}
+
+/** The page's title and the heading that has focus once the screen is shown. */
+async function expectScreen(page: Page, title: string, heading: string) {
+  await expect(page).toHaveTitle(title);
+  await expect(page.locator(':focus')).toHaveText(heading);
+  expect(await findings(page)).toEqual([]);
+}
+
+test('the login form: its title, landmarks and no finding', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByPlaceholder('NIP')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'id');
+  await expect(page).toHaveTitle('Login - TALVORA');
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('TALVORA');
+  expect(await findings(page)).toEqual([]);
+});
+
+const SCREENS: [tile: string, title: string, heading: string][] = [
+  ['Absen Masuk', 'Absen Masuk - TALVORA', 'Absen Masuk'],
+  ['Absen Siang', 'Absen Siang - TALVORA', 'Absen Siang'],
+  ['Absen Pulang', 'Absen Pulang - TALVORA', 'Absen Pulang'],
+  ['Jadwal WFH', 'Jadwal WFH - TALVORA', 'Jadwal WFH'],
+  ['Lihat Absen Hari Ini', 'Absen Hari Ini - TALVORA', 'Absen Hari Ini'],
+  ['Tugas Luar', 'Tugas Luar - TALVORA', 'Tugas Luar'],
+];
+
+test.describe('every dashboard screen: title, focused heading, one main and no finding', () => {
+  for (const [tile, title, heading] of SCREENS) {
+    test(tile, async ({ page }) => {
+      await signIn(page);
+      await expectScreen(page, 'TALVORA', 'TALVORA');
+      await openTile(page, tile);
+      await expectScreen(page, title, heading);
+      await expect(page.getByRole('main')).toHaveCount(1);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+    });
+  }
+});
+
+const TABS: [tab: string, title: string, heading: string][] = [
+  ['Kehadiran', 'Kehadiran - TALVORA', 'Kehadiran'],
+  ['TPP', 'TPP - TALVORA', 'TPP'],
+  ['Account', 'Account - TALVORA', BUDI.nama],
+];
+
+test('every tab and the password form', async ({ page }) => {
+  await signIn(page);
+  for (const [tab, title, heading] of TABS) {
+    await page.getByRole('tab', { name: new RegExp(tab) }).click();
+    await expectScreen(page, title, heading);
+  }
+  await page.getByRole('button', { name: /Ubah Password/ }).click();
+  await expectScreen(page, 'Ubah Password - TALVORA', 'Ubah Password');
+});
+
+test("the duty's photo view and the camera", async ({ page }) => {
+  await signIn(page);
+  await openTile(page, 'Tugas Luar');
+  await page
+    .getByRole('button', { name: /Belum upload photo/ })
+    .first()
+    .click();
+  await expectScreen(page, 'Absen Tugas Luar - TALVORA', 'UPLOAD PHOTO');
+  await page.getByRole('button', { name: 'Camera' }).click();
+  await expectScreen(page, 'Ambil Foto - TALVORA', 'Ambil Foto');
+});
+
+test('the duty tap screen', async ({ page }) => {
+  await signIn(page);
+  await openTile(page, 'Tugas Luar');
+  await page
+    .getByRole('button', { name: /Belum absen/ })
+    .first()
+    .click();
+  await expectScreen(page, 'Absen Tugas Luar - TALVORA', 'Absen Tugas Luar');
+});
+
+/** Presses Tab until focus comes round again; every stop must be in view and outside any
+ * inert screen. */
+async function tabStops(page: Page): Promise<string[]> {
+  const stops: string[] = [];
+  for (let n = 0; n < 40; n++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body) return null;
+      const shown = element.checkVisibility() && element.closest('[inert]') === null;
+      const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
+      return `${shown ? '' : 'HIDDEN '}${name.trim()}`;
+    });
+    if (stop === null) continue;
+    if (stops.includes(stop)) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+test('Tab reaches only the screen in view, never a hidden tab or a screen beneath', async ({
+  page,
+}) => {
+  await signIn(page);
+  // Each tab once, so that all of them are drawn, then a screen pushed over the dashboard.
+  for (const tab of ['Kehadiran', 'TPP', 'Account', 'Home']) {
+    await page.getByRole('tab', { name: new RegExp(tab) }).click();
+  }
+  await openTile(page, 'Jadwal WFH');
+  await expect(page).toHaveTitle('Jadwal WFH - TALVORA');
+  const stops = await tabStops(page);
+  expect(stops.filter((stop) => stop.startsWith('HIDDEN'))).toEqual([]);
+  expect(stops).not.toContain('Log Out');
+  expect(stops).not.toContain('Absen Masuk');
+});
+
+test('the login form signs in from the keyboard alone', async ({ page }) => {
+  await page.goto('/');
+  const nip = page.getByPlaceholder('NIP');
+  await expect(nip).toHaveAttribute('autocomplete', 'username');
+  await expect(page.getByPlaceholder('Password')).toHaveAttribute(
+    'autocomplete',
+    'current-password',
+  );
+  await page.keyboard.press('Tab');
+  await expect(nip).toBeFocused();
+  await page.keyboard.type(BUDI.nip);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('salah');
+  await page.keyboard.press('Enter');
+  // The refusal is read out: it sits in a live region.
+  const message = page.getByText('NIP atau password salah.');
+  await expect(message).toBeVisible();
+  await expect(message).toHaveAttribute('aria-live', 'polite');
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await page.getByPlaceholder('Password').press('Enter');
+  await expect(page.getByText('Version 1.2.1')).toBeVisible();
+});
+
+test('the password form sends with Enter and offers new-password filling', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: /Account/ }).click();
+  await page.getByRole('button', { name: /Ubah Password/ }).click();
+  const fresh = page.getByPlaceholder('Password Baru');
+  const again = page.getByPlaceholder('Ulangi Password');
+  await expect(fresh).toHaveAttribute('autocomplete', 'new-password');
+  await expect(again).toHaveAttribute('autocomplete', 'new-password');
+  await fresh.fill('rahasia-baru');
+  await again.fill('lain');
+  await again.press('Enter');
+  const line = page.getByText('Password tidak sama!');
+  await expect(line).toBeVisible();
+  await expect(line).toHaveAttribute('aria-live', 'polite');
+  await again.fill('rahasia-baru');
+  await again.press('Enter');
+  await expect(page.getByRole('alertdialog', { name: 'Password berhasil diubah!' })).toBeVisible();
+});
+
+test('placeholders are lighter than typed text', async ({ page }) => {
+  await page.goto('/');
+  const colours = await page.getByPlaceholder('NIP').evaluate((input) => ({
+    text: getComputedStyle(input).color,
+    hint: getComputedStyle(input, '::placeholder').color,
+  }));
+  expect(colours.text).toBe('rgb(0, 0, 0)');
+  expect(colours.hint).toBe('rgb(138, 138, 138)');
+});
+
+test('a dialog keeps focus inside and gives it back to its opener', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: /Account/ }).click();
+  const logOut = page.getByRole('button', { name: /Log Out/ });
+  await logOut.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('alertdialog', { name: 'Logout' });
+  await expect(dialog.getByRole('button', { name: 'Tidak' })).toBeFocused();
+  for (const expected of ['Ya', 'Tidak', 'Ya']) {
+    await page.keyboard.press('Tab');
+    await expect(dialog.getByRole('button', { name: expected })).toBeFocused();
+  }
+  await page.keyboard.press('Shift+Tab');
+  await expect(dialog.getByRole('button', { name: 'Tidak' })).toBeFocused();
+  expect(await findings(page)).toEqual([]);
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expect(logOut).toBeFocused();
+});
+
+test('the spinner is named', async ({ page }) => {
+  await page.route(
+    (url) => url.searchParams.get('r') === 'auth/login',
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    },
+  );
+  await page.goto('/');
+  await page.getByPlaceholder('NIP').fill(BUDI.nip);
+  await page.getByPlaceholder('Password').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('progressbar', { name: 'Memuat' })).toBeVisible();
+});

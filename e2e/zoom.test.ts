@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_NOW, expect, openTile, signIn, test } from './fixtures';
+
+// A page zoomed to 200 % lays out as a viewport of half the size at twice the pixel density.
+test.use({ viewport: { width: 206, height: 430 }, deviceScaleFactor: 2 });
+
+const LONG_UNIT = 'Badan Perencanaan Pembangunan, Penelitian dan Pengembangan Daerah Provinsi';
+const LONG_NAME = 'Raden Mas Bagus Hadiwijaya Kusumanegara Prawirodirdjo';
+
+/** Texts in view whose box is smaller than their content: cut, or ending in an ellipsis. */
+async function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[dir="auto"]')]
+      .filter((element) => element.checkVisibility() && element.closest('[inert]') === null)
+      .filter((element) => (element.textContent ?? '').trim() !== '')
+      .filter(
+        (element) =>
+          element.scrollWidth > element.clientWidth + 1 ||
+          element.scrollHeight > element.clientHeight + 1,
+      )
+      .map((element) => element.textContent ?? ''),
+  );
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__demo/reset', {
+    data: { now: DEMO_NOW, unit: LONG_UNIT, nama: LONG_NAME },
+  });
+});
+
+test('Home at 200 %: the card grows with a long unit and name', async ({ page }) => {
+  await signIn(page);
+  await expect(page.getByText(LONG_NAME)).toBeVisible();
+  await page.screenshot({ path: '/tmp/zoom-home.png', fullPage: true });
+  expect(await clippedTexts(page)).toEqual([]);
+  // Everything on the dashboard can be scrolled to.
+  await page.getByText('Lihat Absen Hari Ini').scrollIntoViewIfNeeded();
+  await expect(page.getByText('Lihat Absen Hari Ini')).toBeInViewport();
+});
+
+test('the monthly table at 200 %: whole dates and times, the table scrolls sideways', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: /Kehadiran/ }).click();
+  await expect(page.getByText('01-12-2026')).toBeVisible();
+  await page.screenshot({ path: '/tmp/zoom-kehadiran.png' });
+  expect(await clippedTexts(page)).toEqual([]);
+  const ket = page.getByText('Ket', { exact: true });
+  await ket.scrollIntoViewIfNeeded();
+  await expect(ket).toBeInViewport();
+});
+
+test('TPP at 200 %: every figure inside its tile', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: /TPP/ }).click();
+  await expect(page.getByText(/^TPP Bulan /)).toBeVisible();
+  await page.screenshot({ path: '/tmp/zoom-tpp.png', fullPage: true });
+  expect(await clippedTexts(page)).toEqual([]);
+  // No tile's figure spills over its tile.
+  const spilled = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[dir="auto"]')]
+      .filter((text) => text.checkVisibility() && text.closest('[inert]') === null)
+      .filter((text) => {
+        const tile = text.parentElement!.getBoundingClientRect();
+        const box = text.getBoundingClientRect();
+        return box.left < tile.left - 1 || box.right > tile.right + 1;
+      })
+      .map((text) => text.textContent),
+  );
+  expect(spilled).toEqual([]);
+});
+
+test('an attendance screen at 200 %: the title is whole and the screen scrolls', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openTile(page, 'Absen Masuk');
+  const title = page.getByRole('heading', { name: 'Absen Masuk' });
+  await expect(title).toBeVisible();
+  await page.screenshot({ path: '/tmp/zoom-masuk.png' });
+  expect(await clippedTexts(page)).toEqual([]);
+  await title.scrollIntoViewIfNeeded();
+  await expect(title).toBeInViewport({ ratio: 1 });
+  const location = page
+    .getByText('Finding location. Please wait...')
+    .or(page.getByText('My Location'));
+  await location.scrollIntoViewIfNeeded();
+  await expect(location).toBeInViewport();
+});

@@ -1,0 +1,8 @@
+/** Android hides an unfocused screen from TalkBack through its view props, so nothing to do here. */
+export function setInert(_node: unknown, _inert: boolean): void {}
+
+/** TalkBack announces a new screen by itself. */
+export function focusScreenHeading(): void {}
+
+/** Android has no page title. */
+export function setPageTitle(_title: string): void {}

@@ -1,0 +1,36 @@
+/** Hides a screen that is drawn but not shown from Tab and from screen readers. */
+export function setInert(node: unknown, inert: boolean): void {
+  if (node instanceof HTMLElement) node.inert = inert;
+}
+
+const HEADINGS = 'h1, [role="heading"][aria-level="1"]';
+
+/** Moves focus to the top heading of the screen in view, as after a page load. */
+export function focusScreenHeading(): void {
+  const before = document.activeElement;
+  let frames = 0;
+  // The header of a new screen is drawn a frame after the screen, and a screen that loads first
+  // shows its heading with its data: look for a second at most, and only while nobody has
+  // moved the focus meanwhile.
+  const attempt = () => {
+    const now = document.activeElement;
+    if (now !== before && now !== document.body) return;
+    // An open dialog keeps the focus it has.
+    if (document.querySelector('[aria-modal="true"]') !== null) return;
+    const heading = [...document.querySelectorAll<HTMLElement>(HEADINGS)].find(
+      (element) => element.checkVisibility() && element.closest('[inert]') === null,
+    );
+    if (heading === undefined) {
+      if (++frames < 60) requestAnimationFrame(attempt);
+      return;
+    }
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+  };
+  requestAnimationFrame(attempt);
+}
+
+/** The browser tab's title, for the screens drawn outside the navigator (the login form). */
+export function setPageTitle(title: string): void {
+  document.title = title;
+}
