@@ -15,6 +15,7 @@ import { useSingleFlight } from '../common/useSingleFlight';
 import { isOne, shown } from '../common/values';
 import type { AbsenTugasLuarParams, ScreenProps } from '../navigation/types';
 import { useDialogs } from '../common/useDialogs';
+import { focusScreenHeading } from '../platform/assistive';
 import { requestPermission } from '../platform/permissions';
 import type { PositionProblem } from '../platform/types';
 import { useClockSkew } from '../server/serverClock';
@@ -101,6 +102,12 @@ export function AbsenTugasLuarScreen({
   useEffect(() => {
     requestCameraPermission();
   }, []);
+
+  // The tap view gives way to the photo view, and with it the heading that had the focus.
+  const photoView = statusAbsen === 1;
+  useEffect(() => {
+    if (photoView) focusScreenHeading();
+  }, [photoView]);
 
   const absen = () =>
     submission.run(async () => {
