@@ -3,7 +3,7 @@ import { parseArgs } from 'node:util';
 
 import { serve } from '@hono/node-server';
 
-import { DEMO_PASSWORD } from '../test/seed';
+import { DEMO_PASSWORD, OFFICE_COORDS } from '../test/seed';
 import { createApp } from './app';
 
 const { values } = parseArgs({
@@ -58,6 +58,9 @@ serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
       ? '  tap and duty windows open all day (--hours office for office hours)'
       : '  tap and duty windows at office hours (--hours all-day to open them all day)',
   );
+  // A visitor's browser is seldom at the demo office; the WFH day needs no position at all.
+  console.log(`  office and duty taps near ${OFFICE_COORDS} (set the browser's location there);`);
+  console.log(`  ${second.nama}'s WFH day needs no position`);
   if (latency > 0) console.log(`  latency ${latency} ms per request`);
   if (clockSkew !== 0) console.log(`  server clock off by ${clockSkew} min`);
   if (values['test-routes']) console.log('  test routes on (/__demo)');
