@@ -19,7 +19,9 @@ describe('where the phone stands', () => {
     [99, 100, true],
     [100, 100, false],
     [101, 100, false],
-    [0, 100, false],
+    // Standing on the point: whole metres round to 0.
+    [0, 100, true],
+    [-1, 100, false],
     ['', 100, false],
     [50, '', false],
     [50, ' ', false],

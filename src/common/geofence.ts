@@ -47,7 +47,10 @@ export function radiusMetres(radius: unknown): number {
   return NaN;
 }
 
-/** Strictly inside the radius; a distance of 0 or none means the point is not known. */
+/**
+ * Strictly inside the radius. A distance is only measured from a fix to a known point, so 0 is a
+ * phone standing on the point (whole metres), not a missing measurement.
+ */
 export function nearPoint(distance: number | '', radius: unknown): boolean {
-  return typeof distance === 'number' && distance > 0 && distance < radiusMetres(radius);
+  return typeof distance === 'number' && distance >= 0 && distance < radiusMetres(radius);
 }

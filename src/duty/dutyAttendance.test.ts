@@ -56,7 +56,8 @@ describe('the tap area', () => {
       'Jam absen: 07:00:00 - 16:00:00',
     ],
     ['a real fix after a mocked one', { mocked: false }, 'tap', 'Tap Here'],
-    ['exactly on the point', { distance: 0 }, 'distance', '0 meter'],
+    // Whole metres: a phone standing on the point measures 0.
+    ['exactly on the point', { distance: 0 }, 'tap', 'Tap Here'],
     ['at the radius', { distance: 100 }, 'distance', '100 meter'],
     ['one metre inside', { distance: 99 }, 'tap', 'Tap Here'],
     ['radius as text', { radius: '100', distance: 99 }, 'tap', 'Tap Here'],
