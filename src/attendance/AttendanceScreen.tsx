@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 
 import { unpaddedDate } from '../common/dateTime';
 import { distanceToPoint } from '../common/geofence';
-import { clockNotice } from '../common/clockNotice';
 import { positionNotice } from '../common/positionNotice';
 import { BarText, TapLayout } from '../common/TapLayout';
 import { LOAD_ERROR } from '../common/messages';
@@ -13,8 +12,7 @@ import { useRunOnce } from '../common/useRunOnce';
 import { useSingleFlight } from '../common/useSingleFlight';
 import type { ScreenProps } from '../navigation/types';
 import { useDialogs } from '../common/useDialogs';
-import type { PositionProblem } from '../platform/types';
-import { useClockSkew } from '../server/serverClock';
+import { useClockNotice } from '../server/serverClock';
 import { fetchRadius, fetchWfh } from '../server/office';
 import {
   fetchLocationStatus,
@@ -46,8 +44,6 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
   // Once a tap is recorded here, nothing that arrives later offers it again on this screen.
   const recorded = useRef(false);
   const submission = useSingleFlight();
-  // Why no fix comes, as the position service last reported it; a fix clears it.
-  const [positionProblem, setPositionProblem] = useState<PositionProblem | undefined>();
 
   const update = (patch: Partial<AttendanceState>) => {
     if (mounted.current) setState((s) => ({ ...s, ...patch }));
@@ -102,9 +98,8 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
     checkAbsen();
   });
 
-  usePositionWatch(
+  const positionProblem = usePositionWatch(
     (fix) => {
-      setPositionProblem(undefined);
       // Measured against the office point as it stands now; a point that comes later measures
       // this fix again.
       setState((s) => ({
@@ -117,14 +112,11 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
       }));
     },
     // After a failure the last fix stays in use.
-    (message, problem) => {
-      if (problem) setPositionProblem(problem);
-      setState((s) => ({ ...s, error: message }));
-    },
+    (message) => setState((s) => ({ ...s, error: message })),
   );
 
   const clock = useClock();
-  const skew = useClockSkew();
+  const notice = useClockNotice();
   // The rules are asked again on every tick; the screen redraws only when their answer changes.
   useClockAnswer(clock, (time) => JSON.stringify(conditions(state, time, tap)));
 
@@ -189,7 +181,7 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
       title={tap.title}
       clock={clock}
       pointLine={c.wfhDay ? null : state.coords}
-      clockNotice={clockNotice(skew)}
+      clockNotice={notice}
       enabled={area.enabled}
       lines={area.lines}
       onTap={confirm}

@@ -89,7 +89,9 @@ export function TapLayout(props: Props) {
         ) : position.kind === 'mocked' ? (
           <MockedFixNotice />
         ) : null}
-        {positionNotice !== null ? <Text style={styles.problem}>{positionNotice}</Text> : null}
+        {positionNotice !== null ? (
+          <Text style={[styles.warning, styles.below]}>{positionNotice}</Text>
+        ) : null}
       </ScrollView>
       {bar !== null ? (
         <View
@@ -143,7 +145,7 @@ const styles = StyleSheet.create({
   gap: { alignSelf: 'stretch', alignItems: 'center', minHeight: 30 },
   clockNotice: { fontSize: 12, lineHeight: 15 },
   sending: { width: 90, height: 90, alignItems: 'center', justifyContent: 'center' },
-  problem: { color: '#b00020', textAlign: 'center', marginTop: 8, paddingHorizontal: 20 },
+  below: { marginTop: 8 },
   bar: {
     position: 'absolute',
     left: 0,

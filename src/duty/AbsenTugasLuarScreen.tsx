@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MAIN_COLOUR } from '../common/colours';
-import { clockNotice } from '../common/clockNotice';
-import { distanceToPoint, positionKnown } from '../common/geofence';
+import { distanceToPoint } from '../common/geofence';
 import { positionNotice } from '../common/positionNotice';
 import { BarText, TapLayout } from '../common/TapLayout';
 import { MaterialCommunityIcons } from '../common/icons';
@@ -17,8 +16,7 @@ import type { AbsenTugasLuarParams, ScreenProps } from '../navigation/types';
 import { useDialogs } from '../common/useDialogs';
 import { focusScreenHeading } from '../platform/assistive';
 import { requestPermission } from '../platform/permissions';
-import type { PositionProblem } from '../platform/types';
-import { useClockSkew } from '../server/serverClock';
+import { useClockNotice } from '../server/serverClock';
 import { fetchRadius } from '../server/office';
 import { fetchDutyStatus, submitDutyAttendance } from './api';
 import { dutyPoint, positionLines, tapArea } from './dutyAttendance';
@@ -62,8 +60,6 @@ export function AbsenTugasLuarScreen({
   // Once attendance is recorded here, a late status answer must not offer the tap again.
   const recorded = useRef(false);
   const submission = useSingleFlight();
-  // Why no fix comes, as the position service last reported it; a fix clears it.
-  const [positionProblem, setPositionProblem] = useState<PositionProblem | undefined>();
 
   // The queries run once per opening.
   useLoad(
@@ -75,25 +71,19 @@ export function AbsenTugasLuarScreen({
     (result) => result.ok && !recorded.current && setStatusAbsen(isOne(result.data) ? 1 : 0),
   );
 
-  usePositionWatch(
-    (fix) => {
-      latest.current = {
-        latitude: fix.latitude,
-        longitude: fix.longitude,
-        mocked: fix.mocked === true,
-        distance: distanceToPoint(fix, point.lat, point.lng),
-      };
-      setPosition(latest.current);
-      setPositionProblem(undefined);
-    },
-    // After an error the last fix stays in use.
-    (_message, problem) => {
-      if (problem) setPositionProblem(problem);
-    },
-  );
+  // After an error the last fix stays in use.
+  const positionProblem = usePositionWatch((fix) => {
+    latest.current = {
+      latitude: fix.latitude,
+      longitude: fix.longitude,
+      mocked: fix.mocked === true,
+      distance: distanceToPoint(fix, point.lat, point.lng),
+    };
+    setPosition(latest.current);
+  });
 
   const clock = useClock();
-  const skew = useClockSkew();
+  const notice = useClockNotice();
   // The rules are asked again on every tick; the screen redraws only when their answer changes.
   useClockAnswer(clock, (time) =>
     JSON.stringify(tapArea({ currentTime: time, dari_jam, sampai_jam, radius, ...position })),
@@ -168,19 +158,19 @@ export function AbsenTugasLuarScreen({
   }
 
   const area = tapArea({ currentTime: clock.now(), dari_jam, sampai_jam, radius, ...position });
-  const known = positionKnown(position.latitude, position.longitude);
+  const lines = positionLines(position);
   return (
     <TapLayout
       title="Absen Tugas Luar"
       clock={clock}
       pointLine={shown(coords)}
-      clockNotice={clockNotice(skew)}
+      clockNotice={notice}
       enabled={area.kind === 'tap'}
       lines={area.kind === 'distance' ? ['Jarak Anda dari Kantor', area.text] : [area.text]}
       onTap={confirm}
       busy={submission.sending}
-      position={positionLines(position)}
-      positionNotice={positionNotice(positionProblem, !known)}
+      position={lines}
+      positionNotice={positionNotice(positionProblem, lines.kind === 'finding')}
       bar={
         <>
           <BarText>Jarak maksimal</BarText>

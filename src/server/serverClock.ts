@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { clockNotice } from '../common/clockNotice';
+
 // How far the phone's clock is from the server's, as the Date header of the latest answer that
 // carried a readable one tells it. Android reads every header; a browser reads Date only from
 // its own origin or where the server exposes it, and otherwise the last value stays.
@@ -31,4 +33,9 @@ function subscribe(listener: () => void) {
 /** The latest clock difference; the screen redraws when it changes. */
 export function useClockSkew(): number | null {
   return useSyncExternalStore(subscribe, clockSkew);
+}
+
+/** The notice that the phone's clock is off, or null; the screen redraws only when it changes. */
+export function useClockNotice(): string | null {
+  return useSyncExternalStore(subscribe, () => clockNotice(skewMs));
 }
