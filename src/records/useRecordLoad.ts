@@ -19,20 +19,22 @@ export function useRecordLoad<F extends object>(
   read: (data: Record<string, unknown>) => F,
 ) {
   const [fields, setFields] = useState<F>(initial);
-  const [failed, setFailed] = useState(false);
+  // A reply that is not a record is a failure like any other.
   const load = useLoad(
-    () => fetchRecords(route, jwt),
-    (result) => {
+    async () => {
+      const result = await fetchRecords(route, jwt);
       const data = result.ok ? asRecord(result.data) : undefined;
-      setFailed(data === undefined);
-      if (data) setFields((f) => ({ ...f, ...read(data) }));
+      return data ? { ok: true as const, data } : { ok: false as const };
+    },
+    (result) => {
+      if (result.ok) setFields((f) => ({ ...f, ...read(result.data) }));
     },
   );
   const state: F & LoadState = {
     ...fields,
     loading: load.loading,
     refreshing: load.refreshing,
-    failed,
+    failed: load.failed,
   };
   return { state, _onRefresh: load.reload };
 }
