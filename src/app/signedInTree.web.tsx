@@ -8,18 +8,17 @@ import {
 } from 'react';
 
 import { LoadingScreen } from '../common/Loading';
+import { createValueStore } from '../common/valueStore';
 
 type SignedInModule = typeof import('./SignedIn');
 
 // On the web the signed-in tree is a chunk of its own, so the login form loads only what it needs.
-let loaded: SignedInModule | undefined;
+const loaded = createValueStore<SignedInModule | undefined>(undefined);
 let loading: Promise<SignedInModule> | undefined;
-const listeners = new Set<() => void>();
 const load = () =>
   (loading ??= import('./SignedIn').then(
     (module) => {
-      loaded = module;
-      listeners.forEach((listener) => listener());
+      loaded.set(module);
       return module;
     },
     (error: unknown) => {
@@ -29,12 +28,6 @@ const load = () =>
     },
   ));
 const LazySignedIn = lazy(() => load().then((module) => ({ default: module.SignedIn })));
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-};
-const getLoaded = () => loaded;
 
 const today = () => new Date().toDateString();
 
@@ -58,7 +51,7 @@ function Prepared({ Tree, shown }: { Tree: ComponentType; shown: boolean }) {
 }
 
 export function SignedInTree({ shown }: { shown: boolean }) {
-  const module = useSyncExternalStore(subscribe, getLoaded);
+  const module = useSyncExternalStore(loaded.subscribe, loaded.get);
   // A sign-in before the chunk has come waits for it behind the spinner, and keeps that tree
   // until the sign-out.
   const [waited, setWaited] = useState(false);

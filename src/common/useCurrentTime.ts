@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { clockText, unpaddedTime } from './dateTime';
+import { createValueStore } from './valueStore';
 
 /** A screen's live clock: the time's text now, and a way to hear each tick. */
 export type Clock = {
@@ -9,19 +10,14 @@ export type Clock = {
 };
 
 function createClock(): Clock & { start: () => () => void } {
-  let current = unpaddedTime();
-  const listeners = new Set<() => void>();
+  const time = createValueStore(unpaddedTime());
   return {
-    now: () => current,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    now: time.get,
+    subscribe: time.subscribe,
     start: () => {
       let timeoutId: ReturnType<typeof setTimeout> | undefined;
       const tick = () => {
-        current = clockText();
-        listeners.forEach((listener) => listener());
+        time.set(clockText());
         timeoutId = setTimeout(tick, 1000);
       };
       tick();

@@ -69,6 +69,13 @@ export function TugasLuarStack() {
 
 const Home = createNativeStackNavigator();
 
+// The three tap screens differ only in their route and title.
+const TAP_ROUTES = [
+  ['AbsenMasuk', 'Absen Masuk'],
+  ['AbsenSiang', 'Absen Siang'],
+  ['AbsenPulang', 'Absen Pulang'],
+] as const;
+
 export function HomeStack() {
   return (
     <ScreenFrame role="main">
@@ -80,21 +87,9 @@ export function HomeStack() {
           options={{ headerShown: false }}
         />
         <Home.Screen name="Jadwal" component={screens.Jadwal} options={{ title: 'Jadwal WFH' }} />
-        <Home.Screen
-          name="AbsenMasuk"
-          component={screens.AbsenMasuk}
-          options={hidden('Absen Masuk')}
-        />
-        <Home.Screen
-          name="AbsenSiang"
-          component={screens.AbsenSiang}
-          options={hidden('Absen Siang')}
-        />
-        <Home.Screen
-          name="AbsenPulang"
-          component={screens.AbsenPulang}
-          options={hidden('Absen Pulang')}
-        />
+        {TAP_ROUTES.map(([name, title]) => (
+          <Home.Screen key={name} name={name} component={screens[name]} options={hidden(title)} />
+        ))}
         <Home.Screen
           name="ListAbsen"
           component={screens.ListAbsen}
