@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { BUDI, PASSWORD, expect, openTile, signIn, test } from './fixtures';
+import { BUDI, PASSWORD, expect, openTile, signIn, test, openTab } from './fixtures';
 
 // The colours the app is drawn in; these few texts stay below the contrast ratio that axe asks
 // for. Every other finding fails, and so does a new low-contrast text.
@@ -87,7 +87,7 @@ const TABS: [tab: string, title: string, heading: string][] = [
 test('every tab and the password form', async ({ page }) => {
   await signIn(page);
   for (const [tab, title, heading] of TABS) {
-    await page.getByRole('tab', { name: new RegExp(tab) }).click();
+    await openTab(page, tab);
     await expectScreen(page, title, heading);
   }
   await page.getByRole('button', { name: /Ubah Password/ }).click();
@@ -142,7 +142,7 @@ test('Tab reaches only the screen in view, never a hidden tab or a screen beneat
   await signIn(page);
   // Each tab once, so that all of them are drawn, then a screen pushed over the dashboard.
   for (const tab of ['Kehadiran', 'TPP', 'Account', 'Home']) {
-    await page.getByRole('tab', { name: new RegExp(tab) }).click();
+    await openTab(page, tab);
   }
   await openTile(page, 'Jadwal WFH');
   await expect(page).toHaveTitle('Jadwal WFH - TALVORA');
@@ -177,7 +177,7 @@ test('the login form signs in from the keyboard alone', async ({ page }) => {
 
 test('the password form sends with Enter and offers new-password filling', async ({ page }) => {
   await signIn(page);
-  await page.getByRole('tab', { name: /Account/ }).click();
+  await openTab(page, 'Account');
   await page.getByRole('button', { name: /Ubah Password/ }).click();
   const fresh = page.getByPlaceholder('Password Baru');
   const again = page.getByPlaceholder('Ulangi Password');
@@ -206,7 +206,7 @@ test('placeholders are lighter than typed text', async ({ page }) => {
 
 test('a dialog keeps focus inside and gives it back to its opener', async ({ page }) => {
   await signIn(page);
-  await page.getByRole('tab', { name: /Account/ }).click();
+  await openTab(page, 'Account');
   const logOut = page.getByRole('button', { name: /Log Out/ });
   await logOut.focus();
   await page.keyboard.press('Enter');

@@ -11,6 +11,7 @@ import {
   serverRequests,
   signIn,
   test,
+  openTab,
 } from './fixtures';
 
 /** A text on the profile screen (the dashboard under the Home tab shows the same name). */
@@ -18,7 +19,7 @@ const onProfile = (page: Page, text: string) =>
   page.getByTestId('profile').getByText(text, { exact: true });
 
 async function openAccount(page: Page) {
-  await page.getByRole('tab', { name: /Account/ }).click();
+  await openTab(page, 'Account');
   await expect(page.getByRole('button', { name: /Log Out/ })).toBeVisible();
 }
 
@@ -66,9 +67,9 @@ test('sign-out after confirmation closes every tab, and the next sign-in starts 
   // Screens open in several tabs: the schedule over Home, the records tabs, the password form.
   await openTile(page, 'Jadwal WFH');
   await expect(page.getByText('WFH Bulan Desember 2026')).toBeVisible();
-  await page.getByRole('tab', { name: /Kehadiran/ }).click();
+  await openTab(page, 'Kehadiran');
   await expect(page.getByText('Kehadiran Bulan Desember 2026')).toBeVisible();
-  await page.getByRole('tab', { name: /TPP/ }).click();
+  await openTab(page, 'TPP');
   await expect(page.getByText('Rp 6.946.875,-')).toBeVisible();
   await openAccount(page);
 
@@ -84,14 +85,14 @@ test('sign-out after confirmation closes every tab, and the next sign-in starts 
   await signIn(page, SITI);
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByText(SITI.nama)).toBeVisible();
-  await page.getByRole('tab', { name: /Kehadiran/ }).click();
+  await openTab(page, 'Kehadiran');
   await expect(page.getByText('Kehadiran Bulan Desember 2026')).toBeVisible();
-  await page.getByRole('tab', { name: /TPP/ }).click();
+  await openTab(page, 'TPP');
   await expect(page.getByText('TPP belum diproses.')).toBeVisible();
   await openAccount(page);
   await expect(onProfile(page, SITI.nama)).toBeVisible();
   // Home opens on the dashboard, not on the schedule left open before.
-  await page.getByRole('tab', { name: /Home/ }).click();
+  await openTab(page, 'Home');
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByText('Version 1.2.1')).toBeVisible();
   await expect(page.getByText('WFH Bulan Desember 2026')).toHaveCount(0);
@@ -112,7 +113,7 @@ test.describe('a token that the server refuses', () => {
     await signIn(page);
     // A fresh server store no longer knows the token.
     await request.post('/__demo/reset', { data: { now: DEMO_NOW } });
-    await page.getByRole('tab', { name: /Account/ }).click();
+    await openTab(page, 'Account');
     await expect(page.getByText('Error retrieving data')).toBeVisible();
     await expect(page.getByRole('button', { name: /Ubah Password/ })).toHaveCount(0);
     await logOut(page, 'Ya');

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { OFFICE, PASSWORD, BUDI, expect, openTile, serverRequests, signIn, test } from './fixtures';
+import {
+  OFFICE,
+  PASSWORD,
+  BUDI,
+  expect,
+  openTile,
+  serverRequests,
+  signIn,
+  test,
+  openTab,
+} from './fixtures';
 
 // A network that misbehaves: requests that never get an answer, answers lost on the way back,
 // and no connection at all.
@@ -36,7 +46,7 @@ test('a login that never gets an answer ends in "Login gagal!" and can be sent a
 test('while the profile never arrives, "Log Out" is there and signs out', async ({ page }) => {
   await signIn(page);
   await page.route(/r=site%2Findex/, () => {});
-  await page.getByRole('tab', { name: /Account/ }).click();
+  await openTab(page, 'Account');
   const logOut = page.getByRole('button', { name: /Log Out/ });
   await expect(logOut).toBeVisible();
   await expect(page.getByRole('button', { name: /Ubah Password/ })).toHaveCount(0);
@@ -91,7 +101,7 @@ test.describe('a record tab without a connection', () => {
   }) => {
     await signIn(page);
     await page.route(/r=site%2Fkehadiran/, (route) => route.abort('internetdisconnected'));
-    await page.getByRole('tab', { name: /Kehadiran/ }).click();
+    await openTab(page, 'Kehadiran');
     await expect(page.getByText('Gagal memuat data.')).toBeVisible();
     await expect(page.getByTestId('record-row').filter({ visible: true })).toHaveCount(0);
 

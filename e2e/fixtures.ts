@@ -67,3 +67,8 @@ export async function signIn(page: Page, who: { nip: string } = BUDI, password =
 export async function openTile(page: Page, label: string) {
   await page.getByRole('button', { name: label, exact: true }).click();
 }
+
+/** Opens a tab of the bottom bar; its accessible name also holds the glyph. */
+export async function openTab(page: Page, name: string) {
+  await page.getByRole('tab', { name: new RegExp(name) }).click();
+}

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_NOW, OFFICE, SITI, expect, openTile, serverRequests, signIn, test } from './fixtures';
+import {
+  DEMO_NOW,
+  OFFICE,
+  SITI,
+  expect,
+  openTile,
+  serverRequests,
+  signIn,
+  test,
+  openTab,
+} from './fixtures';
 
 /** The cell texts of the open table, row by row. */
 async function tableRows(page: Page) {
@@ -67,7 +77,7 @@ test('the Kehadiran tab shows the month and keeps it when the user comes back', 
   page,
 }) => {
   await signIn(page);
-  await page.getByRole('tab', { name: /Kehadiran/ }).click();
+  await openTab(page, 'Kehadiran');
   await expect(page.getByText('Kehadiran Bulan Desember 2026')).toBeVisible();
   // The list draws its later rows after the first ones.
   await expect(page.getByText('18-12-2026', { exact: true })).toBeVisible();
@@ -77,8 +87,8 @@ test('the Kehadiran tab shows the month and keeps it when the user comes back', 
   expect(rows).toContainEqual(['15-12-2026', '07:15:45', '', '16:45:15', 'TL']);
   expect(rows.map((row) => row[0])).not.toContain('05-12-2026');
 
-  await page.getByRole('tab', { name: /Home/ }).click();
-  await page.getByRole('tab', { name: /Kehadiran/ }).click();
+  await openTab(page, 'Home');
+  await openTab(page, 'Kehadiran');
   await expect(page.getByText('Kehadiran Bulan Desember 2026')).toBeVisible();
   const queries = await requestsFor(page, 'site/kehadiran');
   expect(queries).toHaveLength(1);
@@ -87,7 +97,7 @@ test('the Kehadiran tab shows the month and keeps it when the user comes back', 
 
 test('the TPP tab lays out a processed statement with the figures as sent', async ({ page }) => {
   await signIn(page);
-  await page.getByRole('tab', { name: /TPP/ }).click();
+  await openTab(page, 'TPP');
   await expect(page.getByText('TPP Bulan November 2026')).toBeVisible();
   for (const [value, label] of [
     ['21', 'Jumlah Hari Kerja'],
@@ -108,7 +118,7 @@ test('the TPP tab lays out a processed statement with the figures as sent', asyn
 
 test('an unprocessed statement shows the notice', async ({ page }) => {
   await signIn(page, SITI);
-  await page.getByRole('tab', { name: /TPP/ }).click();
+  await openTab(page, 'TPP');
   await expect(page.getByText('TPP belum diproses.')).toBeVisible();
   await expect(page.getByText(/^Rp /)).toHaveCount(0);
 });
@@ -135,7 +145,7 @@ test("a tap recorded today replaces the seeded list and joins the month's table"
   await openTile(page, 'Lihat Absen Hari Ini');
   await expect(page.getByText('Senin, 21-12-2026')).toBeVisible();
   expect(await tableRows(page)).toEqual([['Masuk', '07:20:00', 'Ada', 'Mobile App']]);
-  await page.getByRole('tab', { name: /Kehadiran/ }).click();
+  await openTab(page, 'Kehadiran');
   await expect(page.getByText('21-12-2026', { exact: true })).toBeVisible();
   expect((await tableRows(page)).at(-1)).toEqual(['21-12-2026', '07:20:00', '', '', 'H']);
 });
@@ -159,11 +169,11 @@ test.describe('a token that the server refuses', () => {
     await openTile(page, 'Lihat Absen Hari Ini');
     await expect(failed).toHaveCount(1);
     await expect(page.getByText('Tidak ada data.')).toHaveCount(0);
-    await page.getByRole('tab', { name: /Kehadiran/ }).click();
+    await openTab(page, 'Kehadiran');
     await expect(page.getByText('Kehadiran Bulan', { exact: true })).toBeVisible();
     await expect(page.getByTestId('record-row')).toHaveCount(0);
     await expect(failed).toHaveCount(2);
-    await page.getByRole('tab', { name: /TPP/ }).click();
+    await openTab(page, 'TPP');
     await expect(failed).toHaveCount(3);
     await expect(page.getByText('TPP belum diproses.')).toHaveCount(0);
     await expect(page.getByText('Error retrieving data')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_NOW, expect, openTile, signIn, test } from './fixtures';
+import { DEMO_NOW, expect, openTile, signIn, test, openTab } from './fixtures';
 
 // A page zoomed to 200 % lays out as a viewport of half the size at twice the pixel density.
 test.use({ viewport: { width: 206, height: 430 }, deviceScaleFactor: 2 });
@@ -43,7 +43,7 @@ test('the monthly table at 200 %: whole dates and times, the table scrolls sidew
   page,
 }) => {
   await signIn(page);
-  await page.getByRole('tab', { name: /Kehadiran/ }).click();
+  await openTab(page, 'Kehadiran');
   await expect(page.getByText('01-12-2026')).toBeVisible();
   await page.screenshot({ path: '/tmp/zoom-kehadiran.png' });
   expect(await clippedTexts(page)).toEqual([]);
@@ -54,7 +54,7 @@ test('the monthly table at 200 %: whole dates and times, the table scrolls sidew
 
 test('TPP at 200 %: every figure inside its tile', async ({ page }) => {
   await signIn(page);
-  await page.getByRole('tab', { name: /TPP/ }).click();
+  await openTab(page, 'TPP');
   await expect(page.getByText(/^TPP Bulan /)).toBeVisible();
   await page.screenshot({ path: '/tmp/zoom-tpp.png', fullPage: true });
   expect(await clippedTexts(page)).toEqual([]);
