@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { BUDI, PASSWORD, expect, openTile, signIn, test, openTab } from './fixtures';
+import { BUDI, PASSWORD, expect, openTab, openTile, signIn, test } from './fixtures';
 
 // The colours the app is drawn in; these few texts stay below the contrast ratio that axe asks
 // for. Every other finding fails, and so does a new low-contrast text.

@@ -7,11 +7,11 @@ import {
   SITI,
   UNIT,
   expect,
+  openTab,
   openTile,
   serverRequests,
   signIn,
   test,
-  openTab,
 } from './fixtures';
 
 /** A text on the profile screen (the dashboard under the Home tab shows the same name). */

@@ -5,11 +5,11 @@ import {
   PASSWORD,
   BUDI,
   expect,
+  openTab,
   openTile,
   serverRequests,
   signIn,
   test,
-  openTab,
 } from './fixtures';
 
 // A network that misbehaves: requests that never get an answer, answers lost on the way back,

@@ -5,11 +5,11 @@ import {
   OFFICE,
   SITI,
   expect,
+  openTab,
   openTile,
   serverRequests,
   signIn,
   test,
-  openTab,
 } from './fixtures';
 
 /** The cell texts of the open table, row by row. */

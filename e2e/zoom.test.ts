@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_NOW, expect, openTile, signIn, test, openTab } from './fixtures';
+import { DEMO_NOW, expect, openTab, openTile, signIn, test } from './fixtures';
 
 // A page zoomed to 200 % lays out as a viewport of half the size at twice the pixel density.
 test.use({ viewport: { width: 206, height: 430 }, deviceScaleFactor: 2 });
