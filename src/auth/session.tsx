@@ -71,7 +71,11 @@ export function useSession(): Session {
   const [jwt, setJwt] = useState('');
 
   useEffect(() => {
-    loadJWT(setJwt);
+    const loadJWT = async () => {
+      const stored = await tokenStore.load();
+      if (stored !== null) setJwt(stored);
+    };
+    loadJWT();
   }, []);
 
   const signIn = useCallback((fresh: string) => {
@@ -79,15 +83,10 @@ export function useSession(): Session {
     setJwt(fresh);
   }, []);
 
-  const signOut = useCallback(async () => {
+  const deleteJWT = useCallback(async () => {
     if (await tokenStore.clear()) setJwt('');
   }, []);
 
-  const context = useMemo<TokenContextValue>(() => ({ jwt, deleteJWT: signOut }), [jwt, signOut]);
-  return { jwt, signIn, signOut, context };
-}
-
-async function loadJWT(setJwt: (jwt: string) => void): Promise<void> {
-  const stored = await tokenStore.load();
-  if (stored !== null) setJwt(stored);
+  const context = useMemo<TokenContextValue>(() => ({ jwt, deleteJWT }), [jwt, deleteJWT]);
+  return { jwt, signIn, signOut: deleteJWT, context };
 }
