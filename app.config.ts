@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { demoAddress } from './demo-server/address.json';
 import { version as VERSION } from './package.json';
 import { CLEARTEXT_HOSTS, releaseServerProblem, versionCode } from './plugins/buildSettings';
 
@@ -60,6 +61,8 @@ const config: ExpoConfig = {
     ['./plugins/withSplash.js', { image: './assets/splash.png', backgroundColor: BLUE }],
   ],
   extra: {
+    // The demo server, talked to when no server is named.
+    demoAddress,
     ...(baseUrl !== undefined && baseUrl !== '' ? { baseUrl } : {}),
     ...(serverAtOrigin ? { serverAtOrigin } : {}),
   },

@@ -34,6 +34,14 @@ const layerZones = [
   },
 ];
 
+// The app's own code takes nothing from beside src/: the demo facts come through the build config.
+const outsideZone = {
+  target: './src',
+  from: './',
+  except: ['./src', './node_modules'],
+  message: 'src/ imports nothing outside src/ (tests may use test/ and the demo facts).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -54,6 +62,16 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': [
         'error',
         { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...featureZones, ...layerZones, outsideZone] },
       ],
     },
   },

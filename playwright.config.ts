@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { DEMO_NOW, E2E_PORT, OFFICE, TIMEZONE } from './e2e/demo';
+import { IMAGE_PATH } from './src/server/paths';
 
 const webDir = process.env.E2E_WEB_DIR ?? `dist-e2e/${E2E_PORT}`;
 
@@ -34,7 +35,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx demo-server/main.ts --port ${E2E_PORT} --web ${webDir} --now ${DEMO_NOW} --test-routes --hours office`,
-    url: `http://127.0.0.1:${E2E_PORT}/talvora/common/assets/images/lambang.png`,
+    url: `http://127.0.0.1:${E2E_PORT}${IMAGE_PATH}lambang.png`,
     env: { TZ: TIMEZONE },
     reuseExistingServer: false,
     timeout: 60_000,

@@ -1,6 +1,4 @@
-import { BODY_LIMIT, createApp, LOG_LIMIT } from './app';
-
-const API = '/talvora/apiv2/web/index.php';
+import { API_PATH, BODY_LIMIT, createApp, LOG_LIMIT } from './app';
 
 describe('the routes under /__demo', () => {
   test.each([
@@ -18,7 +16,7 @@ describe('the routes under /__demo', () => {
 
 test('the request log keeps only the newest entries', async () => {
   const { app, log } = createApp({ password: 'secret', testRoutes: true });
-  for (let n = 0; n < LOG_LIMIT + 5; n++) await app.request(`${API}?r=site/radius&n=${n}`);
+  for (let n = 0; n < LOG_LIMIT + 5; n++) await app.request(`${API_PATH}?r=site/radius&n=${n}`);
   expect(log).toHaveLength(LOG_LIMIT);
   expect(log[0].query).toContainEqual(['n', '5']);
   expect(log.at(-1)?.query).toContainEqual(['n', String(LOG_LIMIT + 4)]);
@@ -50,7 +48,7 @@ describe('a request body above 10 MB', () => {
         controller.close();
       },
     });
-    const response = await app.request(`http://demo.test${API}?r=site/upload-photo`, {
+    const response = await app.request(`http://demo.test${API_PATH}?r=site/upload-photo`, {
       method: 'POST',
       headers,
       body: withLength ? bytes : chunks,
@@ -62,7 +60,7 @@ describe('a request body above 10 MB', () => {
 
   test('one within the limit is taken', async () => {
     const { app, log } = createApp({ password: 'secret', testRoutes: true });
-    const response = await app.request(`${API}?r=site/upload-photo`, {
+    const response = await app.request(`${API_PATH}?r=site/upload-photo`, {
       method: 'POST',
       body: form(BODY_LIMIT - 1024),
     });

@@ -6,7 +6,8 @@ import { bodyLimit } from 'hono/body-limit';
 import { compress } from 'hono/compress';
 import { secureHeaders } from 'hono/secure-headers';
 
-import type { RouteTable } from './http';
+import { API_PATH, IMAGE_PATH } from '../src/server/paths';
+import { jsonBody, type RouteTable } from './http';
 import { serverImage } from './images';
 import { accountRoutes } from './routes/account';
 import { attendanceRoutes } from './routes/attendance';
@@ -16,8 +17,7 @@ import { sessionRoutes } from './routes/session';
 import { webApp } from './static';
 import { createStore, type Store, type StoreOptions } from './store';
 
-export const API_PATH = '/talvora/apiv2/web/index.php';
-export const IMAGE_PATH = '/talvora/common/assets/images/';
+export { API_PATH, IMAGE_PATH };
 
 export type LoggedPart =
   | { name: string; value: string }
@@ -65,6 +65,16 @@ const routes: RouteTable = {
   ...recordsRoutes,
   ...accountRoutes,
 };
+
+/** One of the server's images, or 404. */
+function imageAnswer(c: Context, name: string) {
+  const image = serverImage(name);
+  if (!image) return c.notFound();
+  return c.body(new Uint8Array(image.body), 200, {
+    'Content-Type': image.type,
+    'Cache-Control': 'public, max-age=3600',
+  });
+}
 
 async function logRequest(c: Context): Promise<LoggedRequest> {
   const url = new URL(c.req.url);
@@ -162,23 +172,8 @@ export function createApp(options: AppOptions) {
   });
 
   // The build has no icon of its own; the browser's tab shows the emblem.
-  app.get('/favicon.ico', (c) => {
-    const image = serverImage('lambang.png');
-    if (!image) return c.notFound();
-    return c.body(new Uint8Array(image.body), 200, {
-      'Content-Type': image.type,
-      'Cache-Control': 'public, max-age=3600',
-    });
-  });
-
-  app.get(`${IMAGE_PATH}:name`, (c) => {
-    const image = serverImage(c.req.param('name'));
-    if (!image) return c.notFound();
-    return c.body(new Uint8Array(image.body), 200, {
-      'Content-Type': image.type,
-      'Cache-Control': 'public, max-age=3600',
-    });
-  });
+  app.get('/favicon.ico', (c) => imageAnswer(c, 'lambang.png'));
+  app.get(`${IMAGE_PATH}:name`, (c) => imageAnswer(c, c.req.param('name')));
 
   // The routes under /__demo answer only on a server started for tests: anyone who reaches the
   // demo would otherwise read every token sent to it.
@@ -188,11 +183,7 @@ export function createApp(options: AppOptions) {
   app.post('/__demo/reset', async (c) => {
     // Optionally with { "now": ISO time } to fix the server's clock at another moment, and with
     // a long unit or first employee's name for layout checks.
-    const body = (await c.req.json().catch(() => ({}))) as {
-      now?: string;
-      unit?: string;
-      nama?: string;
-    };
+    const body = await jsonBody<{ now: string; unit: string; nama: string }>(c);
     const fixed = body.now ? new Date(body.now) : undefined;
     store = createStore(fixed ? { ...options, now: () => fixed } : options);
     if (body.unit) store.unit = body.unit;
@@ -204,18 +195,18 @@ export function createApp(options: AppOptions) {
   });
   // For the benchmark: the delay of each answer, and a long duty list for one employee.
   app.post('/__demo/latency', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { ms?: number };
+    const body = await jsonBody<{ ms: number }>(c);
     latency = Number(body.ms ?? 0);
     return c.json({ ok: true });
   });
   // For the browser tests: a server clock off by { "minutes": n } from here on.
   app.post('/__demo/clock-skew', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { minutes?: number };
+    const body = await jsonBody<{ minutes: number }>(c);
     clockSkew = Number(body.minutes ?? 0);
     return c.json({ ok: true });
   });
   app.post('/__demo/duties', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { nip?: string; count?: number };
+    const body = await jsonBody<{ nip: string; count: number }>(c);
     fillDuties(store, body.nip ?? '', Number(body.count ?? 0));
     return c.json({ ok: true });
   });

@@ -1,10 +1,10 @@
-import { createApp } from './app';
+import { API_PATH, createApp } from './app';
 
 const NOW = '2026-12-21T07:30:00+07:00';
 const at = (minutes: number) => new Date(Date.parse(NOW) + minutes * 60000).toUTCString();
 
 async function dateOf(app: ReturnType<typeof createApp>['app']) {
-  const response = await app.request('/talvora/apiv2/web/index.php?r=site/radius');
+  const response = await app.request(`${API_PATH}?r=site/radius`);
   return [response.headers.get('Date'), response.headers.get('Access-Control-Expose-Headers')];
 }
 

@@ -1,5 +1,5 @@
 import { API_PATH, createApp } from './app';
-import { BUDI, OFFICE_COORDS } from '../test/seed';
+import { BUDI, OFFICE_COORDS } from './seed';
 
 // At 03:00, outside every office window, only the all-day demo takes a tap.
 const NIGHT = new Date('2026-12-21T03:00:00');

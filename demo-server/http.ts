@@ -30,6 +30,45 @@ export function signedIn(c: Context, store: Store, repeated?: string): Employee 
   return store.byToken(token);
 }
 
+type Guarded<A extends unknown[]> = (
+  c: Context,
+  store: Store,
+  employee: Employee,
+  ...rest: A
+) => Response | Promise<Response>;
+
+/**
+ * A route for signed-in employees only; others get 401. With 'query' the route takes the token
+ * again as the query's `token`, which must then be the header's.
+ */
+export function withEmployee(repeated: 'header' | 'query', handler: Guarded<[]>): RouteHandler {
+  return (c, store) => {
+    const employee = signedIn(c, store, repeated === 'query' ? c.req.query('token') : undefined);
+    return employee ? handler(c, store, employee) : unauthorized(c);
+  };
+}
+
+/**
+ * A post for signed-in employees only whose form repeats the token in `field`: the field must be
+ * there and be the header's token. The handler gets the form, read before the check.
+ */
+export function withFormEmployee(
+  field: string,
+  handler: Guarded<[form: Record<string, string | File>]>,
+): RouteHandler {
+  return async (c, store) => {
+    const form = await formFields(c);
+    const repeated = text(form[field]);
+    const employee = repeated === undefined ? undefined : signedIn(c, store, repeated);
+    return employee ? handler(c, store, employee, form) : unauthorized(c);
+  };
+}
+
+/** The JSON body of a request, or an empty object for none or one that is not JSON. */
+export async function jsonBody<T extends object>(c: Context): Promise<Partial<T>> {
+  return (await c.req.json().catch(() => ({}))) as Partial<T>;
+}
+
 /** The text fields of a multipart or urlencoded body, parsed by the framework. */
 export async function formFields(c: Context): Promise<Record<string, string | File>> {
   try {

@@ -3,7 +3,7 @@ import { parseArgs } from 'node:util';
 
 import { serve } from '@hono/node-server';
 
-import { DEMO_PASSWORD, OFFICE_COORDS } from '../test/seed';
+import { DEMO_PASSWORD, OFFICE_COORDS } from './seed';
 import { createApp } from './app';
 
 const { values } = parseArgs({

@@ -5,7 +5,7 @@ import { gunzipSync } from 'node:zlib';
 
 import { Hono } from 'hono';
 
-import { createApp } from './app';
+import { API_PATH, createApp } from './app';
 import { pickEncoding, webApp } from './static';
 
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -66,7 +66,7 @@ test.each([
 
 test('every answer carries the headers the app runs under', async () => {
   const { app: server } = createApp({ password: 'secret', webRoot: root });
-  for (const url of ['/', '/talvora/apiv2/web/index.php?r=site/index']) {
+  for (const url of ['/', `${API_PATH}?r=site/index`]) {
     const headers = (await server.request(url)).headers;
     const policy = headers.get('Content-Security-Policy') ?? '';
     expect(policy).toContain("script-src 'self';");

@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
-import { ALL_DAY_WINDOWS, BUDI, OFFICE_COORDS, RADIUS, SITI, UNIT, WINDOWS } from '../test/seed';
+import { getDistance } from 'geolib';
 
-export { OFFICE_COORDS, UNIT } from '../test/seed';
+import { ALL_DAY_WINDOWS, BUDI, OFFICE_COORDS, RADIUS, SITI, UNIT, WINDOWS } from './seed';
+
+export { OFFICE_COORDS, UNIT } from './seed';
 
 // The demo server's data: an in-memory store seeded with two employees of one unit.
 
@@ -37,8 +39,22 @@ export type StoreOptions = {
   hours?: 'office' | 'all-day';
 };
 
+/** A number of a date or time in two digits. */
+export function pad(n: number | string): string {
+  return String(n).padStart(2, '0');
+}
+
+/** Whether a position lies within `radius` metres of a point written "lat,lng". */
+export function withinRadius(point: string, lat: number, lng: number, radius: number): boolean {
+  const [pointLat, pointLng] = point.split(',').map(Number);
+  const metres = getDistance(
+    { latitude: lat, longitude: lng },
+    { latitude: pointLat, longitude: pointLng },
+  );
+  return metres < radius;
+}
+
 export function isoDay(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
@@ -46,7 +62,7 @@ export function isoDay(date: Date): string {
 export function normaliseDay(text: string | undefined): string | undefined {
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text ?? '');
   if (!match) return undefined;
-  return `${match[1]}-${match[2].padStart(2, '0')}-${match[3].padStart(2, '0')}`;
+  return `${match[1]}-${pad(match[2])}-${pad(match[3])}`;
 }
 
 export function addDays(day: string, days: number): string {

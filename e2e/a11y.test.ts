@@ -1,7 +1,18 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { BUDI, PASSWORD, expect, openTab, openTile, signIn, test } from './fixtures';
+import {
+  BUDI,
+  PASSWORD,
+  VERSION_LINE,
+  dialog,
+  expect,
+  openTab,
+  openTile,
+  signIn,
+  submitLogin,
+  test,
+} from './fixtures';
 
 // The colours the app is drawn in; these few texts stay below the contrast ratio that axe asks
 // for. Every other finding fails, and so does a new low-contrast text.
@@ -172,7 +183,7 @@ test('the login form signs in from the keyboard alone', async ({ page }) => {
   await expect(message).toHaveAttribute('aria-live', 'polite');
   await page.getByPlaceholder('Password').fill(PASSWORD);
   await page.getByPlaceholder('Password').press('Enter');
-  await expect(page.getByText('Version 1.2.1')).toBeVisible();
+  await expect(page.getByText(VERSION_LINE)).toBeVisible();
 });
 
 test('the password form sends with Enter and offers new-password filling', async ({ page }) => {
@@ -191,7 +202,7 @@ test('the password form sends with Enter and offers new-password filling', async
   await expect(line).toHaveAttribute('aria-live', 'polite');
   await again.fill('rahasia-baru');
   await again.press('Enter');
-  await expect(page.getByRole('alertdialog', { name: 'Password berhasil diubah!' })).toBeVisible();
+  await expect(dialog(page, 'Password berhasil diubah!')).toBeVisible();
 });
 
 test('placeholders are lighter than typed text', async ({ page }) => {
@@ -210,17 +221,17 @@ test('a dialog keeps focus inside and gives it back to its opener', async ({ pag
   const logOut = page.getByRole('button', { name: /Log Out/ });
   await logOut.focus();
   await page.keyboard.press('Enter');
-  const dialog = page.getByRole('alertdialog', { name: 'Logout' });
-  await expect(dialog.getByRole('button', { name: 'Tidak' })).toBeFocused();
+  const logout = dialog(page, 'Logout');
+  await expect(logout.getByRole('button', { name: 'Tidak' })).toBeFocused();
   for (const expected of ['Ya', 'Tidak', 'Ya']) {
     await page.keyboard.press('Tab');
-    await expect(dialog.getByRole('button', { name: expected })).toBeFocused();
+    await expect(logout.getByRole('button', { name: expected })).toBeFocused();
   }
   await page.keyboard.press('Shift+Tab');
-  await expect(dialog.getByRole('button', { name: 'Tidak' })).toBeFocused();
+  await expect(logout.getByRole('button', { name: 'Tidak' })).toBeFocused();
   expect(await findings(page)).toEqual([]);
   await page.keyboard.press('Enter');
-  await expect(dialog).toHaveCount(0);
+  await expect(logout).toHaveCount(0);
   await expect(logOut).toBeFocused();
 });
 
@@ -233,8 +244,6 @@ test('the spinner is named', async ({ page }) => {
     },
   );
   await page.goto('/');
-  await page.getByPlaceholder('NIP').fill(BUDI.nip);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
+  await submitLogin(page);
   await expect(page.getByRole('progressbar', { name: 'Memuat' })).toBeVisible();
 });

@@ -1,16 +1,18 @@
 import type { Page } from '@playwright/test';
 
+import { IMAGE_PATH } from '../src/server/paths';
 import {
   BUDI,
   DEMO_NOW,
-  PASSWORD,
   SITI,
   UNIT,
+  VERSION_LINE,
   expect,
   openTab,
   openTile,
   serverRequests,
   signIn,
+  submitLogin,
   test,
 } from './fixtures';
 
@@ -54,7 +56,7 @@ for (const { who, jabatan, picture } of PROFILES) {
       .locator('img')
       .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
     expect(sources.filter((src) => src.endsWith('-profile.png'))).toEqual([
-      expect.stringMatching(new RegExp(`/talvora/common/assets/images/${picture}$`)),
+      expect.stringMatching(new RegExp(`${IMAGE_PATH}${picture}$`)),
     ]);
   });
 }
@@ -94,7 +96,7 @@ test('sign-out after confirmation closes every tab, and the next sign-in starts 
   // Home opens on the dashboard, not on the schedule left open before.
   await openTab(page, 'Home');
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByText('Version 1.2.1')).toBeVisible();
+  await expect(page.getByText(VERSION_LINE)).toBeVisible();
   await expect(page.getByText('WFH Bulan Desember 2026')).toHaveCount(0);
   await expect(page.getByText(BUDI.nama)).toHaveCount(0);
 
@@ -165,9 +167,7 @@ test('the password change checks both entries, then the next login needs the new
   // Still signed in; out through the profile, then the old password is refused.
   await page.getByRole('link').first().click();
   await logOut(page, 'Ya');
-  await page.getByPlaceholder('NIP').fill(BUDI.nip);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
+  await submitLogin(page);
   await expect(page.getByText('NIP atau password salah.')).toBeVisible();
   await signIn(page, BUDI, NEW);
   await expect(page.getByText(BUDI.nama)).toBeVisible();

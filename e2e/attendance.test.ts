@@ -1,11 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { API_PATH } from '../src/server/paths';
 import {
+  ARRIVING,
   BUDI,
-  OFFICE,
+  FAR,
+  NEAR,
   OFFICE_COORDS,
   PASSWORD,
   SITI,
+  VERSION_LINE,
+  dialog,
   expect,
   openTile,
   serverRequests,
@@ -13,17 +18,10 @@ import {
   test,
 } from './fixtures';
 
-/** About 20 m north of the office, inside the radius of 100 m. */
-const NEAR = { latitude: OFFICE.latitude + 0.00018, longitude: OFFICE.longitude };
-/** About 40 m north of the office, where the phone is when the screen opens. */
-const ARRIVING = { latitude: OFFICE.latitude + 0.00036, longitude: OFFICE.longitude };
-/** 1113 m south of the office. */
-const FAR = { latitude: OFFICE.latitude - 0.01, longitude: OFFICE.longitude };
 const OFFICE_LINE = OFFICE_COORDS;
 
 const at = (time: string) => `2026-12-21T${time}+07:00`;
 const fingerprint = (page: Page) => page.getByRole('button', { name: 'Absen', exact: true });
-const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 const shownText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
@@ -331,14 +329,13 @@ test.describe('leaving the screen', () => {
     expect(await watches()).toBe(1);
 
     await page.goBack();
-    await expect(page.getByText('Version 1.2.1')).toBeVisible();
+    await expect(page.getByText(VERSION_LINE)).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
     expect(await watches()).toBe(0);
   });
 });
 
 test.describe('the server', () => {
-  const API = '/talvora/apiv2/web/index.php';
   const near = { lat: String(NEAR.latitude), lng: String(NEAR.longitude) };
   const TAP = { tanggal: '2026-12-21', jam: '07:30:00', ...near, absen: '1' };
 
@@ -357,7 +354,7 @@ test.describe('the server', () => {
     ];
 
   async function signInFor(request: APIRequestContext, nip: string) {
-    const login = await request.post(`${API}?r=auth/login`, {
+    const login = await request.post(`${API_PATH}?r=auth/login`, {
       multipart: { username: nip, password: PASSWORD },
     });
     return ((await login.json()) as { data: { jwt: string } }).data.jwt;
@@ -366,7 +363,7 @@ test.describe('the server', () => {
   for (const [label, who, fields, status] of CASES) {
     test(`decides a tap: ${label}`, async ({ request }) => {
       const jwt = await signInFor(request, who.nip);
-      const answer = await request.post(`${API}?r=site/absen`, {
+      const answer = await request.post(`${API_PATH}?r=site/absen`, {
         headers: { Authorization: `Bearer ${jwt}` },
         multipart: { nip: jwt, ...fields },
       });
@@ -379,12 +376,12 @@ test.describe('the server', () => {
   }) => {
     const jwt = await signInFor(request, BUDI.nip);
     const post = (nip: string) =>
-      request.post(`${API}?r=site/absen`, {
+      request.post(`${API_PATH}?r=site/absen`, {
         headers: { Authorization: `Bearer ${jwt}` },
         multipart: { nip, ...TAP },
       });
     const status = () =>
-      request.get(`${API}?r=site/check-absen-masuk&token=${jwt}&tanggal=2026-12-21&absen=1`, {
+      request.get(`${API_PATH}?r=site/check-absen-masuk&token=${jwt}&tanggal=2026-12-21&absen=1`, {
         headers: { Authorization: `Bearer ${jwt}` },
       });
     expect((await post('another-token')).status()).toBe(401);

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { OFFICE, OFFICE_COORDS, expect, openTile, signIn, test } from './fixtures';
+import { NEAR, OFFICE_COORDS, expect, openTile, screenshot, signIn, test } from './fixtures';
 
-/** About 20 m north of the office, inside the radius. */
-const NEAR = { latitude: OFFICE.latitude + 0.00018, longitude: OFFICE.longitude };
 const NOTICE = (minutes: number) =>
   `Jam ponsel Anda berbeda ${minutes} menit dari jam server. Sesuaikan jam ponsel.`;
 
@@ -31,7 +29,7 @@ test.describe("the phone's clock against the server's", () => {
     const notice = await page.getByText(NOTICE(61)).boundingBox();
     const skewed = await fingerprint(page).boundingBox();
     expect(notice!.y + notice!.height).toBeLessThanOrEqual(skewed!.y);
-    await page.screenshot({ path: '/tmp/clock-notice.png' });
+    await screenshot(page, 'clock-notice');
 
     await request.post('/__demo/clock-skew', { data: { minutes: 0 } });
     await page.goBack();

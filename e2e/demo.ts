@@ -1,6 +1,6 @@
-import { BUDI as BUDI_RECORD, DEMO_PASSWORD, SITI as SITI_RECORD } from '../test/seed';
+import { BUDI as BUDI_RECORD, DEMO_PASSWORD, SITI as SITI_RECORD } from '../demo-server/seed';
 
-export { OFFICE, OFFICE_COORDS, RADIUS, UNIT, WINDOWS } from '../test/seed';
+export { OFFICE, OFFICE_COORDS, RADIUS, UNIT, WINDOWS } from '../demo-server/seed';
 
 // The demo server's seeded facts that the browser tests rely on, and the test run's settings.
 export const E2E_PORT = process.env.E2E_PORT ?? '8199';

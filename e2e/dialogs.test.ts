@@ -1,8 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { OFFICE, OFFICE_COORDS, expect, openTile, serverRequests, signIn, test } from './fixtures';
+import {
+  NEAR,
+  OFFICE_COORDS,
+  dialog,
+  expect,
+  openTile,
+  serverRequests,
+  signIn,
+  test,
+} from './fixtures';
 
-const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 const routes = async (page: Page) =>
   (await serverRequests(page.request)).map((entry) => entry.route);
 
@@ -27,8 +35,7 @@ test("the browser's back leaves the tap's confirmation and its screen in place",
   await openTile(page, 'Absen Masuk');
   // A new position after the screen opens gives its fix (the emulated one does not repeat).
   await expect(page.getByText(OFFICE_COORDS)).toBeVisible();
-  const near = { latitude: OFFICE.latitude + 0.00018, longitude: OFFICE.longitude };
-  await page.context().setGeolocation(near);
+  await page.context().setGeolocation(NEAR);
   const fingerprint = page.getByRole('button', { name: 'Absen', exact: true });
   await expect(fingerprint).toBeEnabled();
   await fingerprint.click();

@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_NOW, OFFICE, expect, openTile, serverRequests, signIn, test } from './fixtures';
+import {
+  DEMO_NOW,
+  OFFICE,
+  VERSION_LINE,
+  dialog,
+  expect,
+  openTile,
+  screenshot,
+  serverRequests,
+  signIn,
+  test,
+} from './fixtures';
 
 const routesSince = async (page: Page, from: number) =>
   (await serverRequests(page.request)).slice(from).map((entry) => entry.route);
@@ -26,8 +37,6 @@ async function cameraIsLive(page: Page) {
 const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
-const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
-
 test('the whole road: list, duty tap, photo, upload and back to the dashboard', async ({
   page,
 }) => {
@@ -51,7 +60,7 @@ test('the whole road: list, duty tap, photo, upload and back to the dashboard', 
   await expect(visible(page, 'Selasa, 22-12-2026')).toHaveCount(1);
   // Only the open rows respond.
   await expect(page.getByRole('button', { name: /absen|photo/ })).toHaveCount(3);
-  await page.screenshot({ path: '/tmp/duty-list.png' });
+  await screenshot(page, 'duty-list');
 
   let log = (await serverRequests(page.request)).slice(seen);
   expect(log.map((entry) => entry.route)).toEqual(['site/get-tugas-luar']);
@@ -78,7 +87,7 @@ test('the whole road: list, duty tap, photo, upload and back to the dashboard', 
   await expect(visible(page, 'Tap Here')).toBeVisible();
   const fingerprint = page.getByRole('button', { name: 'Absen', exact: true });
   await expect(fingerprint).toBeEnabled();
-  await page.screenshot({ path: '/tmp/duty-absen.png' });
+  await screenshot(page, 'duty-absen');
 
   log = (await serverRequests(page.request)).slice(seen);
   expect(log.map((entry) => entry.route)).toEqual(['site/radius', 'site/check-absen-tugas-luar']);
@@ -101,7 +110,7 @@ test('the whole road: list, duty tap, photo, upload and back to the dashboard', 
   await expect(
     visible(page, 'Tugas luar tidak akan dihitung jika belum upload photo.'),
   ).toBeVisible();
-  await page.screenshot({ path: '/tmp/duty-photo-view.png' });
+  await screenshot(page, 'duty-photo-view');
 
   log = (await serverRequests(page.request)).slice(seen);
   expect(log.map((entry) => entry.route)).toEqual(['site/update-status']);
@@ -133,14 +142,14 @@ test('the whole road: list, duty tap, photo, upload and back to the dashboard', 
   await page.getByRole('button', { name: 'Camera' }).click();
   await cameraIsLive(page);
   await expect(page.getByRole('button', { name: 'Ganti Kamera' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/duty-camera.png' });
+  await screenshot(page, 'duty-camera');
 
   // "Tidak" sends nothing; the next picture and "Ya" send it.
   await page.getByRole('button', { name: 'Ambil Foto' }).click();
   await expect(dialog(page, 'Upload Photo')).toContainText(
     'Apakah Anda yakin akan mengunggah foto ini?',
   );
-  await page.screenshot({ path: '/tmp/duty-confirm.png' });
+  await screenshot(page, 'duty-confirm');
   await dialog(page, 'Upload Photo').getByRole('button', { name: 'Tidak' }).click();
   await expect(dialog(page, 'Upload Photo')).toHaveCount(0);
   expect(await routesSince(page, seen)).toEqual([]);
@@ -148,7 +157,7 @@ test('the whole road: list, duty tap, photo, upload and back to the dashboard', 
   await page.getByRole('button', { name: 'Ambil Foto' }).click();
   await dialog(page, 'Upload Photo').getByRole('button', { name: 'Ya' }).click();
   await expect(dialog(page, 'Berhasil!')).toContainText('Foto berhasil diunggah.');
-  await page.screenshot({ path: '/tmp/duty-uploaded.png' });
+  await screenshot(page, 'duty-uploaded');
 
   log = (await serverRequests(page.request)).slice(seen);
   expect(log.map((entry) => entry.route)).toEqual(['site/upload-photo']);
@@ -175,7 +184,7 @@ test('the whole road: list, duty tap, photo, upload and back to the dashboard', 
   // "OK" closes the whole duty stack and shows the dashboard as it was left.
   await dialog(page, 'Berhasil!').getByRole('button', { name: 'OK' }).click();
   await expect(page).toHaveURL(/\/$/);
-  await expect(visible(page, 'Version 1.2.1')).toBeVisible();
+  await expect(visible(page, VERSION_LINE)).toBeVisible();
   expect(await routesSince(page, seen)).toEqual([]);
 
   // The next visit starts with a freshly loaded list.
@@ -227,7 +236,7 @@ test('the tap waits for the window and for the duty point to be near', async ({
   await expect(visible(page, 'Jarak Anda dari Kantor')).toBeVisible();
   await expect(visible(page, /^\d{4} meter$/)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Absen', exact: true })).toBeDisabled();
-  await page.screenshot({ path: '/tmp/duty-far.png' });
+  await screenshot(page, 'duty-far');
   await context.setGeolocation(OFFICE);
   await expect(visible(page, 'Tap Here')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Absen', exact: true })).toBeEnabled();

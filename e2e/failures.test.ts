@@ -1,22 +1,18 @@
-import type { Page } from '@playwright/test';
-
 import {
-  OFFICE,
-  PASSWORD,
-  BUDI,
+  NEAR,
+  VERSION_LINE,
+  dialog,
   expect,
   openTab,
   openTile,
   serverRequests,
   signIn,
+  submitLogin,
   test,
 } from './fixtures';
 
 // A network that misbehaves: requests that never get an answer, answers lost on the way back,
 // and no connection at all.
-
-const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
-const NEAR = { latitude: OFFICE.latitude + 0.00018, longitude: OFFICE.longitude };
 
 test('a login that never gets an answer ends in "Login gagal!" and can be sent again', async ({
   page,
@@ -26,9 +22,7 @@ test('a login that never gets an answer ends in "Login gagal!" and can be sent a
   // A held request is neither answered nor failed: the connection simply stays silent.
   await page.route(/r=auth%2Flogin/, (route) => (hang ? undefined : route.fallback()));
   await page.goto('/');
-  await page.getByPlaceholder('NIP').fill(BUDI.nip);
-  await page.getByPlaceholder('Password').fill(PASSWORD);
-  await page.getByRole('button', { name: 'Login' }).click();
+  await submitLogin(page);
   await expect(page.getByRole('button', { name: 'Login' })).toHaveCount(0);
   await page.clock.fastForward(29_000);
   await expect(page.getByText('Login gagal! Silakan ulangi lagi.')).toHaveCount(0);
@@ -37,7 +31,7 @@ test('a login that never gets an answer ends in "Login gagal!" and can be sent a
 
   hang = false;
   await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByText('Version 1.2.1')).toBeVisible();
+  await expect(page.getByText(VERSION_LINE)).toBeVisible();
   // The app itself sent nothing twice: the held request never reached the server.
   const logins = (await serverRequests(request)).filter((r) => r.route === 'auth/login');
   expect(logins).toHaveLength(1);

@@ -1,7 +1,8 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../demo-server/app';
-import { BUDI, DEMO_NOW, PASSWORD } from './demo';
+import { version } from '../package.json';
+import { BUDI, DEMO_NOW, OFFICE, PASSWORD } from './demo';
 
 export { expect } from '@playwright/test';
 export * from './demo';
@@ -54,13 +55,38 @@ async function issuedTokens(request: APIRequestContext): Promise<string[]> {
   return [...tokens].filter((token) => token.length > 0);
 }
 
-/** Signs in through the login form and waits for the dashboard. */
-export async function signIn(page: Page, who: { nip: string } = BUDI, password = PASSWORD) {
-  await page.goto('/');
+/** The dashboard's version line, which shows that the dashboard is open. */
+export const VERSION_LINE = `Version ${version}`;
+
+type Point = { latitude: number; longitude: number };
+
+/** About 20 m north of the office, inside the radius of 100 m. */
+export const NEAR: Point = { latitude: OFFICE.latitude + 0.00018, longitude: OFFICE.longitude };
+/** About 40 m north of the office, still inside the radius. */
+export const ARRIVING: Point = { latitude: OFFICE.latitude + 0.00036, longitude: OFFICE.longitude };
+/** 1113 m south of the office. */
+export const FAR: Point = { latitude: OFFICE.latitude - 0.01, longitude: OFFICE.longitude };
+
+/** The app's dialog with this title. */
+export const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
+
+/** Fills the login form on screen and sends it; waits for nothing. */
+export async function submitLogin(page: Page, who: { nip: string } = BUDI, password = PASSWORD) {
   await page.getByPlaceholder('NIP').fill(who.nip);
   await page.getByPlaceholder('Password').fill(password);
   await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByText('Version 1.2.1')).toBeVisible();
+}
+
+/** Signs in through the login form and waits for the dashboard. */
+export async function signIn(page: Page, who: { nip: string } = BUDI, password = PASSWORD) {
+  await page.goto('/');
+  await submitLogin(page, who, password);
+  await expect(page.getByText(VERSION_LINE)).toBeVisible();
+}
+
+/** A picture of the page for a person to look at, kept with the test's other output. */
+export async function screenshot(page: Page, name: string, options: { fullPage?: boolean } = {}) {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`), ...options });
 }
 
 /** Opens a dashboard tile by its glyph. */

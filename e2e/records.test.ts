@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { API_PATH } from '../src/server/paths';
 import {
   DEMO_NOW,
   OFFICE,
@@ -129,7 +130,7 @@ test("a tap recorded today replaces the seeded list and joins the month's table"
   await signIn(page);
   const [index] = await requestsFor(page, 'site/index');
   const token = index.headers.authorization!.slice('Bearer '.length);
-  const recorded = await page.request.post('/talvora/apiv2/web/index.php?r=site%2Fabsen', {
+  const recorded = await page.request.post(`${API_PATH}?r=site%2Fabsen`, {
     headers: { Authorization: `Bearer ${token}` },
     multipart: {
       nip: token,

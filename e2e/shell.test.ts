@@ -3,18 +3,18 @@ import {
   PASSWORD,
   SITI,
   UNIT,
+  VERSION_LINE,
   expect,
   openTile,
   serverRequests,
   signIn,
+  submitLogin,
   test,
 } from './fixtures';
 
 test('a refused login shows the server message and stays on the form', async ({ page }) => {
   await page.goto('/');
-  await page.getByPlaceholder('NIP').fill(BUDI.nip);
-  await page.getByPlaceholder('Password').fill('wrong');
-  await page.getByRole('button', { name: 'Login' }).click();
+  await submitLogin(page, BUDI, 'wrong');
   await expect(page.getByText('NIP atau password salah.')).toBeVisible();
   await expect(page.getByPlaceholder('NIP')).toHaveValue(BUDI.nip);
 });
@@ -63,7 +63,7 @@ test('a reload keeps the user signed in, and the token is never stored in the cl
   await signIn(page);
   const before = (await serverRequests(request)).length;
   await page.reload();
-  await expect(page.getByText('Version 1.2.1')).toBeVisible();
+  await expect(page.getByText(VERSION_LINE)).toBeVisible();
   const after = await serverRequests(request);
   expect(after.slice(before).map((entry) => entry.route)).not.toContain('auth/login');
 

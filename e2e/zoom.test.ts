@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_NOW, expect, openTab, openTile, signIn, test } from './fixtures';
+import { DEMO_NOW, expect, openTab, openTile, screenshot, signIn, test } from './fixtures';
 
 // A page zoomed to 200 % lays out as a viewport of half the size at twice the pixel density.
 test.use({ viewport: { width: 206, height: 430 }, deviceScaleFactor: 2 });
@@ -32,7 +32,7 @@ test.beforeEach(async ({ request }) => {
 test('Home at 200 %: the card grows with a long unit and name', async ({ page }) => {
   await signIn(page);
   await expect(page.getByText(LONG_NAME)).toBeVisible();
-  await page.screenshot({ path: '/tmp/zoom-home.png', fullPage: true });
+  await screenshot(page, 'zoom-home', { fullPage: true });
   expect(await clippedTexts(page)).toEqual([]);
   // Everything on the dashboard can be scrolled to.
   await page.getByText('Lihat Absen Hari Ini').scrollIntoViewIfNeeded();
@@ -45,7 +45,7 @@ test('the monthly table at 200 %: whole dates and times, the table scrolls sidew
   await signIn(page);
   await openTab(page, 'Kehadiran');
   await expect(page.getByText('01-12-2026')).toBeVisible();
-  await page.screenshot({ path: '/tmp/zoom-kehadiran.png' });
+  await screenshot(page, 'zoom-kehadiran');
   expect(await clippedTexts(page)).toEqual([]);
   const ket = page.getByText('Ket', { exact: true });
   await ket.scrollIntoViewIfNeeded();
@@ -56,7 +56,7 @@ test('TPP at 200 %: every figure inside its tile', async ({ page }) => {
   await signIn(page);
   await openTab(page, 'TPP');
   await expect(page.getByText(/^TPP Bulan /)).toBeVisible();
-  await page.screenshot({ path: '/tmp/zoom-tpp.png', fullPage: true });
+  await screenshot(page, 'zoom-tpp', { fullPage: true });
   expect(await clippedTexts(page)).toEqual([]);
   // No tile's figure spills over its tile.
   const spilled = await page.evaluate(() =>
@@ -79,7 +79,7 @@ test('an attendance screen at 200 %: the title is whole and the screen scrolls',
   await openTile(page, 'Absen Masuk');
   const title = page.getByRole('heading', { name: 'Absen Masuk' });
   await expect(title).toBeVisible();
-  await page.screenshot({ path: '/tmp/zoom-masuk.png' });
+  await screenshot(page, 'zoom-masuk');
   expect(await clippedTexts(page)).toEqual([]);
   await title.scrollIntoViewIfNeeded();
   await expect(title).toBeInViewport({ ratio: 1 });

@@ -14,7 +14,15 @@ const require = createRequire(import.meta.url);
 const { CLEARTEXT_HOSTS, versionCode } = require('../plugins/buildSettings.js');
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const CONFIG_FILES = ['app.config.ts', 'package.json', 'tsconfig.json', 'plugins', 'assets'];
+const CONFIG_FILES = [
+  'app.config.ts',
+  'package.json',
+  'tsconfig.json',
+  'plugins',
+  'assets',
+  // The demo address that the config hands the app.
+  'demo-server/address.json',
+];
 const PACKAGE = 'id.talvora.mobile';
 const P = 'android.permission.';
 const KEPT = ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'CAMERA', 'INTERNET'];

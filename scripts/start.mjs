@@ -8,7 +8,16 @@ import path from 'node:path';
 import { buildWeb, DEFAULT_BASE_URL, SAME_ORIGIN } from './build-web.mjs';
 
 const port = process.env.PORT ?? '8080';
-const SOURCES = ['src', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'plugins'];
+const SOURCES = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'package.json',
+  'babel.config.js',
+  'plugins',
+  // The demo address, which the config hands the app.
+  'demo-server/address.json',
+];
 
 function newest(entry) {
   if (!existsSync(entry)) return 0;

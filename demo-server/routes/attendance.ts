@@ -1,8 +1,5 @@
-import type { Context } from 'hono';
-import { getDistance } from 'geolib';
-
-import { answer, formFields, signedIn, text, unauthorized, type RouteTable } from '../http';
-import { normaliseDay, type Store, type Tap } from '../store';
+import { answer, text, withEmployee, withFormEmployee, type RouteTable } from '../http';
+import { normaliseDay, withinRadius, type Store, type Tap } from '../store';
 
 // The daily taps: the windows, the radius, the location switch, each tap's status and the tap
 // itself. The server decides every rule again from the request's own fields.
@@ -20,13 +17,11 @@ function recorded(store: Store, nip: string, day: string, absen: Code): Tap | un
 }
 
 function statusRoute(absen: Code) {
-  return (c: Context, store: Store) => {
-    const employee = signedIn(c, store, c.req.query('token'));
-    if (!employee) return unauthorized(c);
+  return withEmployee('query', (c, store, employee) => {
     const day = normaliseDay(c.req.query('tanggal'));
     const tap = day === undefined ? undefined : recorded(store, employee.NIP, day, absen);
     return answer(c, tap ? { status: 1, origin: tap.origin } : { status: 0 });
-  };
+  });
 }
 
 function readCode(value: string | undefined): Code | undefined {
@@ -61,40 +56,26 @@ function refusal(
   const lng = readDegrees(text(form.lng));
   if (lat === undefined || lng === undefined) return 'Lokasi tidak terbaca.';
   if (wfh) return undefined;
-  const [officeLat, officeLng] = store.officeCoords.split(',').map(Number);
-  const metres = getDistance(
-    { latitude: lat, longitude: lng },
-    { latitude: officeLat, longitude: officeLng },
-  );
-  return metres < store.radius ? undefined : 'Di luar jarak maksimal.';
+  return withinRadius(store.officeCoords, lat, lng, store.radius)
+    ? undefined
+    : 'Di luar jarak maksimal.';
 }
 
 export const attendanceRoutes: RouteTable = {
-  'site/time-range': (c, store) => {
-    if (!signedIn(c, store)) return unauthorized(c);
-    return answer(c, { ...store.windows });
-  },
+  'site/time-range': withEmployee('header', (c, store) => answer(c, { ...store.windows })),
 
-  'site/radius': (c, store) => {
-    if (!signedIn(c, store)) return unauthorized(c);
-    return answer(c, { radius: store.radius });
-  },
+  'site/radius': withEmployee('header', (c, store) => answer(c, { radius: store.radius })),
 
-  'site/location-status': (c, store) => {
-    if (!signedIn(c, store)) return unauthorized(c);
-    return answer(c, { location_status: store.locationStatus });
-  },
+  'site/location-status': withEmployee('header', (c, store) =>
+    answer(c, { location_status: store.locationStatus }),
+  ),
 
   'site/check-absen-masuk': statusRoute(1),
   'site/check-absen-siang': statusRoute(2),
   'site/check-absen-pulang': statusRoute(3),
 
-  'site/absen': async (c, store) => {
-    const form = await formFields(c);
-    // The form's `nip` carries the token again; it must be the header's.
-    const nip = text(form.nip);
-    const employee = nip === undefined ? undefined : signedIn(c, store, nip);
-    if (!employee) return unauthorized(c);
+  // The form's `nip` carries the token again; it must be the header's.
+  'site/absen': withFormEmployee('nip', (c, store, employee, form) => {
     const why = refusal(store, employee.NIP, employee.wfhDays, form);
     if (why !== undefined) return answer(c, { status: 0, message: why });
     store.taps.push({
@@ -108,5 +89,5 @@ export const attendanceRoutes: RouteTable = {
       origin: 'A',
     });
     return answer(c, { status: 1 });
-  },
+  }),
 };

@@ -1,7 +1,5 @@
-import { getDistance } from 'geolib';
-
-import { answer, formFields, signedIn, text, unauthorized, type RouteTable } from '../http';
-import { addDays, isoDay, type Store } from '../store';
+import { answer, formFields, text, withEmployee, withFormEmployee, type RouteTable } from '../http';
+import { addDays, isoDay, pad, withinRadius, type Store } from '../store';
 
 // External duty: each employee's assignments of yesterday, today and tomorrow, attendance at the
 // duty point, and the proof photo.
@@ -84,8 +82,6 @@ function find(store: Store, id: string | undefined, nip?: string): Assignment | 
   );
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** Why a tap at this moment and place does not count, or undefined when it does. */
 function refusal(a: Assignment, sentAt: Date, lat: number, lng: number, radius: number) {
   if (Number.isNaN(sentAt.getTime()) || isoDay(sentAt) !== a.tanggal) {
@@ -93,25 +89,18 @@ function refusal(a: Assignment, sentAt: Date, lat: number, lng: number, radius: 
   }
   const time = `${pad(sentAt.getHours())}:${pad(sentAt.getMinutes())}:${pad(sentAt.getSeconds())}`;
   if (time < a.dari_jam || time > a.sampai_jam) return 'Di luar jam absen.';
-  const [pointLat, pointLng] = a.coords.split(',').map(Number);
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) return 'Lokasi tidak terbaca.';
-  const metres = getDistance(
-    { latitude: lat, longitude: lng },
-    { latitude: pointLat, longitude: pointLng },
-  );
-  if (metres >= radius) return 'Di luar jarak maksimal.';
+  if (!withinRadius(a.coords, lat, lng, radius)) return 'Di luar jarak maksimal.';
   return undefined;
 }
 
 export const dutyRoutes: RouteTable = {
-  'site/get-tugas-luar': (c, store) => {
-    const employee = signedIn(c, store, c.req.query('token'));
-    if (!employee) return unauthorized(c);
+  'site/get-tugas-luar': withEmployee('query', (c, store, employee) => {
     const tl = duty(store)
       .assignments.filter((a) => a.nip === employee.NIP)
       .map(({ nip: _nip, ...shown }) => shown);
     return answer(c, { tl });
-  },
+  }),
 
   // The server takes the assignment's id alone here, without a token.
   'site/check-absen-tugas-luar': (c, store) => {
@@ -119,9 +108,7 @@ export const dutyRoutes: RouteTable = {
     return answer(c, { status: assignment?.status ?? 0 });
   },
 
-  'site/update-status': async (c, store) => {
-    const employee = signedIn(c, store);
-    if (!employee) return unauthorized(c);
+  'site/update-status': withEmployee('header', async (c, store, employee) => {
     const form = await formFields(c);
     const assignment = find(store, text(form.id), employee.NIP);
     if (!assignment) return answer(c, { status: 0, message: 'Tugas luar tidak ditemukan.' });
@@ -138,14 +125,10 @@ export const dutyRoutes: RouteTable = {
     if (why !== undefined) return answer(c, { status: 0, message: why });
     assignment.status = 1;
     return answer(c, { status: 1 });
-  },
+  }),
 
-  'site/upload-photo': async (c, store) => {
-    const form = await formFields(c);
-    // The token comes twice: in the header and as the form's jwt; both must be there and agree.
-    const jwt = text(form.jwt);
-    const employee = jwt === undefined ? undefined : signedIn(c, store, jwt);
-    if (!employee) return unauthorized(c);
+  // The token comes twice: in the header and as the form's jwt; both must be there and agree.
+  'site/upload-photo': withFormEmployee('jwt', async (c, store, employee, form) => {
     const assignment = find(store, text(form.id), employee.NIP);
     const picture = form.picture;
     if (!assignment || !(picture instanceof File) || picture.size === 0) {
@@ -155,7 +138,7 @@ export const dutyRoutes: RouteTable = {
     duty(store).pictures.set(assignment.id, { fileName: picture.name, type: picture.type, bytes });
     assignment.photo = `tl-${assignment.id}.jpg`;
     return answer(c, { status: 1 });
-  },
+  }),
 };
 
 /** For the benchmark: gives the employee `count` assignments, spread over the days around today. */

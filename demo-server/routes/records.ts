@@ -1,7 +1,5 @@
-import type { Context } from 'hono';
-
-import { answer, signedIn, unauthorized, type RouteTable } from '../http';
-import { addDays, type Employee, type Store, type Tap } from '../store';
+import { answer, withEmployee, type RouteTable } from '../http';
+import { addDays, pad, type Employee, type Store, type Tap } from '../store';
 
 // The read-only records: the month's WFH days, today's taps, the month's attendance and the
 // allowance statement. The server picks the month from its own clock.
@@ -39,13 +37,6 @@ function monthSoFar(day: string): string[] {
   return days;
 }
 
-function withEmployee(handler: (c: Context, store: Store, employee: Employee) => Response) {
-  return (c: Context, store: Store) => {
-    const employee = signedIn(c, store, c.req.query('token'));
-    return employee ? handler(c, store, employee) : unauthorized(c);
-  };
-}
-
 /** WFH days of this month: the employee's own and the unit's first Friday, which the office
  * enters with a time of day. */
 function wfhSchedule(store: Store, employee: Employee) {
@@ -70,8 +61,6 @@ function todaysTaps(store: Store, employee: Employee) {
   return { absen: taps.map(tapRow) };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** A seeded month of working days before today, then today from the recorded taps, if any. */
 function attendanceMonth(store: Store, employee: Employee) {
   const today = store.today();
@@ -88,9 +77,9 @@ function attendanceMonth(store: Store, employee: Employee) {
     } else {
       rows.push({
         ...row,
-        jam_masuk: `07:${two(n % 30)}:${two((n * 7) % 60)}`,
-        jam_siang: n === 15 ? null : `12:${two((n * 3) % 30)}:00`,
-        jam_keluar: `16:${two((n * 11) % 60)}:${two((n * 13) % 60)}`,
+        jam_masuk: `07:${pad(n % 30)}:${pad((n * 7) % 60)}`,
+        jam_siang: n === 15 ? null : `12:${pad((n * 3) % 30)}:00`,
+        jam_keluar: `16:${pad((n * 11) % 60)}:${pad((n * 13) % 60)}`,
         status: employee.wfhDays.includes(day) ? 'WFH' : n === 15 ? 'TL' : 'H',
       });
     }
@@ -139,12 +128,14 @@ function statement(store: Store, employee: Employee) {
 }
 
 export const recordsRoutes: RouteTable = {
-  'site/jadwal-wfh': withEmployee((c, store, employee) => answer(c, wfhSchedule(store, employee))),
-  'site/absen-hari-ini': withEmployee((c, store, employee) =>
+  'site/jadwal-wfh': withEmployee('query', (c, store, employee) =>
+    answer(c, wfhSchedule(store, employee)),
+  ),
+  'site/absen-hari-ini': withEmployee('query', (c, store, employee) =>
     answer(c, todaysTaps(store, employee)),
   ),
-  'site/kehadiran': withEmployee((c, store, employee) =>
+  'site/kehadiran': withEmployee('query', (c, store, employee) =>
     answer(c, attendanceMonth(store, employee)),
   ),
-  'site/tpp': withEmployee((c, store, employee) => answer(c, statement(store, employee))),
+  'site/tpp': withEmployee('query', (c, store, employee) => answer(c, statement(store, employee))),
 };

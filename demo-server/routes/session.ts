@@ -1,4 +1,4 @@
-import { answer, formFields, signedIn, text, unauthorized, type RouteTable } from '../http';
+import { answer, formFields, text, withEmployee, type RouteTable } from '../http';
 import { normaliseDay } from '../store';
 
 // Sign-in, the employee record and the day's WFH status.
@@ -12,21 +12,17 @@ export const sessionRoutes: RouteTable = {
     return answer(c, { jwt: token });
   },
 
-  'site/index': (c, store) => {
-    const employee = signedIn(c, store, c.req.query('token'));
-    if (!employee) return unauthorized(c);
+  'site/index': withEmployee('query', (c, store, employee) => {
     const { NIP, nama, jabatan, jenis_kelamin } = employee;
     return answer(c, {
       user: { NIP, nama, jabatan, jenis_kelamin },
       unit: store.unit,
       coords: store.officeCoords,
     });
-  },
+  }),
 
-  'site/check-wfh': (c, store) => {
-    const employee = signedIn(c, store, c.req.query('token'));
-    if (!employee) return unauthorized(c);
+  'site/check-wfh': withEmployee('query', (c, _store, employee) => {
     const day = normaliseDay(c.req.query('tanggal'));
     return answer(c, { status: day !== undefined && employee.wfhDays.includes(day) ? 1 : 0 });
-  },
+  }),
 };

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { fakeServer } from '../../test/fakeServer';
 import { secureStore } from '../platform/secureStore';
 import { requestPermission } from '../platform/permissions';
 import AppRoot from './AppRoot';
@@ -14,7 +15,7 @@ jest.mock('../navigation/MainTabs', () => ({
   MainTabs: function MainTabs() {
     if (mockBroken) throw new Error('tree broke');
     const { Pressable: Press, Text: Label } = jest.requireActual('react-native');
-    const { useTokenContext: context } = jest.requireActual('../app/TokenContext');
+    const { useTokenContext: context } = jest.requireActual('../auth/session');
     const { jwt, deleteJWT } = context();
     return (
       <Press onPress={deleteJWT}>
@@ -77,6 +78,37 @@ describe('the sign-in gate at start', () => {
     expect(warn).toHaveBeenCalledWith('no activity');
     expect(screen.getByText('signed in as t')).toBeTruthy();
     warn.mockRestore();
+  });
+});
+
+describe('sign-in', () => {
+  function signInWith(body: string) {
+    store.getItem.mockResolvedValue(null);
+    fakeServer({ 'auth/login': { body } });
+    render(<AppRoot />);
+    fireEvent.changeText(screen.getByPlaceholderText('NIP'), '1985');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'secret');
+    fireEvent.press(screen.getByText('Login'));
+  }
+
+  it('stores the token under "id_token" and opens the tree without waiting for the store', async () => {
+    store.setItem.mockReturnValue(new Promise(() => {}));
+    signInWith('{"data":{"jwt":"tok"}}');
+    await waitFor(() => expect(screen.getByText('signed in as tok')).toBeTruthy());
+    expect(store.setItem).toHaveBeenCalledWith('id_token', 'tok');
+  });
+
+  it('opens the tree although storing fails, and logs the failure', async () => {
+    store.setItem.mockRejectedValue(new Error('keystore full'));
+    signInWith('{"data":{"jwt":"tok"}}');
+    await waitFor(() => expect(screen.getByText('signed in as tok')).toBeTruthy());
+    expect(log.mock.calls).toEqual([['SecureStore Error: keystore full']]);
+  });
+
+  it('stores nothing after a refusal', async () => {
+    signInWith('{"data":[{"message":"NIP atau password salah."}]}');
+    await waitFor(() => expect(screen.getByText('NIP atau password salah.')).toBeTruthy());
+    expect(store.setItem).not.toHaveBeenCalled();
   });
 });
 

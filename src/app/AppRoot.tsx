@@ -1,13 +1,12 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoginScreen } from '../auth/LoginScreen';
+import { TokenContext, useSession } from '../auth/session';
 import { ErrorBoundary } from '../common/ErrorBoundary';
-import { TokenStore } from '../auth/TokenStore';
 import { DialogHost } from '../platform/dialogs';
 import { requestPermission } from '../platform/permissions';
 import { preloadSignedInTree, SignedInTree } from './signedInTree';
-import { TokenContext, type TokenContextValue } from './TokenContext';
 
 /** Asks for location (fine and coarse together) once at start; the answer changes nothing. */
 export function requestLocationPermission(): void {
@@ -18,16 +17,12 @@ export function requestLocationPermission(): void {
 }
 
 export default function AppRoot() {
-  const [jwt, setJwt] = useState('');
-  const deleteJWT = useMemo(() => () => TokenStore.deleteJWT(setJwt), []);
+  const { jwt, signIn, context } = useSession();
 
   useEffect(() => {
-    TokenStore.loadJWT(setJwt);
     requestLocationPermission();
     return preloadSignedInTree();
   }, []);
-
-  const context = useMemo<TokenContextValue>(() => ({ jwt, deleteJWT }), [jwt, deleteJWT]);
 
   return (
     <SafeAreaProvider>
@@ -36,7 +31,7 @@ export default function AppRoot() {
         <TokenContext.Provider value={context}>
           <SignedInTree shown={jwt !== ''} />
         </TokenContext.Provider>
-        {jwt === '' ? <LoginScreen newJWT={setJwt} /> : null}
+        {jwt === '' ? <LoginScreen newJWT={signIn} /> : null}
       </ErrorBoundary>
       <DialogHost />
     </SafeAreaProvider>

@@ -2,12 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeServer, type Reply } from '../../test/fakeServer';
 import { LoginForm } from './LoginForm';
-import { TokenStore } from './TokenStore';
-
-jest.mock('./TokenStore', () => ({
-  TOKEN_KEY: 'id_token',
-  TokenStore: { saveKey: jest.fn(() => new Promise(() => {})) },
-}));
 
 /** The login request waits until `answer` lets the reply go. */
 function serverReplies(reply: Reply) {
@@ -22,7 +16,7 @@ function fillIn(nip: string, password: string) {
 
 beforeEach(() => jest.clearAllMocks());
 
-it('posts the NIP and password as typed, stores the token and opens the gate', async () => {
+it('posts the NIP and password as typed, and hands the token to the gate', async () => {
   const { fetchMock, answer } = serverReplies({ body: '{"data":{"jwt":"tok"}}' });
   const newJWT = jest.fn();
   render(<LoginForm newJWT={newJWT} />);
@@ -41,8 +35,7 @@ it('posts the NIP and password as typed, stores the token and opens the gate', a
   ]);
 
   await answer();
-  // The gate opens without waiting for the store.
-  expect(TokenStore.saveKey).toHaveBeenCalledWith('id_token', 'tok');
+  // Storing the token is the session's (see the gate's tests).
   expect(newJWT).toHaveBeenCalledWith('tok');
 });
 
@@ -75,7 +68,6 @@ it.each([
   await answer();
 
   expect(newJWT).not.toHaveBeenCalled();
-  expect(TokenStore.saveKey).not.toHaveBeenCalled();
   if (message !== '') expect(screen.getByText(message)).toBeTruthy();
   expect(screen.getByText('Login')).toBeTruthy();
   expect(screen.getByPlaceholderText('NIP').props.value).toBe('1985');

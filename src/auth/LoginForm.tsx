@@ -7,7 +7,6 @@ import { Loading } from '../common/Loading';
 import { TitleBlock } from '../common/TitleBlock';
 import { imageUrl, postData } from '../server/request';
 import { readLoginAnswer } from './loginAnswer';
-import { TOKEN_KEY, TokenStore } from './TokenStore';
 
 export const LOGIN_FAILED = 'Login gagal! Silakan ulangi lagi.';
 
@@ -40,10 +39,7 @@ export function LoginForm({ newJWT }: { newJWT: (jwt: string) => void }) {
     if (!result.ok) return onLoginFail();
     const { message, jwt } = readLoginAnswer(result.data);
     update({ error: message, loading: false });
-    if (jwt !== undefined) {
-      TokenStore.saveKey(TOKEN_KEY, jwt);
-      newJWT(jwt);
-    }
+    if (jwt !== undefined) newJWT(jwt);
   };
 
   return (

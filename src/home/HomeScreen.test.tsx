@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { version } from '../../package.json';
 import { fakeServer, type Reply } from '../../test/fakeServer';
 import { HomeScreen } from './HomeScreen';
 
+const VERSION_LINE = `Version ${version}`;
 const USER = { user: { NIP: '1985', nama: 'Budi' }, unit: 'Dinas' };
 
 /** Holds both queries until `releaseAll`, then answers each route with its reply. */
@@ -27,7 +29,7 @@ it('sends both queries at once and draws the dashboard when the user record arri
   });
   render(<HomeScreen {...props()} />);
   expect(routes()).toEqual(['site/check-wfh', 'site/index']);
-  expect(screen.queryByText('Version 1.2.1')).toBeNull();
+  expect(screen.queryByText(VERSION_LINE)).toBeNull();
   await releaseAll();
   expect(screen.getByText('Dinas')).toBeTruthy();
   expect(screen.getByText('1985')).toBeTruthy();
@@ -59,7 +61,7 @@ it.each<[string, Reply]>([
   const { releaseAll } = server({ 'site/check-wfh': { data: { status: 1 } }, 'site/index': index });
   render(<HomeScreen {...props(navigate)} />);
   await releaseAll();
-  expect(screen.getByText('Version 1.2.1')).toBeTruthy();
+  expect(screen.getByText(VERSION_LINE)).toBeTruthy();
   expect(screen.queryByText('Budi')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Absen Masuk' }));
   expect(navigate).toHaveBeenCalledWith('AbsenMasuk');

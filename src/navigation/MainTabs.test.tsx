@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { TokenContext } from '../app/TokenContext';
+import { TokenContext } from '../auth/session';
 import { documentTitle, MainTabs } from './MainTabs';
 
 // The real tabs and stacks; each screen is a stand-in that names itself and the routes it opens.

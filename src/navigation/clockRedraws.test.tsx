@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeServer } from '../../test/fakeServer';
-import { TokenContext } from '../app/TokenContext';
+import { TokenContext } from '../auth/session';
 import { MainTabs } from './MainTabs';
 
 // How often each part of the signed-in tree is drawn, by name.

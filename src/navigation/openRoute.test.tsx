@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { TokenContext } from '../app/TokenContext';
+import { TokenContext } from '../auth/session';
 import type { ScreenProps } from './types';
 import { withData } from './withData';
 

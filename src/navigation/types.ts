@@ -1,4 +1,4 @@
-import type { TokenContextValue } from '../app/TokenContext';
+import type { TokenContextValue } from '../auth/session';
 
 /** Parameters with which the duty list opens the duty attendance screen. */
 export type AbsenTugasLuarParams = {

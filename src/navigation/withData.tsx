@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useMemo, type ComponentType } from 'react';
 
-import { useTokenContext } from '../app/TokenContext';
+import { useTokenContext } from '../auth/session';
 import { openRoute } from './openRoute';
 import { ScreenFrame } from './ScreenFrame';
 import type { AppNavigation, ScreenProps } from './types';

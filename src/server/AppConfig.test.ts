@@ -1,9 +1,12 @@
+import { demoAddress } from '../../demo-server/address.json';
+
 // The address comes from the build; without one, an Android build talks to the demo server on the
-// machine that runs the emulator.
+// machine that runs the emulator. The build config always names the demo server.
 function baseUrlWith(extra: object | undefined): string {
   let url = '';
   jest.isolateModules(() => {
-    jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra } } }));
+    const config = { extra: { demoAddress, ...extra } };
+    jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: config } }));
     url = jest.requireActual<typeof import('./AppConfig')>('./AppConfig').AppConfig.BASE_URL;
   });
   return url;

@@ -1,5 +1,6 @@
 import type { FilePart } from '../platform/types';
 import { AppConfig } from './AppConfig';
+import { API_PATH, IMAGE_PATH } from './paths';
 import { ROUTES, type GetRoute, type PostRoute, type Route } from './routes';
 import { noteServerDate } from './serverClock';
 
@@ -11,9 +12,6 @@ export type FailureKind = 'network' | 'status' | 'not-json' | 'no-data';
 export type Failure = { ok: false; kind: FailureKind; status?: number };
 export type Success<T> = { ok: true; data: T };
 export type ApiResult<T> = Success<T> | Failure;
-
-const API_PATH = '/talvora/apiv2/web/index.php';
-const IMAGE_PATH = '/talvora/common/assets/images/';
 
 export function routeUrl(route: Route, params: Fields = []): string {
   const query = [['r', route] as const, ...params]
@@ -63,13 +61,6 @@ function fromServer(response: Response): boolean {
   }
 }
 
-/** Queries and the login give up after 30 s; posts that record something after 60 s. */
-export const QUERY_TIMEOUT_MS = 30_000;
-export const SEND_TIMEOUT_MS = 60_000;
-
-const timeoutFor = (route: Route) =>
-  ROUTES[route].method === 'GET' || route === 'auth/login' ? QUERY_TIMEOUT_MS : SEND_TIMEOUT_MS;
-
 /**
  * Runs one exchange, the answer's body included, for at most the route's time. A connection
  * that takes the request and never answers ends as no connection; the request is aborted.
@@ -85,7 +76,7 @@ async function timed<T>(
     timer = setTimeout(() => {
       controller.abort();
       resolve({ ok: false, kind: 'network' });
-    }, timeoutFor(route));
+    }, ROUTES[route].timeoutMs);
   });
   try {
     return await Promise.race([exchange(controller.signal), expired]);

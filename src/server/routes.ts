@@ -1,26 +1,34 @@
-// How each server route is called: its method, and whether the token travels in the
-// Authorization header (header) and as the first query parameter `token` (query).
-// Tokens that a post repeats in its form are given by the caller, since name and place differ.
+/** Queries and the login give up after 30 s; posts that record something after 60 s. */
+export const QUERY_TIMEOUT_MS = 30_000;
+export const SEND_TIMEOUT_MS = 60_000;
+
+const QUERY = QUERY_TIMEOUT_MS;
+const SEND = SEND_TIMEOUT_MS;
+
+// How each server route is called: its method, whether the token travels in the Authorization
+// header (header) and as the first query parameter `token` (query), and how long an exchange may
+// take (timeoutMs). Tokens that a post repeats in its form are given by the caller, since name
+// and place differ.
 export const ROUTES = {
-  'auth/login': { method: 'POST', header: false, query: false },
-  'site/index': { method: 'GET', header: true, query: true },
-  'site/check-wfh': { method: 'GET', header: true, query: true },
-  'site/time-range': { method: 'GET', header: true, query: false },
-  'site/radius': { method: 'GET', header: true, query: false },
-  'site/location-status': { method: 'GET', header: true, query: false },
-  'site/check-absen-masuk': { method: 'GET', header: true, query: true },
-  'site/check-absen-siang': { method: 'GET', header: true, query: true },
-  'site/check-absen-pulang': { method: 'GET', header: true, query: true },
-  'site/absen': { method: 'POST', header: true, query: false },
-  'site/get-tugas-luar': { method: 'GET', header: true, query: true },
-  'site/check-absen-tugas-luar': { method: 'GET', header: false, query: false },
-  'site/update-status': { method: 'POST', header: true, query: false },
-  'site/upload-photo': { method: 'POST', header: true, query: false },
-  'site/jadwal-wfh': { method: 'GET', header: true, query: true },
-  'site/absen-hari-ini': { method: 'GET', header: true, query: true },
-  'site/kehadiran': { method: 'GET', header: true, query: true },
-  'site/tpp': { method: 'GET', header: true, query: true },
-  'auth/change-password': { method: 'POST', header: true, query: false },
+  'auth/login': { method: 'POST', header: false, query: false, timeoutMs: QUERY },
+  'site/index': { method: 'GET', header: true, query: true, timeoutMs: QUERY },
+  'site/check-wfh': { method: 'GET', header: true, query: true, timeoutMs: QUERY },
+  'site/time-range': { method: 'GET', header: true, query: false, timeoutMs: QUERY },
+  'site/radius': { method: 'GET', header: true, query: false, timeoutMs: QUERY },
+  'site/location-status': { method: 'GET', header: true, query: false, timeoutMs: QUERY },
+  'site/check-absen-masuk': { method: 'GET', header: true, query: true, timeoutMs: QUERY },
+  'site/check-absen-siang': { method: 'GET', header: true, query: true, timeoutMs: QUERY },
+  'site/check-absen-pulang': { method: 'GET', header: true, query: true, timeoutMs: QUERY },
+  'site/absen': { method: 'POST', header: true, query: false, timeoutMs: SEND },
+  'site/get-tugas-luar': { method: 'GET', header: true, query: true, timeoutMs: QUERY },
+  'site/check-absen-tugas-luar': { method: 'GET', header: false, query: false, timeoutMs: QUERY },
+  'site/update-status': { method: 'POST', header: true, query: false, timeoutMs: SEND },
+  'site/upload-photo': { method: 'POST', header: true, query: false, timeoutMs: SEND },
+  'site/jadwal-wfh': { method: 'GET', header: true, query: true, timeoutMs: QUERY },
+  'site/absen-hari-ini': { method: 'GET', header: true, query: true, timeoutMs: QUERY },
+  'site/kehadiran': { method: 'GET', header: true, query: true, timeoutMs: QUERY },
+  'site/tpp': { method: 'GET', header: true, query: true, timeoutMs: QUERY },
+  'auth/change-password': { method: 'POST', header: true, query: false, timeoutMs: SEND },
 } as const;
 
 export type Route = keyof typeof ROUTES;
