@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { secureStore } from '../platform/secureStore';
 import { requestPermission } from '../platform/permissions';
+import { AppConfig } from '../server/AppConfig';
 import AppRoot from './AppRoot';
 
 jest.mock('../platform/secureStore', () => ({
@@ -115,5 +116,44 @@ describe('a render error outside every tab', () => {
     // Still signed in: the token lives above the boundary.
     expect(screen.getByText('signed in as t')).toBeTruthy();
     errors.mockRestore();
+  });
+});
+
+describe('a build that is not a development build', () => {
+  const config = AppConfig as { BASE_URL: string };
+  const testAddress = config.BASE_URL;
+  beforeEach(() => {
+    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+    store.getItem.mockResolvedValue('t');
+  });
+  afterEach(() => {
+    (globalThis as { __DEV__: boolean }).__DEV__ = true;
+    config.BASE_URL = testAddress;
+  });
+
+  it.each(['', 'http://10.0.2.2:8080', 'http://absen.example.go.id', 'absen.example.go.id'])(
+    'refuses the address "%s" with one screen, before any token read or request',
+    async (address) => {
+      config.BASE_URL = address;
+      const fetchSpy = jest.spyOn(globalThis, 'fetch');
+      render(<AppRoot />);
+      await act(async () => {});
+      expect(
+        screen.getByText('Alamat server aplikasi tidak valid. Hubungi admin kepegawaian.'),
+      ).toBeTruthy();
+      expect(screen.queryByPlaceholderText('NIP')).toBeNull();
+      expect(store.getItem).not.toHaveBeenCalled();
+      expect(requestPermission).not.toHaveBeenCalled();
+      expect(fetchSpy).not.toHaveBeenCalled();
+      fetchSpy.mockRestore();
+    },
+  );
+
+  it('starts as usual with an https address', async () => {
+    config.BASE_URL = 'https://absen.example.go.id';
+    render(<AppRoot />);
+    await act(async () => {});
+    expect(screen.getByText('signed in as t')).toBeTruthy();
+    expect(screen.queryByText(/Alamat server/)).toBeNull();
   });
 });

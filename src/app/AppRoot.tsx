@@ -6,6 +6,9 @@ import { ErrorBoundary } from '../common/ErrorBoundary';
 import { TokenStore } from '../auth/TokenStore';
 import { DialogHost } from '../platform/dialogs';
 import { requestPermission } from '../platform/permissions';
+import { AppConfig } from '../server/AppConfig';
+import { runningBuild, serverAddressRefused } from '../server/serverAddress';
+import { ServerAddressRefused } from './ServerAddressRefused';
 import { preloadSignedInTree, SignedInTree } from './signedInTree';
 import { TokenContext, type TokenContextValue } from './TokenContext';
 
@@ -17,7 +20,13 @@ export function requestLocationPermission(): void {
   }).catch((error: unknown) => console.warn(error instanceof Error ? error.message : error));
 }
 
+// Checked before anything starts: a refused address gets no request and no token read.
 export default function AppRoot() {
+  const refused = serverAddressRefused(AppConfig.BASE_URL, runningBuild());
+  return refused ? <ServerAddressRefused /> : <StartedApp />;
+}
+
+function StartedApp() {
   const [jwt, setJwt] = useState('');
   const deleteJWT = useMemo(() => () => TokenStore.deleteJWT(setJwt), []);
 

@@ -19,3 +19,15 @@ it.each([
   [{ serverAtOrigin: true, baseUrl: 'https://absen.example.go.id' }, 'https://absen.example.go.id'],
   [{ serverAtOrigin: true }, 'http://10.0.2.2:8080'],
 ])('extra %j: %s', (extra, url) => expect(baseUrlWith(extra)).toBe(url));
+
+describe('an Android build that is not a development build', () => {
+  beforeEach(() => ((globalThis as { __DEV__: boolean }).__DEV__ = false));
+  afterEach(() => ((globalThis as { __DEV__: boolean }).__DEV__ = true));
+
+  it.each([
+    [{ baseUrl: 'https://absen.example.go.id' }, 'https://absen.example.go.id'],
+    // No demo server to fall back on: the start-up check refuses the empty address.
+    [{}, ''],
+    [{ baseUrl: '' }, ''],
+  ])('extra %j: "%s"', (extra, url) => expect(baseUrlWith(extra)).toBe(url));
+});

@@ -4,16 +4,19 @@ import { Platform } from 'react-native';
 import { demoAddress } from '../../demo-server/address.json';
 import { pageOrigin } from '../platform/address';
 
-// The demo server on this machine; the Android emulator reaches this machine as 10.0.2.2.
-const DEMO_SERVER =
-  Platform.OS === 'android' ? demoAddress.replace('127.0.0.1', '10.0.2.2') : demoAddress;
+// The demo server on this machine; the Android emulator reaches this machine as 10.0.2.2. On
+// Android only a development build falls back to it: any other build without an address is refused.
+function demoServer(): string {
+  if (Platform.OS !== 'android') return demoAddress;
+  return __DEV__ ? demoAddress.replace('127.0.0.1', '10.0.2.2') : '';
+}
 
 function baseUrlFromBuild(): string {
   // The demo's web build talks to whichever origin serves it, so any port works unbuilt.
   const origin = Constants.expoConfig?.extra?.serverAtOrigin === true ? pageOrigin() : undefined;
   if (origin !== undefined) return origin;
   const value: unknown = Constants.expoConfig?.extra?.baseUrl;
-  return typeof value === 'string' && value !== '' ? value.replace(/\/+$/, '') : DEMO_SERVER;
+  return typeof value === 'string' && value !== '' ? value.replace(/\/+$/, '') : demoServer();
 }
 
 export const AppConfig = { BASE_URL: baseUrlFromBuild() } as const;
