@@ -1,3 +1,4 @@
+import { withoutDevelopmentMode } from '../../test/developmentMode';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { secureStore } from '../platform/secureStore';
@@ -122,14 +123,9 @@ describe('a render error outside every tab', () => {
 describe('a build that is not a development build', () => {
   const config = AppConfig as { BASE_URL: string };
   const testAddress = config.BASE_URL;
-  beforeEach(() => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = false;
-    store.getItem.mockResolvedValue('t');
-  });
-  afterEach(() => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = true;
-    config.BASE_URL = testAddress;
-  });
+  withoutDevelopmentMode();
+  beforeEach(() => store.getItem.mockResolvedValue('t'));
+  afterEach(() => (config.BASE_URL = testAddress));
 
   it.each(['', 'http://10.0.2.2:8080', 'http://absen.example.go.id', 'absen.example.go.id'])(
     'refuses the address "%s" with one screen, before any token read or request',

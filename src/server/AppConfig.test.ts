@@ -1,3 +1,5 @@
+import { withoutDevelopmentMode } from '../../test/developmentMode';
+
 // The address comes from the build; without one, an Android build talks to the demo server on the
 // machine that runs the emulator.
 function baseUrlWith(extra: object | undefined): string {
@@ -21,8 +23,7 @@ it.each([
 ])('extra %j: %s', (extra, url) => expect(baseUrlWith(extra)).toBe(url));
 
 describe('an Android build that is not a development build', () => {
-  beforeEach(() => ((globalThis as { __DEV__: boolean }).__DEV__ = false));
-  afterEach(() => ((globalThis as { __DEV__: boolean }).__DEV__ = true));
+  withoutDevelopmentMode();
 
   it.each([
     [{ baseUrl: 'https://absen.example.go.id' }, 'https://absen.example.go.id'],

@@ -1,3 +1,4 @@
+import { withoutDevelopmentMode } from '../../test/developmentMode';
 import { fakeServer } from '../../test/fakeServer';
 import { getData, postData, postForStatus, routeUrl } from './request';
 
@@ -177,8 +178,7 @@ describe('an answer through a redirect', () => {
 
 describe('a build that may not use its server address', () => {
   // Tests talk to http://server.test, which only a development build on Android may use.
-  beforeEach(() => ((globalThis as { __DEV__: boolean }).__DEV__ = false));
-  afterEach(() => ((globalThis as { __DEV__: boolean }).__DEV__ = true));
+  withoutDevelopmentMode();
 
   it.each([
     ['a query', () => getData('site/index', { token: TOKEN })],
