@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { version as VERSION } from './package.json';
-import { CLEARTEXT_HOSTS, releaseServerProblem, versionCode } from './plugins/buildSettings';
+import { releaseServerProblem, versionCode } from './plugins/buildSettings';
 
 const BLUE = '#2f95dc';
 
@@ -56,7 +56,9 @@ const config: ExpoConfig = {
     ],
     'expo-secure-store',
     './plugins/withMainComponentName.js',
-    ['./plugins/withCleartextHosts.js', { hosts: CLEARTEXT_HOSTS }],
+    './plugins/withNetworkSecurity.js',
+    './plugins/withReleaseSigning.js',
+    './plugins/withAndroidSdk.js',
     ['./plugins/withSplash.js', { image: './assets/splash.png', backgroundColor: BLUE }],
   ],
   extra: {

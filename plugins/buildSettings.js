@@ -18,13 +18,23 @@ function versionCode(version) {
   return parts[0] * 10000 + parts[1] * 100 + parts[2];
 }
 
-// The hosts for which a build allows clear-text http: this machine and the emulator's host.
-const CLEARTEXT_HOSTS = ['127.0.0.1', 'localhost', '10.0.2.2'];
+// Google Play's target rule, and the oldest Android the app runs on.
+const TARGET_SDK = 36;
+const MIN_SDK = 24;
+
+// The upload key that signs release builds: Gradle properties or environment variables.
+const UPLOAD_KEY_SETTINGS = [
+  'TALVORA_UPLOAD_STORE_FILE',
+  'TALVORA_UPLOAD_STORE_PASSWORD',
+  'TALVORA_UPLOAD_KEY_ALIAS',
+  'TALVORA_UPLOAD_KEY_PASSWORD',
+];
 
 /**
  * Why the server address cannot serve a release build, or undefined when it can. A release
- * build refuses clear-text traffic except to the hosts above, so any other http address would
- * make every request fail.
+ * build refuses all clear-text traffic: a staff member's token and password travel only over
+ * https. (10.0.2.2 and 127.0.0.1 are the emulator's host and a cable to a developer's machine;
+ * on a phone in the field the first is any private address of the network it is on.)
  * @param {string | undefined} baseUrl
  * @returns {string | undefined}
  */
@@ -39,14 +49,10 @@ function releaseServerProblem(baseUrl) {
     return `TALVORA_BASE_URL "${baseUrl}" is not an address`;
   }
   if (url.protocol === 'https:') return undefined;
-  if (url.protocol === 'http:' && CLEARTEXT_HOSTS.includes(url.hostname)) return undefined;
   if (url.protocol === 'http:') {
-    return (
-      `TALVORA_BASE_URL "${baseUrl}" is clear-text http, which a release build refuses ` +
-      `(allowed only for ${CLEARTEXT_HOSTS.join(', ')}): use https`
-    );
+    return `TALVORA_BASE_URL "${baseUrl}" is clear-text http, which a release build refuses: use https`;
   }
   return `TALVORA_BASE_URL "${baseUrl}" must start with https://`;
 }
 
-module.exports = { versionCode, CLEARTEXT_HOSTS, releaseServerProblem };
+module.exports = { versionCode, TARGET_SDK, MIN_SDK, UPLOAD_KEY_SETTINGS, releaseServerProblem };
