@@ -30,15 +30,20 @@ const UPLOAD_KEY_SETTINGS = [
   'TALVORA_UPLOAD_KEY_PASSWORD',
 ];
 
+// A web build may talk clear-text http to this machine: the demo server of `npm start` and the
+// browser tests. No Android build that is not a development build has any such exception.
+const WEB_LOCAL_HOSTS = ['127.0.0.1', 'localhost'];
+
 /**
- * Why the server address cannot serve a release build, or undefined when it can. A release
- * build refuses all clear-text traffic: a staff member's token and password travel only over
- * https. (10.0.2.2 and 127.0.0.1 are the emulator's host and a cable to a developer's machine;
- * on a phone in the field the first is any private address of the network it is on.)
+ * Why the server address cannot serve a release build, or undefined when it can. An Android
+ * release build refuses all clear-text traffic: a staff member's token and password travel only
+ * over https. (10.0.2.2 is the emulator's host; on a phone in the field it is any private address
+ * of the network the phone is on.)
  * @param {string | undefined} baseUrl
+ * @param {'android' | 'web'} [target]
  * @returns {string | undefined}
  */
-function releaseServerProblem(baseUrl) {
+function releaseServerProblem(baseUrl, target = 'android') {
   if (baseUrl === undefined || baseUrl.trim() === '') {
     return 'a release build needs the server address: set TALVORA_BASE_URL=https://…';
   }
@@ -49,6 +54,9 @@ function releaseServerProblem(baseUrl) {
     return `TALVORA_BASE_URL "${baseUrl}" is not an address`;
   }
   if (url.protocol === 'https:') return undefined;
+  if (url.protocol === 'http:' && target === 'web' && WEB_LOCAL_HOSTS.includes(url.hostname)) {
+    return undefined;
+  }
   if (url.protocol === 'http:') {
     return `TALVORA_BASE_URL "${baseUrl}" is clear-text http, which a release build refuses: use https`;
   }

@@ -34,3 +34,19 @@ describe('the server address of a release build', () => {
     expect(releaseServerProblem(url)).toContain(problem);
   });
 });
+
+describe('the server address of a web build', () => {
+  it.each([
+    ['https://absen.example.go.id', undefined],
+    // The demo server of `npm start` and the browser tests, on this machine.
+    ['http://127.0.0.1:8080', undefined],
+    ['http://localhost:8233', undefined],
+    ['http://10.0.2.2:8080', 'clear-text http'],
+    ['http://absen.example.go.id', 'clear-text http'],
+    [undefined, 'set TALVORA_BASE_URL'],
+  ])('%j: %s', (url, problem) => {
+    const found = releaseServerProblem(url, 'web');
+    if (problem === undefined) expect(found).toBeUndefined();
+    else expect(found).toContain(problem);
+  });
+});

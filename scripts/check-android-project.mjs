@@ -37,7 +37,7 @@ function copyConfig() {
 }
 
 function prebuild(dir, env) {
-  const { NODE_ENV: _ignored, TALVORA_BASE_URL: _alsoIgnored, ...base } = expoEnv;
+  const { NODE_ENV: _n, TALVORA_BASE_URL: _b, TALVORA_WEB_BUILD: _w, ...base } = expoEnv;
   return spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: dir,
     encoding: 'utf8',
