@@ -2,7 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import { demoAddress } from './demo-server/address.json';
 import { version as VERSION } from './package.json';
-import { CLEARTEXT_HOSTS, releaseServerProblem, versionCode } from './plugins/buildSettings';
+import { releaseServerProblem, versionCode } from './plugins/buildSettings';
 
 const BLUE = '#2f95dc';
 
@@ -13,9 +13,11 @@ const baseUrl = process.env.TALVORA_BASE_URL?.replace(/\/+$/, '');
 // names the server of every other build, and of Android builds always.
 const serverAtOrigin = process.env.TALVORA_WEB_SAME_ORIGIN === '1';
 
-// `expo run:android --variant release` and the release bundle run with NODE_ENV=production.
+// `expo run:android --variant release` and the release bundle run with NODE_ENV=production, and
+// so does the web export (scripts/build-web.mjs says it is one).
 if (process.env.NODE_ENV === 'production') {
-  const problem = releaseServerProblem(baseUrl);
+  const target = process.env.TALVORA_WEB_BUILD === '1' ? 'web' : 'android';
+  const problem = releaseServerProblem(baseUrl, target);
   if (problem !== undefined) throw new Error(`Release build stopped: ${problem}`);
 }
 
@@ -57,7 +59,9 @@ const config: ExpoConfig = {
     ],
     'expo-secure-store',
     './plugins/withMainComponentName.js',
-    ['./plugins/withCleartextHosts.js', { hosts: CLEARTEXT_HOSTS }],
+    './plugins/withNetworkSecurity.js',
+    './plugins/withReleaseSigning.js',
+    './plugins/withAndroidSdk.js',
     ['./plugins/withSplash.js', { image: './assets/splash.png', backgroundColor: BLUE }],
   ],
   extra: {

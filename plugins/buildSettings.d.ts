@@ -1,3 +1,8 @@
 export function versionCode(version: string): number;
-export const CLEARTEXT_HOSTS: string[];
-export function releaseServerProblem(baseUrl: string | undefined): string | undefined;
+export const TARGET_SDK: number;
+export const MIN_SDK: number;
+export const UPLOAD_KEY_SETTINGS: string[];
+export function releaseServerProblem(
+  baseUrl: string | undefined,
+  target?: 'android' | 'web',
+): string | undefined;

@@ -18,17 +18,32 @@ function versionCode(version) {
   return parts[0] * 10000 + parts[1] * 100 + parts[2];
 }
 
-// The hosts for which a build allows clear-text http: this machine and the emulator's host.
-const CLEARTEXT_HOSTS = ['127.0.0.1', 'localhost', '10.0.2.2'];
+// Google Play's target rule, and the oldest Android the app runs on.
+const TARGET_SDK = 36;
+const MIN_SDK = 24;
+
+// The upload key that signs release builds: Gradle properties or environment variables.
+const UPLOAD_KEY_SETTINGS = [
+  'TALVORA_UPLOAD_STORE_FILE',
+  'TALVORA_UPLOAD_STORE_PASSWORD',
+  'TALVORA_UPLOAD_KEY_ALIAS',
+  'TALVORA_UPLOAD_KEY_PASSWORD',
+];
+
+// A web build may talk clear-text http to this machine: the demo server of `npm start` and the
+// browser tests. No Android build that is not a development build has any such exception.
+const WEB_LOCAL_HOSTS = ['127.0.0.1', 'localhost'];
 
 /**
- * Why the server address cannot serve a release build, or undefined when it can. A release
- * build refuses clear-text traffic except to the hosts above, so any other http address would
- * make every request fail.
+ * Why the server address cannot serve a release build, or undefined when it can. An Android
+ * release build refuses all clear-text traffic: a staff member's token and password travel only
+ * over https. (10.0.2.2 is the emulator's host; on a phone in the field it is any private address
+ * of the network the phone is on.)
  * @param {string | undefined} baseUrl
+ * @param {'android' | 'web'} [target]
  * @returns {string | undefined}
  */
-function releaseServerProblem(baseUrl) {
+function releaseServerProblem(baseUrl, target = 'android') {
   if (baseUrl === undefined || baseUrl.trim() === '') {
     return 'a release build needs the server address: set TALVORA_BASE_URL=https://…';
   }
@@ -39,14 +54,13 @@ function releaseServerProblem(baseUrl) {
     return `TALVORA_BASE_URL "${baseUrl}" is not an address`;
   }
   if (url.protocol === 'https:') return undefined;
-  if (url.protocol === 'http:' && CLEARTEXT_HOSTS.includes(url.hostname)) return undefined;
+  if (url.protocol === 'http:' && target === 'web' && WEB_LOCAL_HOSTS.includes(url.hostname)) {
+    return undefined;
+  }
   if (url.protocol === 'http:') {
-    return (
-      `TALVORA_BASE_URL "${baseUrl}" is clear-text http, which a release build refuses ` +
-      `(allowed only for ${CLEARTEXT_HOSTS.join(', ')}): use https`
-    );
+    return `TALVORA_BASE_URL "${baseUrl}" is clear-text http, which a release build refuses: use https`;
   }
   return `TALVORA_BASE_URL "${baseUrl}" must start with https://`;
 }
 
-module.exports = { versionCode, CLEARTEXT_HOSTS, releaseServerProblem };
+module.exports = { versionCode, TARGET_SDK, MIN_SDK, UPLOAD_KEY_SETTINGS, releaseServerProblem };

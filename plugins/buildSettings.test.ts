@@ -14,23 +14,39 @@ describe('versionCode', () => {
 });
 
 describe('the server address of a release build', () => {
-  it.each([
-    'https://absen.example.go.id',
-    'https://absen.example.go.id:8443/base',
-    'http://10.0.2.2:8080',
-    'http://127.0.0.1:8080',
-    'http://localhost:8080',
-  ])('%s will do', (url) => expect(releaseServerProblem(url)).toBeUndefined());
+  it.each(['https://absen.example.go.id', 'https://absen.example.go.id:8443/base'])(
+    '%s will do',
+    (url) => expect(releaseServerProblem(url)).toBeUndefined(),
+  );
 
   it.each([
     [undefined, 'set TALVORA_BASE_URL'],
     ['', 'set TALVORA_BASE_URL'],
     ['absen.example.go.id', 'is not an address'],
+    ['http://10.0.2.2:8080', 'clear-text http'],
+    ['http://127.0.0.1:8080', 'clear-text http'],
+    ['http://localhost:8080', 'clear-text http'],
     ['http://192.168.1.5:8080', 'clear-text http'],
     ['http://absen.example.go.id', 'clear-text http'],
     ['http://10.0.2.2.evil.example', 'clear-text http'],
     ['ftp://absen.example.go.id', 'must start with https://'],
   ])('%j is refused: %s', (url, problem) => {
     expect(releaseServerProblem(url)).toContain(problem);
+  });
+});
+
+describe('the server address of a web build', () => {
+  it.each([
+    ['https://absen.example.go.id', undefined],
+    // The demo server of `npm start` and the browser tests, on this machine.
+    ['http://127.0.0.1:8080', undefined],
+    ['http://localhost:8233', undefined],
+    ['http://10.0.2.2:8080', 'clear-text http'],
+    ['http://absen.example.go.id', 'clear-text http'],
+    [undefined, 'set TALVORA_BASE_URL'],
+  ])('%j: %s', (url, problem) => {
+    const found = releaseServerProblem(url, 'web');
+    if (problem === undefined) expect(found).toBeUndefined();
+    else expect(found).toContain(problem);
   });
 });

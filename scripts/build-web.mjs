@@ -28,6 +28,8 @@ export function buildWeb(
         ...expoEnv,
         TALVORA_BASE_URL: baseUrl,
         TALVORA_WEB_SAME_ORIGIN: sameOrigin ? '1' : '',
+        // A web build may use the demo server on this machine over http; Android may not.
+        TALVORA_WEB_BUILD: '1',
         // Drops the unused exports of the libraries (Paper, React Navigation) from the bundles.
         EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
         EXPO_UNSTABLE_TREE_SHAKING: '1',

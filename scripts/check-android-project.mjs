@@ -11,7 +11,8 @@ import path from 'node:path';
 import { expoEnv } from './expo-env.mjs';
 
 const require = createRequire(import.meta.url);
-const { CLEARTEXT_HOSTS, versionCode } = require('../plugins/buildSettings.js');
+const { versionCode } = require('../plugins/buildSettings.js');
+const { releaseProblems: releaseBuildProblems } = require('./androidChecks.js');
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const CONFIG_FILES = [
@@ -24,6 +25,7 @@ const CONFIG_FILES = [
   'demo-server/address.json',
 ];
 const PACKAGE = 'id.talvora.mobile';
+const SECURE_STORE_XML = 'node_modules/expo-secure-store/android/src/main/res/xml';
 const P = 'android.permission.';
 const KEPT = ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'CAMERA', 'INTERNET'];
 const BLOCKED = [
@@ -43,13 +45,15 @@ function copyConfig() {
 }
 
 function prebuild(dir, env) {
-  const { NODE_ENV: _ignored, TALVORA_BASE_URL: _alsoIgnored, ...base } = expoEnv;
+  const { NODE_ENV: _n, TALVORA_BASE_URL: _b, TALVORA_WEB_BUILD: _w, ...base } = expoEnv;
   return spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: dir,
     encoding: 'utf8',
     env: { ...base, ...env },
   });
 }
+
+const readOptional = (at) => (existsSync(at) ? readFileSync(at, 'utf8') : undefined);
 
 const sha = (buffer) => createHash('sha256').update(buffer).digest('hex');
 
@@ -62,8 +66,8 @@ function templateFile(file) {
   return tar.status === 0 ? tar.stdout : undefined;
 }
 
-/** The problems of a debug project generated in `dir`. */
-function debugProblems(dir) {
+/** The problems of the project generated in `dir`. */
+function projectProblems(dir) {
   const problems = [];
   const read = (file) => {
     const at = path.join(dir, 'android', file);
@@ -90,23 +94,28 @@ function debugProblems(dir) {
   for (const name of BLOCKED) {
     expect(removed.includes(name), `the manifest does not remove ${P}${name}`);
   }
-  expect(
-    manifest.includes('android:networkSecurityConfig="@xml/network_security_config"'),
-    'the manifest names no network security config',
-  );
-
-  const release = read('app/src/main/res/xml/network_security_config.xml');
-  expect(
-    release.includes('<base-config cleartextTrafficPermitted="false"'),
-    'the release network security config does not refuse clear-text traffic',
-  );
-  for (const host of CLEARTEXT_HOSTS) {
-    expect(release.includes(`>${host}</domain>`), `clear-text http to ${host} is not allowed`);
-  }
+  const readIfThere = (file) => readOptional(path.join(dir, 'android', file));
   const debug = read('app/src/debug/res/xml/network_security_config.xml');
   expect(
     debug.includes('<base-config cleartextTrafficPermitted="true"'),
     'a debug build does not allow clear-text http (the demo server and the bundler need it)',
+  );
+  // The release build: SDK levels, engine, backup, clear text and signing.
+  problems.push(
+    ...releaseBuildProblems({
+      appGradle: read('app/build.gradle'),
+      gradleProperties: read('gradle.properties'),
+      versionCatalog: readFileSync(
+        path.join(ROOT, 'node_modules/react-native/gradle/libs.versions.toml'),
+        'utf8',
+      ),
+      manifest,
+      networkConfig: readIfThere('app/src/main/res/xml/network_security_config.xml'),
+      // A resource of the app, or of the secure store, which brings its own backup rules.
+      xml: (name) =>
+        readIfThere(`app/src/main/res/xml/${name}.xml`) ??
+        readOptional(path.join(ROOT, SECURE_STORE_XML, `${name}.xml`)),
+    }),
   );
 
   const activity = read(`app/src/main/java/${PACKAGE.replaceAll('.', '/')}/MainActivity.kt`);
@@ -155,15 +164,19 @@ function debugProblems(dir) {
   return problems;
 }
 
-/** A release configuration without a server address must stop at the config, saying why. */
-function releaseProblems(dir) {
-  const run = prebuild(dir, { NODE_ENV: 'production' });
-  const output = `${run.stdout}${run.stderr}`;
-  if (run.status === 0) return ['a release prebuild without TALVORA_BASE_URL did not fail'];
-  if (!output.includes('Release build stopped') || !output.includes('TALVORA_BASE_URL')) {
-    return [`a release prebuild without TALVORA_BASE_URL failed without naming it:\n${output}`];
-  }
-  return [];
+/** A release configuration without a server address, or with an http one, must stop at the config. */
+function releaseAddressProblems(dir) {
+  return [undefined, 'http://10.0.2.2:8080'].flatMap((address) => {
+    const env = { NODE_ENV: 'production', ...(address ? { TALVORA_BASE_URL: address } : {}) };
+    const run = prebuild(dir, env);
+    const output = `${run.stdout}${run.stderr}`;
+    const what = address ? `with TALVORA_BASE_URL=${address}` : 'without TALVORA_BASE_URL';
+    if (run.status === 0) return [`a release prebuild ${what} did not fail`];
+    if (!output.includes('Release build stopped') || !output.includes('TALVORA_BASE_URL')) {
+      return [`a release prebuild ${what} failed without naming TALVORA_BASE_URL:\n${output}`];
+    }
+    return [];
+  });
 }
 
 const dir = copyConfig();
@@ -172,7 +185,7 @@ try {
   const run = prebuild(dir, {});
   problems =
     run.status === 0
-      ? [...debugProblems(dir), ...releaseProblems(dir)]
+      ? [...projectProblems(dir), ...releaseAddressProblems(dir)]
       : [`expo prebuild failed:\n${run.stdout}${run.stderr}`];
 } finally {
   rmSync(dir, { recursive: true, force: true });
@@ -183,5 +196,6 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  'Android project: permissions, cleartext, names, version, icon and splash as expected.',
+  'Android project: permissions, SDK levels, Hermes, new architecture, backup, clear text, ' +
+    'release signing, names, version, icon and splash as expected.',
 );

@@ -1,8 +1,10 @@
+import { withoutDevelopmentMode } from '../../test/developmentMode';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeServer } from '../../test/fakeServer';
 import { secureStore } from '../platform/secureStore';
 import { requestPermission } from '../platform/permissions';
+import { AppConfig } from '../server/AppConfig';
 import AppRoot from './AppRoot';
 
 jest.mock('../platform/secureStore', () => ({
@@ -147,5 +149,39 @@ describe('a render error outside every tab', () => {
     // Still signed in: the token lives above the boundary.
     expect(screen.getByText('signed in as t')).toBeTruthy();
     errors.mockRestore();
+  });
+});
+
+describe('a build that is not a development build', () => {
+  const config = AppConfig as { BASE_URL: string };
+  const testAddress = config.BASE_URL;
+  withoutDevelopmentMode();
+  beforeEach(() => store.getItem.mockResolvedValue('t'));
+  afterEach(() => (config.BASE_URL = testAddress));
+
+  it.each(['', 'http://10.0.2.2:8080', 'http://absen.example.go.id', 'absen.example.go.id'])(
+    'refuses the address "%s" with one screen, before any token read or request',
+    async (address) => {
+      config.BASE_URL = address;
+      const fetchSpy = jest.spyOn(globalThis, 'fetch');
+      render(<AppRoot />);
+      await act(async () => {});
+      expect(
+        screen.getByText('Alamat server aplikasi tidak valid. Hubungi admin kepegawaian.'),
+      ).toBeTruthy();
+      expect(screen.queryByPlaceholderText('NIP')).toBeNull();
+      expect(store.getItem).not.toHaveBeenCalled();
+      expect(requestPermission).not.toHaveBeenCalled();
+      expect(fetchSpy).not.toHaveBeenCalled();
+      fetchSpy.mockRestore();
+    },
+  );
+
+  it('starts as usual with an https address', async () => {
+    config.BASE_URL = 'https://absen.example.go.id';
+    render(<AppRoot />);
+    await act(async () => {});
+    expect(screen.getByText('signed in as t')).toBeTruthy();
+    expect(screen.queryByText(/Alamat server/)).toBeNull();
   });
 });

@@ -6,6 +6,9 @@ import { TokenContext, useSession } from '../auth/session';
 import { ErrorBoundary } from '../common/ErrorBoundary';
 import { DialogHost } from '../platform/dialogs';
 import { requestPermission } from '../platform/permissions';
+import { AppConfig } from '../server/AppConfig';
+import { runningBuild, serverAddressRefused } from '../server/serverAddress';
+import { ServerAddressRefused } from './ServerAddressRefused';
 import { preloadSignedInTree, SignedInTree } from './signedInTree';
 
 /** Asks for location (fine and coarse together) once at start; the answer changes nothing. */
@@ -16,7 +19,13 @@ export function requestLocationPermission(): void {
   }).catch((error: unknown) => console.warn(error instanceof Error ? error.message : error));
 }
 
+// Checked before anything starts: a refused address gets no request and no token read.
 export default function AppRoot() {
+  const refused = serverAddressRefused(AppConfig.BASE_URL, runningBuild());
+  return refused ? <ServerAddressRefused /> : <StartedApp />;
+}
+
+function StartedApp() {
   const { jwt, signIn, context } = useSession();
 
   useEffect(() => {

@@ -3,12 +3,13 @@ import { Platform } from 'react-native';
 
 import { pageOrigin } from '../platform/address';
 
-// The demo server on this machine, as the build config names it; the Android emulator reaches
-// this machine as 10.0.2.2.
+// The demo server on this machine; the Android emulator reaches this machine as 10.0.2.2. On
+// Android only a development build falls back to it: any other build without an address is refused.
 function demoServer(): string {
   const address: unknown = Constants.expoConfig?.extra?.demoAddress;
   if (typeof address !== 'string') return '';
-  return Platform.OS === 'android' ? address.replace('127.0.0.1', '10.0.2.2') : address;
+  if (Platform.OS !== 'android') return address;
+  return __DEV__ ? address.replace('127.0.0.1', '10.0.2.2') : '';
 }
 
 function baseUrlFromBuild(): string {

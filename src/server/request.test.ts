@@ -1,3 +1,4 @@
+import { withoutDevelopmentMode } from '../../test/developmentMode';
 import { fakeServer } from '../../test/fakeServer';
 import { getData, postData, postForStatus, routeUrl } from './request';
 
@@ -172,5 +173,20 @@ describe('an answer through a redirect', () => {
     ]);
     expect(results.map((r) => r.ok)).toEqual([kept, kept, kept]);
     if (!kept) expect(results).toEqual(Array(3).fill({ ok: false, kind: 'network' }));
+  });
+});
+
+describe('a build that may not use its server address', () => {
+  // Tests talk to http://server.test, which only a development build on Android may use.
+  withoutDevelopmentMode();
+
+  it.each([
+    ['a query', () => getData('site/index', { token: TOKEN })],
+    ['a post', () => postData('site/absen', { token: TOKEN, fields: [['absen', 1]] })],
+    ['the login', () => postData('auth/login', { fields: [['NIP', '1']] })],
+  ])('sends nothing for %s and reports no connection', async (_name, call) => {
+    const fetchMock = answer('{"data":{}}');
+    await expect(call()).resolves.toEqual({ ok: false, kind: 'network' });
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });

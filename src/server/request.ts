@@ -2,6 +2,7 @@ import type { FilePart } from '../platform/types';
 import { AppConfig } from './AppConfig';
 import { API_PATH, IMAGE_PATH } from './paths';
 import { ROUTES, type GetRoute, type PostRoute, type Route } from './routes';
+import { runningBuild, serverAddressRefused } from './serverAddress';
 import { noteServerDate } from './serverClock';
 
 /** Query parameters or form fields, in the order in which they are sent. */
@@ -37,6 +38,9 @@ function queryFor(route: Route, token: string | undefined, params: Fields): Fiel
 type Sent = { ok: true; response: Response } | Failure;
 
 async function send(url: string, init: RequestInit): Promise<Sent> {
+  // The start-up screen already stops such a build; nothing that slips past it sends either.
+  if (serverAddressRefused(AppConfig.BASE_URL, runningBuild()))
+    return { ok: false, kind: 'network' };
   try {
     const response = await fetch(url, init);
     if (!fromServer(response)) return { ok: false, kind: 'network' };

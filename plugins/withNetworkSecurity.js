@@ -1,23 +1,16 @@
-// Release builds allow clear-text http only to the given hosts (this machine, the emulator's
-// host); debug builds allow it everywhere, as the bundler on the local network needs it.
+// Release builds permit no clear-text http at all; debug builds permit it everywhere, as the
+// bundler on the local network and the demo server need it.
 const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 const fs = require('fs');
 const path = require('path');
 
 const FILE = 'network_security_config';
 
-const xml = (base, hosts) =>
+const xml = (cleartext) =>
   [
     '<?xml version="1.0" encoding="utf-8"?>',
     '<network-security-config>',
-    `  <base-config cleartextTrafficPermitted="${base}" />`,
-    ...(hosts.length > 0
-      ? [
-          '  <domain-config cleartextTrafficPermitted="true">',
-          ...hosts.map((host) => `    <domain includeSubdomains="false">${host}</domain>`),
-          '  </domain-config>',
-        ]
-      : []),
+    `  <base-config cleartextTrafficPermitted="${cleartext}" />`,
     '</network-security-config>',
     '',
   ].join('\n');
@@ -28,18 +21,20 @@ function write(projectRoot, sourceSet, contents) {
   fs.writeFileSync(path.join(dir, `${FILE}.xml`), contents);
 }
 
-module.exports = function withCleartextHosts(config, { hosts }) {
+module.exports = function withNetworkSecurity(config) {
   config = withAndroidManifest(config, (mod) => {
     const application = mod.modResults.manifest.application[0];
     application.$['android:networkSecurityConfig'] = `@xml/${FILE}`;
+    // The template's main manifest does not set it; any plugin that would is overruled.
+    delete application.$['android:usesCleartextTraffic'];
     return mod;
   });
   return withDangerousMod(config, [
     'android',
     (mod) => {
       const root = mod.modRequest.platformProjectRoot;
-      write(root, 'main', xml(false, hosts));
-      write(root, 'debug', xml(true, []));
+      write(root, 'main', xml(false));
+      write(root, 'debug', xml(true));
       return mod;
     },
   ]);

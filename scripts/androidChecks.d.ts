@@ -1,0 +1,9 @@
+export type ProjectTexts = {
+  appGradle: string;
+  gradleProperties: string;
+  versionCatalog: string;
+  manifest: string;
+  networkConfig: string | undefined;
+  xml: (name: string) => string | undefined;
+};
+export function releaseProblems(files: ProjectTexts): string[];

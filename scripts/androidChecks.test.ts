@@ -1,0 +1,200 @@
+import { releaseProblems, type ProjectTexts } from './androidChecks';
+
+// A small project as our plugins generate it; each case plants one fault.
+const APP_GRADLE = `
+android {
+    defaultConfig {
+        minSdkVersion rootProject.ext.minSdkVersion
+        targetSdkVersion rootProject.ext.targetSdkVersion
+    }
+    signingConfigs {
+        release {
+            if (ready) {
+                storeFile file(key('TALVORA_UPLOAD_STORE_FILE'))
+            }
+        }
+        debug {
+            storeFile file('debug.keystore')
+            keyAlias 'androiddebugkey'
+        }
+    }
+    buildTypes {
+        debug {
+            signingConfig signingConfigs.debug
+        }
+        release {
+            signingConfig signingConfigs.release
+            minifyEnabled false
+        }
+    }
+}
+`;
+const BACKUP = `<full-backup-content>
+  <include domain="sharedpref" path="."/>
+  <exclude domain="sharedpref" path="SecureStore"/>
+</full-backup-content>`;
+const EXTRACTION = `<data-extraction-rules>
+  <cloud-backup><include domain="sharedpref" path="."/><exclude domain="sharedpref" path="SecureStore"/></cloud-backup>
+  <device-transfer><include domain="sharedpref" path="."/><exclude domain="sharedpref" path="SecureStore"/></device-transfer>
+</data-extraction-rules>`;
+const APPLICATION =
+  '<application android:allowBackup="true" android:networkSecurityConfig="@xml/network_security_config" ' +
+  'android:fullBackupContent="@xml/backup" android:dataExtractionRules="@xml/extraction">';
+
+function project(xml: Record<string, string> = { backup: BACKUP, extraction: EXTRACTION }) {
+  return {
+    appGradle: APP_GRADLE,
+    gradleProperties: 'hermesEnabled=true\nnewArchEnabled=true\nandroid.targetSdkVersion=36\n',
+    versionCatalog: 'minSdk = "24"\ntargetSdk = "35"\n',
+    manifest: `<manifest>\n  ${APPLICATION}\n  </application>\n</manifest>`,
+    networkConfig:
+      '<network-security-config>\n  <base-config cleartextTrafficPermitted="false" />\n</network-security-config>',
+    xml: (name: string) => xml[name],
+  };
+}
+
+type Plant = (files: ProjectTexts) => Partial<ProjectTexts>;
+const edit =
+  (key: 'appGradle' | 'gradleProperties' | 'manifest', from: string | RegExp, to: string): Plant =>
+  (files) => ({ [key]: files[key].replace(from, to) });
+
+describe('the release build read from the generated project', () => {
+  it('finds nothing wrong in a project as the plugins make it', () => {
+    expect(releaseProblems(project())).toEqual([]);
+  });
+
+  it('accepts backup turned off whatever the rules say', () => {
+    const files = project({});
+    files.manifest = files.manifest.replace('allowBackup="true"', 'allowBackup="false"');
+    expect(releaseProblems(files)).toEqual([]);
+  });
+
+  it.each<[string, Plant, string]>([
+    [
+      'targetSdk below the target rule',
+      edit('gradleProperties', 'targetSdkVersion=36', 'targetSdkVersion=35'),
+      'targetSdk is 35',
+    ],
+    [
+      'targetSdk left to a default of 35',
+      edit('gradleProperties', 'android.targetSdkVersion=36\n', ''),
+      'targetSdk is 35',
+    ],
+    [
+      'targetSdk written into build.gradle',
+      edit('appGradle', 'rootProject.ext.targetSdkVersion', '34'),
+      'targetSdk is 34',
+    ],
+    [
+      'minSdk raised',
+      edit('gradleProperties', 'hermesEnabled', 'android.minSdkVersion=26\nhermesEnabled'),
+      'minSdk is 26',
+    ],
+    [
+      'Hermes off',
+      edit('gradleProperties', 'hermesEnabled=true', 'hermesEnabled=false'),
+      'Hermes is not on',
+    ],
+    [
+      'the new architecture off',
+      edit('gradleProperties', 'newArchEnabled=true', 'newArchEnabled=false'),
+      'new architecture',
+    ],
+    [
+      'backup on without rules',
+      edit(
+        'manifest',
+        / android:fullBackupContent="[^"]*" android:dataExtractionRules="[^"]*"/,
+        '',
+      ),
+      'do not leave out the secure store',
+    ],
+    [
+      'backup rules that keep the secure store',
+      () => project({ backup: BACKUP.replace(/<exclude[^>]*>/, ''), extraction: EXTRACTION }),
+      'backup rules (Android 11',
+    ],
+    [
+      'extraction rules that send the secure store to a new phone',
+      () =>
+        project({
+          backup: BACKUP,
+          extraction: EXTRACTION.replace(/(<device-transfer>.*)<exclude[^>]*>/, '$1'),
+        }),
+      'data extraction rules',
+    ],
+    [
+      'extraction rules without a cloud section',
+      () =>
+        project({
+          backup: BACKUP,
+          extraction: EXTRACTION.replace(/<cloud-backup>.*<\/cloud-backup>/, ''),
+        }),
+      'data extraction rules',
+    ],
+    [
+      'clear text in the main manifest',
+      edit('manifest', '<application ', '<application android:usesCleartextTraffic="true" '),
+      'main manifest permits clear-text',
+    ],
+    [
+      'no network security config',
+      edit('manifest', ' android:networkSecurityConfig="@xml/network_security_config"', ''),
+      'names no network security config',
+    ],
+    [
+      'clear text to some hosts',
+      (files) => ({
+        networkConfig: files.networkConfig?.replace(
+          '</network-security-config>',
+          '<domain-config cleartextTrafficPermitted="true"><domain>10.0.2.2</domain></domain-config></network-security-config>',
+        ),
+      }),
+      'release network security config',
+    ],
+    [
+      'clear text everywhere',
+      (files) => ({ networkConfig: files.networkConfig?.replace('"false"', '"true"') }),
+      'release network security config',
+    ],
+    [
+      'no release network config',
+      () => ({ networkConfig: undefined }),
+      'release network security config',
+    ],
+    [
+      'release signed with the debug config',
+      edit(
+        'appGradle',
+        'signingConfig signingConfigs.release',
+        'signingConfig signingConfigs.debug',
+      ),
+      'debug',
+    ],
+    [
+      'release not signed at all',
+      edit('appGradle', 'signingConfig signingConfigs.release', ''),
+      'signed with nothing',
+    ],
+    [
+      'release signed with a config that is not there',
+      edit(
+        'appGradle',
+        'signingConfig signingConfigs.release',
+        'signingConfig signingConfigs.upload',
+      ),
+      'signingConfigs.upload',
+    ],
+    [
+      'a release config holding the debug key',
+      edit('appGradle', "file(key('TALVORA_UPLOAD_STORE_FILE'))", "file('debug.keystore')"),
+      'uses the debug key',
+    ],
+  ])('names %s', (_fault, plant, problem) => {
+    const files = project();
+    const problems = releaseProblems({ ...files, ...plant(files) });
+    // Only the planted fault is named (once, or by each check it breaks).
+    expect(problems.length).toBeGreaterThan(0);
+    for (const found of problems) expect(found).toContain(problem);
+  });
+});
