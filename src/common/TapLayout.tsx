@@ -3,13 +3,11 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { ClockText, DayText } from './ClockText';
 import { MaterialCommunityIcons } from './icons';
+import type { PositionLines } from './tap/usePointPosition';
 import type { Clock } from './useCurrentTime';
 
 // The layout shared by the office and duty attendance screens: heading, live clock, the target
 // point, the fingerprint with its notice, the phone's position and a bar pinned to the bottom.
-
-export type PositionLines =
-  { kind: 'fix'; line: string } | { kind: 'finding' } | { kind: 'blank' } | { kind: 'mocked' };
 
 type Props = {
   title: string;

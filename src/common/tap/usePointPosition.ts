@@ -31,7 +31,9 @@ export const fixLine = (latitude: number | '', longitude: number | ''): Position
 });
 
 /** The position lines of a screen where the position always counts. */
-export function positionLines(p: Pick<TapPosition, 'latitude' | 'longitude' | 'mocked'>) {
+export function positionLines(
+  p: Pick<TapPosition, 'latitude' | 'longitude'> & { mocked?: boolean },
+) {
   if (p.mocked) return { kind: 'mocked' } as const;
   return positionKnown(p.latitude, p.longitude)
     ? fixLine(p.latitude, p.longitude)
