@@ -34,7 +34,7 @@ const INITIAL: Fields = {
 
 /** The month's allowance statement, as the server computed it. */
 export function TppScreen({ data }: ScreenProps) {
-  const { state, _onRefresh } = useRecordLoad('site/tpp', data.jwt, INITIAL, read);
+  const { state, reload } = useRecordLoad('site/tpp', data.jwt, INITIAL, read);
 
   if (state.loading) return <LoadingScreen />;
   // The notice pulls down too, so a failed first load can be tried again.
@@ -44,10 +44,10 @@ export function TppScreen({ data }: ScreenProps) {
       testID="pull-down"
       style={styles.screen}
       contentContainerStyle={styles.column}
-      refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={_onRefresh} />}
+      refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={reload} />}
     >
       {view === 'failed' ? (
-        <LoadFailed onRetry={_onRefresh} retrying={state.refreshing} />
+        <LoadFailed onRetry={reload} retrying={state.refreshing} />
       ) : view === 'data' ? (
         <>
           <Text style={styles.heading}>{monthHeading('TPP Bulan ', state.bulan, state.tahun)}</Text>
