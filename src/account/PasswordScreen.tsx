@@ -11,6 +11,7 @@ import type { ScreenProps } from '../navigation/types';
 import { useDialogs } from '../common/useDialogs';
 import { changePassword } from './api';
 import { passwordProblem } from './password';
+import { SCREEN_STYLE } from '../common/colours';
 
 type State = { password: string; confirm_password: string; error: string; loading: boolean };
 
@@ -85,7 +86,7 @@ export function PasswordScreen({ data }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: SCREEN_STYLE,
   column: { paddingVertical: 20 },
   gap: { height: 10 },
   button: { marginHorizontal: 20 },

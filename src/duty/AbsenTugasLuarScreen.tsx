@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MAIN_COLOUR } from '../common/colours';
+import { MAIN_COLOUR, SCREEN_STYLE } from '../common/colours';
 import { positionNotice } from '../common/positionNotice';
 import { BarText, TapLayout } from '../common/TapLayout';
 import { MaterialCommunityIcons } from '../common/icons';
@@ -138,7 +138,7 @@ export function AbsenTugasLuarScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: SCREEN_STYLE,
   white: { color: '#fff', textAlign: 'center' },
   photoColumn: { flexGrow: 1 },
   photoBar: { backgroundColor: MAIN_COLOUR, paddingVertical: 14, alignItems: 'center' },
