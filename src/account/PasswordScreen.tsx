@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { IconField, MessageLine } from '../common/IconField';
+import { IconField } from '../common/IconField';
+import { MessageLine } from '../common/MessageLine';
 import { MaterialIcons } from '../common/icons';
 import { Loading } from '../common/Loading';
 import { Button } from '../common/paper';

@@ -6,7 +6,7 @@ import { BarText, TapLayout } from '../common/TapLayout';
 import { TAP_RECORDED, TAP_REFUSED } from '../common/tap/texts';
 import { usePointPosition } from '../common/tap/usePointPosition';
 import { useTapSubmission } from '../common/tap/useTapSubmission';
-import { useClock, useClockAnswer } from '../common/useCurrentTime';
+import { useClock, useClockAnswer } from '../common/useClock';
 import { useLoad } from '../common/useLoad';
 import type { ScreenProps } from '../navigation/types';
 import { useClockNotice } from '../server/serverClock';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { ClockText, DayText } from './ClockText';
 import { MaterialCommunityIcons } from './icons';
 import type { PositionLines } from './tap/usePointPosition';
-import type { Clock } from './useCurrentTime';
+import type { Clock } from './useClock';
 import { SCREEN_STYLE, SPINNER_COLOUR } from './colours';
 
 // The layout shared by the office and duty attendance screens: heading, live clock, the target

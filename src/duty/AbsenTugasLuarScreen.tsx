@@ -5,7 +5,7 @@ import { MAIN_COLOUR, SCREEN_STYLE } from '../common/colours';
 import { positionNotice } from '../common/positionNotice';
 import { BarText, TapLayout } from '../common/TapLayout';
 import { MaterialCommunityIcons } from '../common/icons';
-import { useClock, useClockAnswer } from '../common/useCurrentTime';
+import { useClock, useClockAnswer } from '../common/useClock';
 import { useLoad } from '../common/useLoad';
 import { TAP_RECORDED, TAP_REFUSED } from '../common/tap/texts';
 import { positionLines, usePointPosition } from '../common/tap/usePointPosition';
