@@ -5,17 +5,9 @@ import { LoginScreen } from '../auth/LoginScreen';
 import { ErrorBoundary } from '../common/ErrorBoundary';
 import { TokenStore } from '../auth/TokenStore';
 import { DialogHost } from '../platform/dialogs';
-import { requestPermission } from '../platform/permissions';
+import { requestLocationPermission } from '../platform/permissions';
 import { preloadSignedInTree, SignedInTree } from './signedInTree';
 import { TokenContext, type TokenContextValue } from './TokenContext';
-
-/** Asks for location (fine and coarse together) once at start; the answer changes nothing. */
-export function requestLocationPermission(): void {
-  requestPermission('location', {
-    title: 'Location Permission',
-    message: 'TALVORA needs access to your location',
-  }).catch((error: unknown) => console.warn(error instanceof Error ? error.message : error));
-}
 
 export default function AppRoot() {
   const [jwt, setJwt] = useState('');

@@ -5,14 +5,15 @@ import { fakeServer, serverDate, type FakeServer } from '../../test/fakeServer';
 import { AT_OFFICE, sendFix, sendPositionError } from '../../test/position';
 import { renderScreen } from '../../test/renderScreen';
 import type { AbsenTugasLuarParams } from '../navigation/types';
-import { requestPermission } from '../platform/permissions';
+import { requestPermission } from '../platform/runtimePermission';
 import type { Fix } from '../platform/position';
 import type { PositionProblem } from '../platform/types';
 import { noteServerDate } from '../server/serverClock';
-import { AbsenTugasLuarScreen, requestCameraPermission } from './AbsenTugasLuarScreen';
+import { requestCameraPermission } from '../platform/permissions';
+import { AbsenTugasLuarScreen } from './AbsenTugasLuarScreen';
 
 jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn(() => () => {}) }));
-jest.mock('../platform/permissions', () => ({ requestPermission: jest.fn(async () => {}) }));
+jest.mock('../platform/runtimePermission', () => ({ requestPermission: jest.fn(async () => {}) }));
 jest.mock('../platform/position', () => ({ watchPosition: jest.fn(() => () => {}) }));
 
 const JWT = 'tok';

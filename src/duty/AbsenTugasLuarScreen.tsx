@@ -13,23 +13,11 @@ import { useTapSubmission } from '../common/tap/useTapSubmission';
 import { isOne, shown } from '../common/values';
 import type { AbsenTugasLuarParams, ScreenProps } from '../navigation/types';
 import { focusScreenHeading } from '../platform/assistive';
-import { requestPermission } from '../platform/permissions';
+import { requestCameraPermission } from '../platform/permissions';
 import { useClockNotice } from '../server/serverClock';
 import { fetchRadius } from '../server/office';
 import { fetchDutyStatus, submitDutyAttendance } from './api';
 import { dutyPoint, tapArea } from './dutyAttendance';
-
-/** Asks for the camera ahead of the photo screen; the answer is not examined. */
-export async function requestCameraPermission(): Promise<void> {
-  try {
-    await requestPermission('camera', {
-      title: 'Camera Permission',
-      message: 'TALVORA needs access to your camera',
-    });
-  } catch (error) {
-    console.warn('Camera permission request failed:', (error as Error)?.message);
-  }
-}
 
 export function AbsenTugasLuarScreen({
   data,

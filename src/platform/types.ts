@@ -51,7 +51,7 @@ export type DialogsApi = {
   DialogHost: ComponentType;
 };
 
-export type PermissionsApi = {
+export type RuntimePermissionApi = {
   requestPermission: (kind: 'location' | 'camera', rationale: Rationale) => Promise<void>;
 };
 
