@@ -9,6 +9,7 @@ import { CameraScreen } from './CameraScreen';
 jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn(() => () => {}) }));
 // The picture part as the web builds it, carrying the picture's address as its bytes.
 jest.mock('../platform/camera', () => ({
+  ...jest.requireMock('expo-camera'),
   PICTURE_OPTIONS: { quality: 0.1 },
   pictureFilePart: async (uri: string) => ({
     name: 'picture',
