@@ -1,34 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MaterialCommunityIcons } from '../common/icons';
-import { PaperProvider } from '../common/paper';
-import { showAlert } from '../platform/dialogs';
+import { dialogMock } from '../../test/dialogs';
 import { fakeServer } from '../../test/fakeServer';
+import { renderScreen } from '../../test/renderScreen';
 import { PasswordScreen } from './PasswordScreen';
 
 jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn(() => () => {}) }));
 
-const alert = showAlert as jest.Mock;
-const settings = {
-  icon: (props: ComponentProps<typeof MaterialCommunityIcons>) => (
-    <MaterialCommunityIcons {...props} />
-  ),
-};
-
+const alert = dialogMock();
 beforeEach(() => jest.clearAllMocks());
 
 function open() {
   const server = fakeServer();
-  const view = render(
-    <PaperProvider settings={settings}>
-      <PasswordScreen
-        data={{ jwt: 'tok', deleteJWT: jest.fn() }}
-        navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
-        params={undefined}
-      />
-    </PaperProvider>,
-  );
+  const view = renderScreen(PasswordScreen, { paper: true });
   return { server, view };
 }
 

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { IconField, MessageLine } from '../common/IconField';
+import { IconField } from '../common/IconField';
+import { MessageLine } from '../common/MessageLine';
 import { MaterialIcons } from '../common/icons';
 import { Loading } from '../common/Loading';
 import { Button } from '../common/paper';
@@ -11,6 +12,7 @@ import type { ScreenProps } from '../navigation/types';
 import { useDialogs } from '../common/useDialogs';
 import { changePassword } from './api';
 import { passwordProblem } from './password';
+import { SCREEN_STYLE } from '../common/colours';
 
 type State = { password: string; confirm_password: string; error: string; loading: boolean };
 
@@ -85,7 +87,7 @@ export function PasswordScreen({ data }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: SCREEN_STYLE,
   column: { paddingVertical: 20 },
   gap: { height: 10 },
   button: { marginHorizontal: 20 },

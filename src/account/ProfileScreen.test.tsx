@@ -1,17 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Image } from 'react-native';
 
-import { MaterialCommunityIcons } from '../common/icons';
-import { PaperProvider } from '../common/paper';
-import { showAlert } from '../platform/dialogs';
+import { dialogMock, lastDialog, pressInDialog } from '../../test/dialogs';
 import { FAILURES, fakeServer } from '../../test/fakeServer';
+import { renderScreen } from '../../test/renderScreen';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn(() => () => {}) }));
 
-const alert = showAlert as jest.Mock;
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const alert = dialogMock();
 const IMAGES = 'http://server.test/talvora/common/assets/images/';
 const BUDI = {
   NIP: '198503212010011002',
@@ -20,23 +17,12 @@ const BUDI = {
   jenis_kelamin: 'L',
 };
 
-const settings = {
-  icon: (props: ComponentProps<typeof MaterialCommunityIcons>) => (
-    <MaterialCommunityIcons {...props} />
-  ),
-};
-
 beforeEach(() => jest.clearAllMocks());
 
 function open() {
   const server = fakeServer();
-  const deleteJWT = jest.fn(() => Promise.resolve());
-  render(
-    <PaperProvider settings={settings}>
-      <ProfileScreen data={{ jwt: 'tok', deleteJWT }} navigation={navigation} params={undefined} />
-    </PaperProvider>,
-  );
-  return { server, deleteJWT };
+  const { data, navigation } = renderScreen(ProfileScreen, { paper: true });
+  return { server, deleteJWT: data.deleteJWT, navigation };
 }
 
 async function openWith(reply: Parameters<ReturnType<typeof fakeServer>['answer']>[0]) {
@@ -48,7 +34,7 @@ async function openWith(reply: Parameters<ReturnType<typeof fakeServer>['answer'
 const picture = () => screen.UNSAFE_getByType(Image).props.source.uri;
 
 it('shows who is signed in, from the dashboard query', async () => {
-  const { server } = await openWith({ data: { user: BUDI, unit: 'Dinas Kominfo' } });
+  const { server, navigation } = await openWith({ data: { user: BUDI, unit: 'Dinas Kominfo' } });
   expect(server.requests()[0].url).toBe(
     'http://server.test/talvora/apiv2/web/index.php?r=site%2Findex&token=tok',
   );
@@ -74,9 +60,8 @@ describe('without a profile the sign-out stays reachable', () => {
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     expect(screen.queryByText('Ubah Password')).toBeNull();
     fireEvent.press(screen.getByText('Log Out'));
-    const [title, , buttons] = alert.mock.calls[0];
-    expect(title).toBe('Logout');
-    await act(async () => buttons.find((b: { text: string }) => b.text === 'Ya').onPress());
+    expect(lastDialog().title).toBe('Logout');
+    await act(async () => pressInDialog('Ya'));
     expect(deleteJWT).toHaveBeenCalledTimes(1);
   });
 
@@ -105,15 +90,14 @@ describe('sign-out', () => {
     const opened = await openWith({ data: { user: BUDI, unit: 'Dinas' } });
     fireEvent.press(screen.getByText('Log Out'));
     expect(alert).toHaveBeenCalledTimes(1);
-    const [title, message, buttons, options] = alert.mock.calls[0];
-    expect([title, message, buttons.map((b: { text: string }) => b.text), options]).toEqual([
+    const { title, message, buttons, options } = lastDialog();
+    expect([title, message, buttons?.map((b) => b.text), options]).toEqual([
       'Logout',
       'Apakah Anda yakin akan Logout?',
       ['Tidak', 'Ya'],
       { cancelable: false },
     ]);
-    const press = (text: string) =>
-      act(async () => buttons.find((b: { text: string }) => b.text === text).onPress?.());
+    const press = (text: string) => act(async () => pressInDialog(text));
     return { ...opened, press };
   }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { MAIN_COLOUR } from '../common/colours';
+import { MAIN_COLOUR, SCREEN_STYLE } from '../common/colours';
 import { Loading } from '../common/Loading';
 import { LOAD_ERROR } from '../common/messages';
 import { Button, Card, Text } from '../common/paper';
@@ -94,7 +94,7 @@ export function ProfileScreen({ data, navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: SCREEN_STYLE,
   column: { paddingBottom: 20 },
   band: { height: 160, backgroundColor: MAIN_COLOUR },
   picture: {

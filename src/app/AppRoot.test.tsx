@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { fakeServer } from '../../test/fakeServer';
 import { secureStore } from '../platform/secureStore';
-import { requestPermission } from '../platform/permissions';
+import { requestPermission } from '../platform/runtimePermission';
 import { AppConfig } from '../server/AppConfig';
 import AppRoot from './AppRoot';
 
 jest.mock('../platform/secureStore', () => ({
   secureStore: { getItem: jest.fn(), setItem: jest.fn(), deleteItem: jest.fn() },
 }));
-jest.mock('../platform/permissions', () => ({ requestPermission: jest.fn() }));
+jest.mock('../platform/runtimePermission', () => ({ requestPermission: jest.fn() }));
 // The signed-in tree is stood in for by one screen that shows the context.
 let mockBroken = false;
 jest.mock('../navigation/MainTabs', () => ({

@@ -5,19 +5,11 @@ import { LoginScreen } from '../auth/LoginScreen';
 import { TokenContext, useSession } from '../auth/session';
 import { ErrorBoundary } from '../common/ErrorBoundary';
 import { DialogHost } from '../platform/dialogs';
-import { requestPermission } from '../platform/permissions';
+import { requestLocationPermission } from '../platform/permissions';
 import { AppConfig } from '../server/AppConfig';
 import { runningBuild, serverAddressRefused } from '../server/serverAddress';
 import { ServerAddressRefused } from './ServerAddressRefused';
 import { preloadSignedInTree, SignedInTree } from './signedInTree';
-
-/** Asks for location (fine and coarse together) once at start; the answer changes nothing. */
-export function requestLocationPermission(): void {
-  requestPermission('location', {
-    title: 'Location Permission',
-    message: 'TALVORA needs access to your location',
-  }).catch((error: unknown) => console.warn(error instanceof Error ? error.message : error));
-}
 
 // Checked before anything starts: a refused address gets no request and no token read.
 export default function AppRoot() {

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { dialogMock, lastDialog, pressInDialog } from '../../test/dialogs';
 import { fakeServer, serverDate, type FakeServer, type Handler } from '../../test/fakeServer';
+import { FAR, NEAR } from '../../test/position';
 import type { ScreenProps } from '../navigation/types';
 import { noteServerDate } from '../server/serverClock';
-import { showAlert, type DialogButton } from '../platform/dialogs';
 import { watchPosition, type Fix } from '../platform/position';
 import { AbsenMasukScreen, AbsenPulangScreen, AbsenSiangScreen } from './AttendanceScreen';
 
@@ -13,10 +14,6 @@ jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn(() => () => {}) }))
 
 const JWT = 'token-abc';
 const OFFICE = '-6.175392,106.827153';
-/** About 12 m from the office point. */
-const NEAR: Fix = { latitude: -6.1755, longitude: 106.827153 };
-/** 1114 m away. */
-const FAR: Fix = { latitude: -6.1854, longitude: 106.827153 };
 
 /** A JSON body and its status, a lost connection, or a reply held until the test lets it go. */
 type Reply = { body: unknown; status?: number } | 'network' | 'hold';
@@ -44,7 +41,7 @@ const DEFAULTS: Record<string, Reply> = {
 };
 
 let server: FakeServer;
-const showAlertMock = showAlert as jest.Mock;
+const showAlertMock = dialogMock();
 const watchMock = watchPosition as jest.Mock;
 let cancelWatch: jest.Mock;
 let sendFix: (fix: Fix) => void;
@@ -95,22 +92,7 @@ const routes = () => requests().map(({ url }) => url.searchParams.get('r'));
 const posts = () => requests().filter(({ init }) => init.method === 'POST');
 const formOf = (init: RequestInit) => [...(init.body as FormData).entries()];
 
-/** The buttons of the last dialog shown. */
-function lastDialog() {
-  const [title, message, buttons, options] = showAlertMock.mock.calls.at(-1) as [
-    string,
-    string | undefined,
-    DialogButton[] | undefined,
-    object | undefined,
-  ];
-  return { title, message, buttons, options };
-}
-const press = (text: string) =>
-  act(async () => {
-    lastDialog()
-      .buttons!.find((b) => b.text === text)!
-      .onPress?.();
-  });
+const press = (text: string) => act(async () => pressInDialog(text));
 
 async function tapAndConfirm() {
   fireEvent.press(fingerprint());

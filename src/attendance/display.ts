@@ -1,15 +1,17 @@
 import { nearPoint, positionKnown } from '../common/geofence';
+import { TAP_HERE, WAIT_FOR_POSITION } from '../common/tap/texts';
+import {
+  NO_POSITION,
+  fixLine,
+  type PositionLines,
+  type TapPosition,
+} from '../common/tap/usePointPosition';
 import { inWindow } from '../common/timeWindow';
 import { isOne, shown } from '../common/values';
 import type { Tap, WindowEnd, WindowStart } from './taps';
 
-/** The screen's state record. Server values are kept as received, number or text. */
-export type AttendanceState = {
-  latitude: number | '';
-  longitude: number | '';
-  /** The latest fix came from a mock-location app (Android marks such fixes). */
-  mocked: boolean;
-  distance: number | '';
+/** The answers of the screen's queries. Server values are kept as received, number or text. */
+export type OfficeAnswers = {
   coords: string;
   lat: string;
   lng: string | undefined;
@@ -20,15 +22,13 @@ export type AttendanceState = {
   origin: string;
   /** The day on which the screen was created, YYYY-M-D; sent as `tanggal`. */
   date: string;
-  error: string;
 } & Partial<Record<WindowStart | WindowEnd, unknown>>;
 
-export function initialState(tap: Tap, date: string): AttendanceState {
+/** What the rules read: the answers and the phone's position against the office point. */
+export type AttendanceState = OfficeAnswers & TapPosition;
+
+export function initialAnswers(tap: Tap, date: string): OfficeAnswers {
   return {
-    latitude: '',
-    longitude: '',
-    mocked: false,
-    distance: '',
     coords: '',
     lat: '',
     lng: '',
@@ -40,8 +40,11 @@ export function initialState(tap: Tap, date: string): AttendanceState {
     statusAbsen: '',
     origin: '',
     date,
-    error: '',
   };
+}
+
+export function initialState(tap: Tap, date: string): AttendanceState {
+  return { ...initialAnswers(tap, date), ...NO_POSITION };
 }
 
 export type Conditions = {
@@ -83,8 +86,6 @@ export type AreaTexts = {
   distance: number | '';
 };
 
-const TAP_HERE = 'Tap Here';
-
 /** What the fingerprint area shows. The rows are tested from the top; the first match decides. */
 export function fingerprintArea(c: Conditions, t: AreaTexts): FingerprintArea {
   if (c.alreadyTapped) {
@@ -96,7 +97,7 @@ export function fingerprintArea(c: Conditions, t: AreaTexts): FingerprintArea {
   }
   if (!c.wfhDay) {
     // On office days the location switch is not consulted.
-    if (!c.positionKnown) return { row: 3, enabled: false, lines: ['Tunggu sampai lokasi muncul'] };
+    if (!c.positionKnown) return { row: 3, enabled: false, lines: [WAIT_FOR_POSITION] };
     if (!c.nearOffice) {
       return { row: 4, enabled: false, lines: ['Jarak Anda dari Kantor', `${t.distance} meter`] };
     }
@@ -105,28 +106,24 @@ export function fingerprintArea(c: Conditions, t: AreaTexts): FingerprintArea {
   // On WFH days the distance is not consulted.
   if (c.locationCheckOn) {
     if (!c.positionKnown) {
-      return { row: 6, enabled: false, lines: ['Tunggu sampai lokasi muncul!'] };
+      return { row: 6, enabled: false, lines: [`${WAIT_FOR_POSITION}!`] };
     }
     return { row: 7, enabled: true, lines: [TAP_HERE] };
   }
   return { row: 8, enabled: true, lines: [TAP_HERE] };
 }
 
-export type PositionArea =
-  { kind: 'blank' } | { kind: 'finding' } | { kind: 'fix'; line: string } | { kind: 'mocked' };
-
 /** The position area under the fingerprint. */
 export function positionArea(
   c: Conditions,
   latitude: number | '',
   longitude: number | '',
-): PositionArea {
+): PositionLines {
   if (c.alreadyTapped) return { kind: 'blank' };
   if (c.wfhDay && !c.locationCheckOn) return { kind: 'blank' };
   // Where the position counts, a mocked fix is named instead of shown.
   if (c.mockedFix) return { kind: 'mocked' };
-  // The coordinates in full, as the shortest decimal text of each number.
-  return c.positionKnown ? { kind: 'fix', line: `${latitude}, ${longitude}` } : { kind: 'finding' };
+  return c.positionKnown ? fixLine(latitude, longitude) : { kind: 'finding' };
 }
 
 export type BottomBar = { kind: 'hidden' } | { kind: 'radius'; line: string } | { kind: 'wfh' };

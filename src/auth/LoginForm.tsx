@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Button } from '../common/Button';
-import { IconField, MessageLine } from '../common/IconField';
+import { IconField } from '../common/IconField';
+import { MessageLine } from '../common/MessageLine';
 import { Loading } from '../common/Loading';
 import { TitleBlock } from '../common/TitleBlock';
 import { imageUrl, postData } from '../server/request';

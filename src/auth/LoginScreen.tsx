@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { setPageTitle } from '../platform/assistive';
 import { LoginForm } from './LoginForm';
+import { SCREEN_STYLE } from '../common/colours';
 
 export function LoginScreen({ newJWT }: { newJWT: (jwt: string) => void }) {
   useEffect(() => setPageTitle('Login - TALVORA'), []);
@@ -19,6 +20,6 @@ export function LoginScreen({ newJWT }: { newJWT: (jwt: string) => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: SCREEN_STYLE,
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { Text, type TextStyle } from 'react-native';
 
 import { todayLine } from './dateTime';
-import { useClockAnswer, useClockText, type Clock } from './useCurrentTime';
+import { useClockAnswer, useClockText, type Clock } from './useClock';
 
 /** The clock's text: the only part of a screen that each tick redraws. */
 export function ClockText({ clock, style }: { clock: Clock; style: TextStyle }) {

@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { MaterialIcons } from './icons';
 
@@ -43,16 +43,6 @@ export function IconField(props: Props) {
   );
 }
 
-/** The red message line under a form's fields; it keeps its height while empty, and screen
- * readers read each new message. */
-export function MessageLine({ text }: { text: string }) {
-  return (
-    <Text style={styles.message} accessibilityLiveRegion="polite" aria-live="polite">
-      {text}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -62,13 +52,4 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ddd',
   },
   input: { flex: 1, minHeight: 40, marginLeft: 10, color: '#000' },
-  // The line keeps its height while empty, so a message does not push the form down.
-  message: {
-    color: 'red',
-    fontSize: 12,
-    lineHeight: 16,
-    minHeight: 16,
-    textAlign: 'center',
-    marginVertical: 10,
-  },
 });

@@ -1,5 +1,7 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { SCREEN_STYLE, SPINNER_COLOUR } from './colours';
+
 /** What a screen reader says of a spinner. */
 const LOADING = 'Memuat';
 
@@ -7,7 +9,7 @@ export function Loading({ size = 'large' }: { size?: 'large' | 'small' }) {
   return (
     <ActivityIndicator
       size={size}
-      color="#038cfc"
+      color={SPINNER_COLOUR}
       style={styles.spinner}
       accessibilityLabel={LOADING}
     />
@@ -19,7 +21,7 @@ export function LoadingScreen() {
   return (
     <ActivityIndicator
       size="large"
-      color="#038cfc"
+      color={SPINNER_COLOUR}
       style={[styles.spinner, styles.screen]}
       accessibilityLabel={LOADING}
     />
@@ -28,5 +30,5 @@ export function LoadingScreen() {
 
 const styles = StyleSheet.create({
   spinner: { marginVertical: 12 },
-  screen: { flex: 1, backgroundColor: '#fff', marginVertical: 0, justifyContent: 'center' },
+  screen: { ...SCREEN_STYLE, marginVertical: 0, justifyContent: 'center' },
 });

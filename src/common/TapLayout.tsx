@@ -3,13 +3,12 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { ClockText, DayText } from './ClockText';
 import { MaterialCommunityIcons } from './icons';
-import type { Clock } from './useCurrentTime';
+import type { PositionLines } from './tap/usePointPosition';
+import type { Clock } from './useClock';
+import { SCREEN_STYLE, SPINNER_COLOUR } from './colours';
 
 // The layout shared by the office and duty attendance screens: heading, live clock, the target
 // point, the fingerprint with its notice, the phone's position and a bar pinned to the bottom.
-
-export type PositionLines =
-  { kind: 'fix'; line: string } | { kind: 'finding' } | { kind: 'blank' } | { kind: 'mocked' };
 
 type Props = {
   title: string;
@@ -122,7 +121,7 @@ function ClockNotice({ text }: { text: string }) {
 function SendingSpinner() {
   return (
     <View style={styles.sending}>
-      <ActivityIndicator size="large" color="#038cfc" accessibilityLabel="Mengirim" />
+      <ActivityIndicator size="large" color={SPINNER_COLOUR} accessibilityLabel="Mengirim" />
     </View>
   );
 }
@@ -133,7 +132,7 @@ export function BarText({ children, strong = false }: { children: string; strong
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: SCREEN_STYLE,
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 35, fontWeight: 'bold', textAlign: 'center' },
   day: { fontSize: 20, fontWeight: 'bold' },

@@ -1,2 +1,8 @@
 /** The app's blue: title bars, buttons and the accent of Material components. */
 export const MAIN_COLOUR = '#2f95dc';
+/** The colour of every spinner. */
+export const SPINNER_COLOUR = '#038cfc';
+/** The background of every screen. */
+export const SCREEN_BACKGROUND = '#fff';
+/** A screen's outer view: the whole height, on the screen background. */
+export const SCREEN_STYLE = { flex: 1, backgroundColor: SCREEN_BACKGROUND } as const;

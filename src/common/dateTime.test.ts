@@ -3,6 +3,7 @@ import {
   convertTanggal,
   getDate,
   getDayName,
+  getDayNameOf,
   getParsedDate,
   makeTwoDigits,
   todayLine,
@@ -45,7 +46,7 @@ describe('texts built from the clock', () => {
 
 describe('texts built from server dates', () => {
   it.each([
-    // server text, getDayName, getParsedDate
+    // server text, getDayNameOf, getParsedDate
     ['2026-12-21', 'Senin', '21-12-2026'],
     ['2026-12-25 08:00:00', "Jum'at", '25-12-2026'],
     ['2026-12-27', 'Minggu', '27-12-2026'],
@@ -53,7 +54,7 @@ describe('texts built from server dates', () => {
     ['not a date', '', 'not a date'],
     [null, '', ''],
   ])('%p', (text, dayName, parsed) => {
-    expect(getDayName(text)).toBe(dayName);
+    expect(getDayNameOf(text)).toBe(dayName);
     expect(getParsedDate(text)).toBe(parsed);
   });
 
@@ -72,7 +73,7 @@ describe('texts built from server dates', () => {
       const saved = process.env.TZ;
       process.env.TZ = zone;
       try {
-        expect(getDayName('2026-12-21')).toBe('Senin');
+        expect(getDayNameOf('2026-12-21')).toBe('Senin');
         expect(convertTanggal('2026-12-21')).toBe('Senin, 21-12-2026');
         expect(getParsedDate('2026-12-21 23:30:00')).toBe('21-12-2026');
       } finally {

@@ -1,21 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { dialogs, pressInDialog } from '../../test/dialogs';
 import { fakeServer, serverDate, type FakeServer } from '../../test/fakeServer';
+import { AT_OFFICE, sendFix, sendPositionError } from '../../test/position';
 import { renderScreen } from '../../test/renderScreen';
 import type { AbsenTugasLuarParams } from '../navigation/types';
-import { showAlert, type DialogButton } from '../platform/dialogs';
-import { requestPermission } from '../platform/permissions';
-import { watchPosition, type Fix } from '../platform/position';
+import { requestPermission } from '../platform/runtimePermission';
+import type { Fix } from '../platform/position';
+import type { PositionProblem } from '../platform/types';
 import { noteServerDate } from '../server/serverClock';
-import { AbsenTugasLuarScreen, requestCameraPermission } from './AbsenTugasLuarScreen';
+import { requestCameraPermission } from '../platform/permissions';
+import { AbsenTugasLuarScreen } from './AbsenTugasLuarScreen';
 
 jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn(() => () => {}) }));
-jest.mock('../platform/permissions', () => ({ requestPermission: jest.fn(async () => {}) }));
+jest.mock('../platform/runtimePermission', () => ({ requestPermission: jest.fn(async () => {}) }));
 jest.mock('../platform/position', () => ({ watchPosition: jest.fn(() => () => {}) }));
 
 const JWT = 'tok';
 const POINT = '-6.175212, 106.827153';
-const AT_POINT: Fix = { latitude: -6.175392, longitude: 106.827153 }; // 20 m away
+// AT_OFFICE is 20 m from this point.
+const AT_POINT = AT_OFFICE;
 const PARAMS = { tl_id: 3, coords: POINT, dari_jam: '07:00:00', sampai_jam: '16:00:00' };
 
 let server: FakeServer;
@@ -26,20 +30,12 @@ const answer = (route: string, body: unknown, status?: number) =>
 
 const sent = (route: string) => server.requests(route);
 
-async function fix(at: Fix) {
-  const onFix = (watchPosition as jest.Mock).mock.calls.at(-1)[0];
-  await act(async () => onFix(at));
-}
+const fix = (at: Fix) => act(async () => sendFix(at));
 
 const open = (params: AbsenTugasLuarParams = PARAMS) =>
   renderScreen(AbsenTugasLuarScreen, { params, jwt: JWT });
 
-const alerts = () => (showAlert as jest.Mock).mock.calls.map(([title]) => title);
-function pressInDialog(title: string, text: string) {
-  const call = (showAlert as jest.Mock).mock.calls.findLast(([t]) => t === title);
-  const button = (call[2] as DialogButton[]).find((b) => b.text === text);
-  button?.onPress?.();
-}
+const alerts = () => dialogs().map(({ title }) => title);
 const fingerprint = () => screen.getByRole('button', { name: 'Absen' });
 
 beforeEach(() => {
@@ -151,17 +147,15 @@ describe('the submission', () => {
   it('"Tidak" sends nothing; "Ya" sends the newest fix and a success turns to the photo view', async () => {
     await ready();
     fireEvent.press(fingerprint());
-    expect((showAlert as jest.Mock).mock.calls[0].slice(0, 2)).toEqual([
-      'Absen',
-      'Apakah Anda yakin akan absen di sini?',
-    ]);
-    pressInDialog('Absen', 'Tidak');
+    const { title, message } = dialogs()[0];
+    expect([title, message]).toEqual(['Absen', 'Apakah Anda yakin akan absen di sini?']);
+    pressInDialog('Tidak', 'Absen');
     expect(sent('site/update-status')).toHaveLength(0);
 
     fireEvent.press(fingerprint());
     // The phone moves while the dialog is open.
     await fix({ latitude: -6.17545, longitude: 106.8272 });
-    await act(async () => pressInDialog('Absen', 'Ya'));
+    await act(async () => pressInDialog('Ya', 'Absen'));
     const request = await answer('site/update-status', { data: { status: 1 } });
     const form = [...(request.init.body as FormData).entries()];
     expect(form.slice(0, 3)).toEqual([
@@ -177,7 +171,7 @@ describe('the submission', () => {
   it('stays final when a status of 0 arrives after it', async () => {
     await ready();
     fireEvent.press(fingerprint());
-    await act(async () => pressInDialog('Absen', 'Ya'));
+    await act(async () => pressInDialog('Ya', 'Absen'));
     await answer('site/update-status', { data: { status: '1' } });
     await answer('site/check-absen-tugas-luar', { data: { status: 0 } });
     expect(screen.getByText('UPLOAD PHOTO')).toBeTruthy();
@@ -187,9 +181,9 @@ describe('the submission', () => {
     await ready();
     fireEvent.press(fingerprint());
     fireEvent.press(fingerprint());
-    await act(async () => pressInDialog('Absen', 'Ya'));
+    await act(async () => pressInDialog('Ya', 'Absen'));
     // A second dialog answered while the first submission is under way starts nothing.
-    await act(async () => (showAlert as jest.Mock).mock.calls[0][2][1].onPress());
+    await act(async () => dialogs()[0].buttons?.[1].onPress?.());
     fireEvent.press(fingerprint());
     expect(sent('site/update-status')).toHaveLength(1);
     expect(alerts()).toEqual(['Absen', 'Absen']);
@@ -201,7 +195,7 @@ describe('the submission', () => {
     await answer('site/check-absen-tugas-luar', { data: { status: 0 } });
     await answer('site/check-absen-tugas-luar', { data: { status: 0 } });
     fireEvent.press(fingerprint());
-    await act(async () => pressInDialog('Absen', 'Ya'));
+    await act(async () => pressInDialog('Ya', 'Absen'));
     expect(sent('site/update-status')).toHaveLength(2);
   });
 
@@ -212,7 +206,7 @@ describe('the submission', () => {
   ])('%s shows the failure and keeps the attendance view', async (_case, body, status) => {
     await ready();
     fireEvent.press(fingerprint());
-    await act(async () => pressInDialog('Absen', 'Ya'));
+    await act(async () => pressInDialog('Ya', 'Absen'));
     await answer('site/update-status', body, status);
     expect(alerts().at(-1)).toBe('Absen gagal! Silakan ulangi lagi.');
     expect(screen.getByText('Tap Here')).toBeTruthy();
@@ -221,7 +215,7 @@ describe('the submission', () => {
   it('shows a spinner in place of the fingerprint until the outcome and the re-check are in', async () => {
     await ready();
     fireEvent.press(fingerprint());
-    await act(async () => pressInDialog('Absen', 'Ya'));
+    await act(async () => pressInDialog('Ya', 'Absen'));
     expect(screen.getByLabelText('Mengirim')).toBeTruthy();
     expect(fingerprint()).toBeDisabled();
     await answer('site/update-status', {}, 500);
@@ -242,7 +236,7 @@ describe('the submission', () => {
       // The opening's status query said "not yet".
       await answer('site/check-absen-tugas-luar', { data: { status: 0 } });
       fireEvent.press(fingerprint());
-      await act(async () => pressInDialog('Absen', 'Ya'));
+      await act(async () => pressInDialog('Ya', 'Absen'));
       await server.answer(reply, 'site/update-status');
       expect(alerts().at(-1)).toBe('Absen gagal! Silakan ulangi lagi.');
       expect(sent('site/check-absen-tugas-luar')).toHaveLength(2);
@@ -256,24 +250,23 @@ describe('the submission', () => {
     await ready();
     await answer('site/check-absen-tugas-luar', { data: { status: 0 } });
     fireEvent.press(fingerprint());
-    await act(async () => pressInDialog('Absen', 'Ya'));
+    await act(async () => pressInDialog('Ya', 'Absen'));
     await server.answer({ fail: true }, 'site/update-status');
     await server.answer({ fail: true }, 'site/check-absen-tugas-luar');
     expect(screen.getByText('Tap Here')).toBeTruthy();
     expect(fingerprint()).toBeEnabled();
   });
 
-  it.each([
+  it.each<[PositionProblem, string]>([
     ['refused', 'Akses lokasi ditolak. Izinkan lokasi untuk aplikasi ini.'],
     ['off', 'Lokasi tidak aktif. Nyalakan lokasi ponsel Anda.'],
   ])(
     'says why no position comes when location is %s, until a fix arrives',
     async (problem, line) => {
       open();
-      const onError = (watchPosition as jest.Mock).mock.calls.at(-1)[1];
-      await act(async () => onError('Timeout expired'));
+      await act(async () => sendPositionError('Timeout expired'));
       expect(screen.queryByText(line)).toBeNull();
-      await act(async () => onError('denied', problem));
+      await act(async () => sendPositionError('denied', problem));
       expect(screen.getByText('Finding location. Please wait...')).toBeTruthy();
       expect(screen.getByText(line)).toBeTruthy();
       await fix(AT_POINT);
@@ -284,7 +277,7 @@ describe('the submission', () => {
   it('still shows its outcome after the screen has closed', async () => {
     const { unmount } = await ready();
     fireEvent.press(fingerprint());
-    await act(async () => pressInDialog('Absen', 'Ya'));
+    await act(async () => pressInDialog('Ya', 'Absen'));
     unmount();
     await answer('site/update-status', { data: { status: 1 } });
     expect(alerts().at(-1)).toBe('Anda berhasil absen!');

@@ -1,65 +1,52 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { MAIN_COLOUR } from '../common/colours';
-import { distanceToPoint } from '../common/geofence';
+import { MAIN_COLOUR, SCREEN_STYLE } from '../common/colours';
 import { positionNotice } from '../common/positionNotice';
 import { BarText, TapLayout } from '../common/TapLayout';
 import { MaterialCommunityIcons } from '../common/icons';
-import { useClock, useClockAnswer } from '../common/useCurrentTime';
+import { useClock, useClockAnswer } from '../common/useClock';
 import { useLoad } from '../common/useLoad';
-import { useMounted } from '../common/useMounted';
-import { usePositionWatch } from '../common/usePositionWatch';
-import { useSingleFlight } from '../common/useSingleFlight';
+import { TAP_RECORDED, TAP_REFUSED } from '../common/tap/texts';
+import { positionLines, usePointPosition } from '../common/tap/usePointPosition';
+import { useTapSubmission } from '../common/tap/useTapSubmission';
 import { isOne, shown } from '../common/values';
 import type { AbsenTugasLuarParams, ScreenProps } from '../navigation/types';
-import { useDialogs } from '../common/useDialogs';
 import { focusScreenHeading } from '../platform/assistive';
-import { requestPermission } from '../platform/permissions';
+import { requestCameraPermission } from '../platform/permissions';
 import { useClockNotice } from '../server/serverClock';
 import { fetchRadius } from '../server/office';
 import { fetchDutyStatus, submitDutyAttendance } from './api';
-import { dutyPoint, positionLines, tapArea } from './dutyAttendance';
-
-/** Asks for the camera ahead of the photo screen; the answer is not examined. */
-export async function requestCameraPermission(): Promise<void> {
-  try {
-    await requestPermission('camera', {
-      title: 'Camera Permission',
-      message: 'TALVORA needs access to your camera',
-    });
-  } catch (error) {
-    console.warn('Camera permission request failed:', (error as Error)?.message);
-  }
-}
-
-type Position = {
-  latitude: number | '';
-  longitude: number | '';
-  mocked: boolean;
-  distance: number | '';
-};
-
-const NO_POSITION: Position = { latitude: '', longitude: '', mocked: false, distance: '' };
-const FAILED = 'Absen gagal! Silakan ulangi lagi.';
+import { dutyPoint, tapArea } from './dutyAttendance';
 
 export function AbsenTugasLuarScreen({
   data,
   navigation,
   params,
 }: ScreenProps<AbsenTugasLuarParams>) {
-  const showAlert = useDialogs();
   const { tl_id, coords, dari_jam, sampai_jam } = params;
   const [point] = useState(() => dutyPoint(coords));
   const [radius, setRadius] = useState<unknown>('');
   const [statusAbsen, setStatusAbsen] = useState<0 | 1 | ''>('');
-  const [position, setPosition] = useState<Position>(NO_POSITION);
-  // The submission sends the newest fix, also from a dialog opened before it arrived.
-  const latest = useRef<Position>(NO_POSITION);
-  const mounted = useMounted();
-  // Once attendance is recorded here, a late status answer must not offer the tap again.
-  const recorded = useRef(false);
-  const submission = useSingleFlight();
+  const { position, problem: positionProblem, latest } = usePointPosition(point);
+
+  const tapping = useTapSubmission({
+    send: async () => {
+      const { latitude, longitude } = latest();
+      const result = await submitDutyAttendance(data.jwt, {
+        tlId: tl_id,
+        latitude,
+        longitude,
+        sentAt: Date.now(),
+      });
+      const kept = result.ok && isOne(result.data);
+      return { kept, alert: kept ? TAP_RECORDED : TAP_REFUSED };
+    },
+    keptAfterAll: async () => {
+      const status = await fetchDutyStatus(tl_id);
+      return status.ok && isOne(status.data);
+    },
+  });
 
   // The queries run once per opening.
   useLoad(
@@ -68,19 +55,8 @@ export function AbsenTugasLuarScreen({
   );
   useLoad(
     () => fetchDutyStatus(tl_id),
-    (result) => result.ok && !recorded.current && setStatusAbsen(isOne(result.data) ? 1 : 0),
+    (result) => result.ok && !tapping.isRecorded() && setStatusAbsen(isOne(result.data) ? 1 : 0),
   );
-
-  // After an error the last fix stays in use.
-  const positionProblem = usePositionWatch((fix) => {
-    latest.current = {
-      latitude: fix.latitude,
-      longitude: fix.longitude,
-      mocked: fix.mocked === true,
-      distance: distanceToPoint(fix, point.lat, point.lng),
-    };
-    setPosition(latest.current);
-  });
 
   const clock = useClock();
   const notice = useClockNotice();
@@ -94,44 +70,12 @@ export function AbsenTugasLuarScreen({
   }, []);
 
   // The tap view gives way to the photo view, and with it the heading that had the focus.
-  const photoView = statusAbsen === 1;
+  const photoView = statusAbsen === 1 || tapping.recorded;
   useEffect(() => {
     if (photoView) focusScreenHeading();
   }, [photoView]);
 
-  const absen = () =>
-    submission.run(async () => {
-      const { latitude, longitude } = latest.current;
-      const result = await submitDutyAttendance(data.jwt, {
-        tlId: tl_id,
-        latitude,
-        longitude,
-        sentAt: Date.now(),
-      });
-      // The outcome is shown even when the screen has closed meanwhile.
-      const done = result.ok && isOne(result.data);
-      showAlert(done ? 'Anda berhasil absen!' : FAILED);
-      if (done || (await keptAfterAll())) {
-        recorded.current = true;
-        if (mounted.current) setStatusAbsen(1);
-      }
-    });
-
-  // The answer may be lost after the server kept the tap: its status, asked once more, tells.
-  const keptAfterAll = async () => {
-    const status = await fetchDutyStatus(tl_id);
-    return status.ok && isOne(status.data);
-  };
-
-  const confirm = () => {
-    if (submission.busy()) return;
-    showAlert('Absen', 'Apakah Anda yakin akan absen di sini?', [
-      { text: 'Tidak' },
-      { text: 'Ya', onPress: absen },
-    ]);
-  };
-
-  if (statusAbsen === 1) {
+  if (photoView) {
     return (
       <ScrollView style={styles.screen} contentContainerStyle={styles.photoColumn}>
         <View style={styles.photoBar}>
@@ -167,8 +111,8 @@ export function AbsenTugasLuarScreen({
       clockNotice={notice}
       enabled={area.kind === 'tap'}
       lines={area.kind === 'distance' ? ['Jarak Anda dari Kantor', area.text] : [area.text]}
-      onTap={confirm}
-      busy={submission.sending}
+      onTap={tapping.confirm}
+      busy={tapping.sending}
       position={lines}
       positionNotice={positionNotice(positionProblem, lines.kind === 'finding')}
       bar={
@@ -182,7 +126,7 @@ export function AbsenTugasLuarScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: SCREEN_STYLE,
   white: { color: '#fff', textAlign: 'center' },
   photoColumn: { flexGrow: 1 },
   photoBar: { backgroundColor: MAIN_COLOUR, paddingVertical: 14, alignItems: 'center' },

@@ -1,12 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { dialogMock, pressInDialog } from '../../test/dialogs';
 import { fakeServer, type FakeServer } from '../../test/fakeServer';
-import { showAlert, type DialogButton } from '../platform/dialogs';
+import { renderScreen } from '../../test/renderScreen';
+import type { DialogButton } from '../platform/dialogs';
 import { CameraScreen } from './CameraScreen';
 
 jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn(() => () => {}) }));
 // The picture part as the web builds it, carrying the picture's address as its bytes.
 jest.mock('../platform/camera', () => ({
+  ...jest.requireMock('expo-camera'),
   PICTURE_OPTIONS: { quality: 0.1 },
   pictureFilePart: async (uri: string) => ({
     name: 'picture',
@@ -43,24 +46,10 @@ beforeEach(() => {
   server = fakeServer();
 });
 
-function open() {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const view = render(
-    <CameraScreen
-      data={{ jwt: JWT, deleteJWT: jest.fn() }}
-      navigation={navigation}
-      params={{ tl_id: 3 }}
-    />,
-  );
-  return { navigation, ...view };
-}
+const open = () => renderScreen(CameraScreen, { params: { tl_id: 3 }, jwt: JWT });
 
 const button = (name: string) => screen.getByRole('button', { name });
-const alerts = () => (showAlert as jest.Mock).mock.calls;
-function pressInDialog(title: string, text: string) {
-  const call = alerts().findLast(([t]) => t === title);
-  (call[2] as DialogButton[]).find((b) => b.text === text)?.onPress?.();
-}
+const alerts = () => dialogMock().mock.calls;
 async function shoot(uri: string) {
   mockCamera.takePictureAsync.mockResolvedValueOnce({ uri });
   await act(async () => fireEvent.press(button('Ambil Foto')));
@@ -100,11 +89,11 @@ it('asks for each upload; only the newest picture goes, and "OK" returns to Home
     [expect.objectContaining({ text: 'Tidak' }), expect.objectContaining({ text: 'Ya' })],
     { cancelable: true },
   ]);
-  pressInDialog('Upload Photo', 'Tidak');
+  pressInDialog('Tidak', 'Upload Photo');
   expect(uploads()).toHaveLength(0);
 
   await shoot('file:///second.jpg');
-  await act(async () => pressInDialog('Upload Photo', 'Ya'));
+  await act(async () => pressInDialog('Ya', 'Upload Photo'));
   expect(uploads()).toHaveLength(1);
   const [picture, ...fields] = uploads()[0].form;
   expect(picture[0]).toBe('picture');
@@ -120,7 +109,7 @@ it('asks for each upload; only the newest picture goes, and "OK" returns to Home
   expect(success[2].map((b: DialogButton) => b.text)).toEqual(['OK']);
   expect(success[3]?.cancelable ?? false).toBe(false);
   expect(navigation.navigate).not.toHaveBeenCalled();
-  pressInDialog('Berhasil!', 'OK');
+  pressInDialog('OK', 'Berhasil!');
   expect(navigation.navigate).toHaveBeenCalledWith('Home');
 });
 
@@ -130,7 +119,7 @@ it.each([
 ])('%s shows the failure and keeps the camera', async (_case, status) => {
   const { navigation } = open();
   await shoot('file:///a.jpg');
-  await act(async () => pressInDialog('Upload Photo', 'Ya'));
+  await act(async () => pressInDialog('Ya', 'Upload Photo'));
   expect(screen.getByLabelText('Mengunggah foto')).toBeTruthy();
   await finish(status);
   expect(screen.queryByLabelText('Mengunggah foto')).toBeNull();
@@ -138,14 +127,14 @@ it.each([
   expect(navigation.navigate).not.toHaveBeenCalled();
   // Another picture may be taken and sent.
   await shoot('file:///b.jpg');
-  await act(async () => pressInDialog('Upload Photo', 'Ya'));
+  await act(async () => pressInDialog('Ya', 'Upload Photo'));
   expect(uploads()).toHaveLength(2);
 });
 
 it('a 200 page from a Wi-Fi login, reached through a redirect, is no upload', async () => {
   open();
   await shoot('file:///a.jpg');
-  await act(async () => pressInDialog('Upload Photo', 'Ya'));
+  await act(async () => pressInDialog('Ya', 'Upload Photo'));
   await server.answer({ status: 200, body: '<html>Login</html>', url: 'http://wifi.test/login' });
   expect(alerts().at(-1)).toEqual(['Gagal mengunggah foto! Silakan ulangi lagi.']);
 });
@@ -154,7 +143,7 @@ it('uploads one at a time', async () => {
   open();
   await shoot('file:///a.jpg');
   await shoot('file:///b.jpg');
-  await act(async () => pressInDialog('Upload Photo', 'Ya'));
+  await act(async () => pressInDialog('Ya', 'Upload Photo'));
   // The other open dialog, and the shutter, start nothing while the upload is under way.
   await act(async () => alerts()[0][2][1].onPress());
   await act(async () => fireEvent.press(button('Ambil Foto')));
@@ -184,7 +173,7 @@ it('without camera access asks with its explanation, once per opening', () => {
     'We need your permission to use your camera',
   ]);
   expect(alerts()[0][2].map((b: DialogButton) => b.text)).toEqual(['Cancel', 'Ok']);
-  pressInDialog('Permission to use camera', 'Ok');
+  pressInDialog('Ok', 'Permission to use camera');
   expect(mockCamera.ask).toHaveBeenCalledTimes(1);
   mockCamera.permission = { granted: false, canAskAgain: true };
   rerender(

@@ -1,11 +1,15 @@
-import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../common/icons';
 import { useSingleFlight } from '../common/useSingleFlight';
 import type { CameraParams, ScreenProps } from '../navigation/types';
-import { PICTURE_OPTIONS, pictureFilePart } from '../platform/camera';
+import {
+  CameraView,
+  PICTURE_OPTIONS,
+  pictureFilePart,
+  useCameraPermissions,
+} from '../platform/camera';
 import { useDialogs } from '../common/useDialogs';
 import { uploadDutyPhoto } from './api';
 import { changeCameraType, type CameraType } from './camera';

@@ -11,6 +11,7 @@ import { asRecord } from '../common/values';
 import type { ScreenProps } from '../navigation/types';
 import { fetchTugasLuar } from './api';
 import { dutyParams, rowState } from './dutyList';
+import { SCREEN_STYLE } from '../common/colours';
 
 export function TugasLuarScreen({ data, navigation }: ScreenProps) {
   const [tl, setTl] = useState<unknown[] | undefined>(undefined);
@@ -71,7 +72,7 @@ export function TugasLuarScreen({ data, navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: SCREEN_STYLE,
   content: { paddingVertical: 8 },
   card: {
     flexDirection: 'row',

@@ -1,4 +1,6 @@
 import { nearPoint, positionKnown, splitCoords } from '../common/geofence';
+import { TAP_HERE, WAIT_FOR_POSITION } from '../common/tap/texts';
+import type { TapPosition } from '../common/tap/usePointPosition';
 import { inWindow } from '../common/timeWindow';
 import { shown } from '../common/values';
 
@@ -13,19 +15,15 @@ export type Tracking = {
   currentTime: string;
   dari_jam: unknown;
   sampai_jam: unknown;
-  latitude: number | '';
-  longitude: number | '';
-  /** The latest fix came from a mock-location app; it is then not the phone's position. */
-  mocked?: boolean;
-  distance: number | '';
   radius: unknown;
-};
+} & Omit<TapPosition, 'mocked'> &
+  Partial<Pick<TapPosition, 'mocked'>>;
 
 export type TapArea =
   | { kind: 'window'; text: string }
-  | { kind: 'waiting'; text: 'Tunggu sampai lokasi muncul' }
+  | { kind: 'waiting'; text: typeof WAIT_FOR_POSITION }
   | { kind: 'distance'; text: string }
-  | { kind: 'tap'; text: 'Tap Here' };
+  | { kind: 'tap'; text: typeof TAP_HERE };
 
 /** What the fingerprint area shows; only `tap` offers the tap. The tests run in this order. */
 export function tapArea(t: Tracking): TapArea {
@@ -33,21 +31,11 @@ export function tapArea(t: Tracking): TapArea {
     return { kind: 'window', text: `Jam absen: ${shown(t.dari_jam)} - ${shown(t.sampai_jam)}` };
   }
   if (t.mocked || !positionKnown(t.latitude, t.longitude)) {
-    return { kind: 'waiting', text: 'Tunggu sampai lokasi muncul' };
+    return { kind: 'waiting', text: WAIT_FOR_POSITION };
   }
   if (!nearPoint(t.distance, t.radius)) return { kind: 'distance', text: `${t.distance} meter` };
-  return { kind: 'tap', text: 'Tap Here' };
+  return { kind: 'tap', text: TAP_HERE };
 }
 
-export type PositionLines =
-  { kind: 'fix'; line: string } | { kind: 'finding' } | { kind: 'mocked' };
-
-/** The lines under the tap area: the fix in full, the wait for one, or a mocked fix named. */
-export function positionLines(
-  p: Pick<Tracking, 'latitude' | 'longitude' | 'mocked'>,
-): PositionLines {
-  if (p.mocked) return { kind: 'mocked' };
-  return positionKnown(p.latitude, p.longitude)
-    ? { kind: 'fix', line: `${p.latitude}, ${p.longitude}` }
-    : { kind: 'finding' };
-}
+// The position lines of the duty screen are the shared ones: there the position always counts.
+export { positionLines } from '../common/tap/usePointPosition';

@@ -2,6 +2,9 @@ import type { CameraPictureOptions } from 'expo-camera';
 
 import type { FilePart } from './types';
 
+// The live camera view and its permission hook, the same on Android and the web.
+export { CameraView, useCameraPermissions } from 'expo-camera';
+
 /** Still capture at JPEG quality 0.1; Android writes a JPEG file. */
 export const PICTURE_OPTIONS: CameraPictureOptions = { quality: 0.1 };
 

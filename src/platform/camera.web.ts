@@ -2,6 +2,9 @@ import type { CameraPictureOptions } from 'expo-camera';
 
 import type { FilePart } from './types';
 
+// The live camera view and its permission hook, the same on Android and the web.
+export { CameraView, useCameraPermissions } from 'expo-camera';
+
 const QUALITY = 0.1;
 
 // The browser capture is a data: URL, PNG unless told otherwise; ask for a JPEG at our quality.

@@ -3,7 +3,7 @@ import type {
   AssistiveApi,
   CameraApi,
   DialogsApi,
-  PermissionsApi,
+  RuntimePermissionApi,
   PositionApi,
   SecureStoreApi,
 } from './types';
@@ -19,7 +19,11 @@ export type AdapterContract = [
   Conforms<AssistiveApi, typeof import('./assistive'), typeof import('./assistive.web')>,
   Conforms<CameraApi, typeof import('./camera'), typeof import('./camera.web')>,
   Conforms<DialogsApi, typeof import('./dialogs'), typeof import('./dialogs.web')>,
-  Conforms<PermissionsApi, typeof import('./permissions'), typeof import('./permissions.web')>,
+  Conforms<
+    RuntimePermissionApi,
+    typeof import('./runtimePermission'),
+    typeof import('./runtimePermission.web')
+  >,
   Conforms<PositionApi, typeof import('./position'), typeof import('./position.web')>,
   Conforms<SecureStoreApi, typeof import('./secureStore'), typeof import('./secureStore.web')>,
 ];

@@ -1,4 +1,4 @@
-import type { CameraPictureOptions } from 'expo-camera';
+import type { CameraPictureOptions, CameraView, useCameraPermissions } from 'expo-camera';
 import type { ComponentType } from 'react';
 
 // What each platform adapter offers the app. The native file and its `.web` twin both conform
@@ -34,6 +34,8 @@ export type AssistiveApi = {
 export type AddressApi = { startAtHome: () => void; pageOrigin: () => string | undefined };
 
 export type CameraApi = {
+  CameraView: typeof CameraView;
+  useCameraPermissions: typeof useCameraPermissions;
   PICTURE_OPTIONS: CameraPictureOptions;
   pictureFilePart: (uri: string) => Promise<FilePart>;
 };
@@ -51,7 +53,7 @@ export type DialogsApi = {
   DialogHost: ComponentType;
 };
 
-export type PermissionsApi = {
+export type RuntimePermissionApi = {
   requestPermission: (kind: 'location' | 'camera', rationale: Rationale) => Promise<void>;
 };
 

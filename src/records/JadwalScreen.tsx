@@ -16,7 +16,7 @@ const read = ({ bulan, tahun, wfh }: Record<string, unknown>): Fields => ({ bula
 
 /** The employee's WFH days of the month the server picks. */
 export function JadwalScreen({ data }: ScreenProps) {
-  const { state, _onRefresh } = useRecordLoad(
+  const { state, reload } = useRecordLoad(
     'site/jadwal-wfh',
     data.jwt,
     { bulan: '', tahun: '', wfh: '' },
@@ -26,8 +26,7 @@ export function JadwalScreen({ data }: ScreenProps) {
   if (state.loading) return <LoadingScreen />;
   const days = recordsOf(state.wfh);
   const view = loadView(state.failed, days !== undefined);
-  if (view === 'failed')
-    return <Notice failed={{ onRetry: _onRefresh, retrying: state.refreshing }} />;
+  if (view === 'failed') return <Notice failed={{ onRetry: reload, retrying: state.refreshing }} />;
   if (days === undefined) return <Notice text="Tidak ada jadwal WFH." />;
   return (
     <RecordTable
@@ -35,7 +34,7 @@ export function JadwalScreen({ data }: ScreenProps) {
       columns={COLUMNS}
       rows={days.map(jadwalCells)}
       refreshing={state.refreshing}
-      onRefresh={_onRefresh}
+      onRefresh={reload}
     />
   );
 }

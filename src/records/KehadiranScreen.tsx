@@ -23,7 +23,7 @@ const read = ({ bulan, tahun, kehadiran }: Record<string, unknown>): Fields => (
 
 /** The month's attendance, one row per day the server lists. */
 export function KehadiranScreen({ data }: ScreenProps) {
-  const { state, _onRefresh } = useRecordLoad(
+  const { state, reload } = useRecordLoad(
     'site/kehadiran',
     data.jwt,
     { bulan: '', tahun: '', kehadiran: undefined },
@@ -40,7 +40,7 @@ export function KehadiranScreen({ data }: ScreenProps) {
       columns={COLUMNS}
       rows={(days ?? []).map(kehadiranCells)}
       refreshing={state.refreshing}
-      onRefresh={_onRefresh}
+      onRefresh={reload}
       failed={loadView(state.failed, days !== undefined && days.length > 0) === 'failed'}
     />
   );

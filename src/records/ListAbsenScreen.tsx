@@ -19,13 +19,12 @@ const read = ({ absen }: Record<string, unknown>): Fields => ({ absen });
 
 /** Today's taps as the server holds them. */
 export function ListAbsenScreen({ data }: ScreenProps) {
-  const { state, _onRefresh } = useRecordLoad('site/absen-hari-ini', data.jwt, { absen: '' }, read);
+  const { state, reload } = useRecordLoad('site/absen-hari-ini', data.jwt, { absen: '' }, read);
 
   if (state.loading) return <LoadingScreen />;
   const taps = recordsOf(state.absen);
   const view = loadView(state.failed, taps !== undefined);
-  if (view === 'failed')
-    return <Notice failed={{ onRetry: _onRefresh, retrying: state.refreshing }} />;
+  if (view === 'failed') return <Notice failed={{ onRetry: reload, retrying: state.refreshing }} />;
   if (taps === undefined) return <Notice text="Tidak ada data." />;
   return (
     <RecordTable
@@ -34,7 +33,7 @@ export function ListAbsenScreen({ data }: ScreenProps) {
       columns={COLUMNS}
       rows={taps.map(absenCells)}
       refreshing={state.refreshing}
-      onRefresh={_onRefresh}
+      onRefresh={reload}
     />
   );
 }

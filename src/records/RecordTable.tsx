@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { LoadFailed } from '../common/LoadFailed';
+import { SCREEN_STYLE } from '../common/colours';
 
 // Every row has the same height, so the list places rows without measuring them. Heights and
 // column widths grow with the phone's font scale, so that a figure is never cut.
@@ -124,7 +125,7 @@ export function Notice(props: { text: string } | { failed: ComponentProps<typeof
 
 const css = StyleSheet.create({
   notice: { padding: 10 },
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: SCREEN_STYLE,
   heading: {
     fontSize: 20,
     fontWeight: 'bold',

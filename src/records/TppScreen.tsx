@@ -7,6 +7,7 @@ import type { ScreenProps } from '../navigation/types';
 import { monthHeading } from './cells';
 import { isProcessed, tppTiles, type Tile, type TppFigures } from './tpp';
 import { useRecordLoad } from './useRecordLoad';
+import { SCREEN_STYLE } from '../common/colours';
 
 type Fields = TppFigures & { bulan: unknown; tahun: unknown };
 
@@ -34,7 +35,7 @@ const INITIAL: Fields = {
 
 /** The month's allowance statement, as the server computed it. */
 export function TppScreen({ data }: ScreenProps) {
-  const { state, _onRefresh } = useRecordLoad('site/tpp', data.jwt, INITIAL, read);
+  const { state, reload } = useRecordLoad('site/tpp', data.jwt, INITIAL, read);
 
   if (state.loading) return <LoadingScreen />;
   // The notice pulls down too, so a failed first load can be tried again.
@@ -44,10 +45,10 @@ export function TppScreen({ data }: ScreenProps) {
       testID="pull-down"
       style={styles.screen}
       contentContainerStyle={styles.column}
-      refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={_onRefresh} />}
+      refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={reload} />}
     >
       {view === 'failed' ? (
-        <LoadFailed onRetry={_onRefresh} retrying={state.refreshing} />
+        <LoadFailed onRetry={reload} retrying={state.refreshing} />
       ) : view === 'data' ? (
         <>
           <Text style={styles.heading}>{monthHeading('TPP Bulan ', state.bulan, state.tahun)}</Text>
@@ -76,7 +77,7 @@ function TileCard({ tile }: { tile: Tile }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: SCREEN_STYLE,
   column: { padding: 10, flexGrow: 1 },
   heading: { fontSize: 20, fontWeight: 'bold', marginBottom: 10 },
   // Tiles share a row equally; one whose figure needs more room moves to a row of its own.

@@ -1,4 +1,4 @@
-import { getDayName, getParsedDate } from '../common/dateTime';
+import { getDayNameOf, getParsedDate } from '../common/dateTime';
 import { asList, asRecord, shown } from '../common/values';
 
 // Cell texts of the three record tables. Server values come as numbers or texts, or not at all.
@@ -43,7 +43,7 @@ export function recordsOf(value: unknown): Record<string, unknown>[] | undefined
 }
 
 export function jadwalCells(day: Record<string, unknown>): string[] {
-  return [getDayName(day.tanggal), getParsedDate(day.tanggal)];
+  return [getDayNameOf(day.tanggal), getParsedDate(day.tanggal)];
 }
 
 export function absenCells(tap: Record<string, unknown>): string[] {

@@ -1,10 +1,8 @@
 import { useState } from 'react';
 
-import { useLoad } from '../common/useLoad';
+import { useLoad, type LoadStatus } from '../common/useLoad';
 import { asRecord } from '../common/values';
 import { fetchRecords, type RecordRoute } from './api';
-
-export type LoadState = { loading: boolean; refreshing: boolean; failed: boolean };
 
 /**
  * Loads a screen's record once when it is first shown, and again on a pull-down. A successful
@@ -30,11 +28,11 @@ export function useRecordLoad<F extends object>(
       if (result.ok) setFields((f) => ({ ...f, ...read(result.data) }));
     },
   );
-  const state: F & LoadState = {
+  const state: F & LoadStatus = {
     ...fields,
     loading: load.loading,
     refreshing: load.refreshing,
     failed: load.failed,
   };
-  return { state, _onRefresh: load.reload };
+  return { state, reload: load.reload };
 }

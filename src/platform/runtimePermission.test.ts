@@ -1,4 +1,4 @@
-import type { requestPermission as RequestPermission } from './permissions';
+import type { requestPermission as RequestPermission } from './runtimePermission';
 
 const mockPermissions = {
   shouldShowRequestPermissionRationale: jest.fn(),
@@ -25,7 +25,8 @@ beforeAll(() => {
   const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
   NativeModules.PermissionsAndroid = mockPermissions;
   NativeModules.DialogManagerAndroid = mockDialogs;
-  ({ requestPermission } = jest.requireActual<typeof import('./permissions')>('./permissions'));
+  ({ requestPermission } =
+    jest.requireActual<typeof import('./runtimePermission')>('./runtimePermission'));
 });
 
 const FINE = 'android.permission.ACCESS_FINE_LOCATION';
