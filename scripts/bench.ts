@@ -283,7 +283,7 @@ async function measureRun(browser: Browser, figures: Figures) {
     const { context, page, cdp } = await open(browser, 1, false);
     await page.goto(floorUrl('clock'));
     await page.getByRole('button', { name: 'Absen Masuk', exact: true }).click();
-    await page.getByText('Absen Masuk').waitFor();
+    await page.getByText(/^\d\d:\d\d:\d\d$/).waitFor();
     add('floor tick script ms/s', await scriptPerSecond(page, cdp));
     await context.close();
   }

@@ -25,7 +25,7 @@ export function exportWeb(projectDir, outDir, env = {}) {
       env: {
         ...expoEnv,
         ...env,
-        // Drops the unused exports of the libraries (Paper, React Navigation) from the bundles.
+        // Drops the unused exports of the libraries (React Navigation among them) from the bundles.
         EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
         EXPO_UNSTABLE_TREE_SHAKING: '1',
       },

@@ -1,8 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 
-import { MaterialCommunityIcons } from '../common/icons';
-import { PaperProvider } from '../common/paper';
 import { showAlert } from '../platform/dialogs';
 import { fakeServer } from '../../test/fakeServer';
 import { PasswordScreen } from './PasswordScreen';
@@ -10,24 +7,16 @@ import { PasswordScreen } from './PasswordScreen';
 jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn(() => () => {}) }));
 
 const alert = showAlert as jest.Mock;
-const settings = {
-  icon: (props: ComponentProps<typeof MaterialCommunityIcons>) => (
-    <MaterialCommunityIcons {...props} />
-  ),
-};
-
 beforeEach(() => jest.clearAllMocks());
 
 function open() {
   const server = fakeServer();
   const view = render(
-    <PaperProvider settings={settings}>
-      <PasswordScreen
-        data={{ jwt: 'tok', deleteJWT: jest.fn() }}
-        navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
-        params={undefined}
-      />
-    </PaperProvider>,
+    <PasswordScreen
+      data={{ jwt: 'tok', deleteJWT: jest.fn() }}
+      navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
+      params={undefined}
+    />,
   );
   return { server, view };
 }

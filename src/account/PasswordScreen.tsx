@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconField, MessageLine } from '../common/IconField';
 import { MaterialIcons } from '../common/icons';
 import { Loading } from '../common/Loading';
-import { Button } from '../common/paper';
+import { Button } from '../common/material';
 import { useMounted } from '../common/useMounted';
 import { useSingleFlight } from '../common/useSingleFlight';
 import type { ScreenProps } from '../navigation/types';
@@ -76,7 +76,7 @@ export function PasswordScreen({ data }: ScreenProps) {
       {state.loading ? (
         <Loading size="large" />
       ) : (
-        <Button mode="contained" icon={lockIcon} onPress={updatePassword} style={styles.button}>
+        <Button icon={lockIcon} onPress={updatePassword} style={styles.button}>
           Simpan
         </Button>
       )}

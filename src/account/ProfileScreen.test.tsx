@@ -1,9 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 import { ActivityIndicator, Image } from 'react-native';
 
-import { MaterialCommunityIcons } from '../common/icons';
-import { PaperProvider } from '../common/paper';
 import { showAlert } from '../platform/dialogs';
 import { FAILURES, fakeServer } from '../../test/fakeServer';
 import { ProfileScreen } from './ProfileScreen';
@@ -20,21 +17,13 @@ const BUDI = {
   jenis_kelamin: 'L',
 };
 
-const settings = {
-  icon: (props: ComponentProps<typeof MaterialCommunityIcons>) => (
-    <MaterialCommunityIcons {...props} />
-  ),
-};
-
 beforeEach(() => jest.clearAllMocks());
 
 function open() {
   const server = fakeServer();
   const deleteJWT = jest.fn(() => Promise.resolve());
   render(
-    <PaperProvider settings={settings}>
-      <ProfileScreen data={{ jwt: 'tok', deleteJWT }} navigation={navigation} params={undefined} />
-    </PaperProvider>,
+    <ProfileScreen data={{ jwt: 'tok', deleteJWT }} navigation={navigation} params={undefined} />,
   );
   return { server, deleteJWT };
 }
