@@ -14,7 +14,16 @@ const require = createRequire(import.meta.url);
 const { CLEARTEXT_HOSTS, versionCode } = require('../plugins/buildSettings.js');
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const CONFIG_FILES = ['app.config.ts', 'package.json', 'tsconfig.json', 'plugins', 'assets'];
+const CONFIG_FILES = [
+  'app.config.ts',
+  'package.json',
+  'tsconfig.json',
+  'plugins',
+  'assets',
+  'public/fonts',
+];
+// The icon fonts the app draws its glyphs with, embedded under these names.
+const FONTS = ['MaterialIcons.ttf', 'MaterialCommunityIcons.ttf'];
 const PACKAGE = 'id.talvora.mobile';
 const P = 'android.permission.';
 const KEPT = ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'CAMERA', 'INTERNET'];
@@ -144,6 +153,14 @@ function debugProblems(dir) {
       sha(readFileSync(splash)) === sha(readFileSync(path.join(ROOT, 'assets/splash.png'))),
     'the splash picture is not assets/splash.png',
   );
+  for (const font of FONTS) {
+    const embedded = path.join(dir, 'android/app/src/main/assets/fonts', font);
+    expect(
+      existsSync(embedded) &&
+        sha(readFileSync(embedded)) === sha(readFileSync(path.join(ROOT, 'public/fonts', font))),
+      `the icon font ${font} is not embedded in the app`,
+    );
+  }
   return problems;
 }
 
@@ -175,5 +192,5 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  'Android project: permissions, cleartext, names, version, icon and splash as expected.',
+  'Android project: permissions, cleartext, names, version, icon, splash and fonts as expected.',
 );
