@@ -1,7 +1,8 @@
 // Floor of sign-in: a login form that posts the login, then asks the dashboard's two queries
-// and draws their texts inside the tab and stack navigators.
+// and draws their texts inside the tab and stack navigators. The navigators stand drawn hidden
+// under the form, so that a sign-in only shows them; the queries start when they are shown.
 import { registerRootComponent } from 'expo';
-import { createContext, useContext, useEffect, useState } from 'react';
+import { Activity, createContext, useContext, useEffect, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { Button, get, login, navigators, styles, today } from '../shell';
@@ -10,15 +11,21 @@ const Token = createContext('');
 
 function App() {
   const [token, setToken] = useState('');
+  return (
+    <>
+      <Activity mode={token !== '' ? 'visible' : 'hidden'}>
+        <Token.Provider value={token}>
+          <SignedIn />
+        </Token.Provider>
+      </Activity>
+      {token !== '' ? null : <LoginForm signedIn={setToken} />}
+    </>
+  );
+}
+
+function LoginForm({ signedIn }: { signedIn: (token: string) => void }) {
   const [nip, setNip] = useState('');
   const [password, setPassword] = useState('');
-  if (token !== '') {
-    return (
-      <Token.Provider value={token}>
-        <SignedIn />
-      </Token.Provider>
-    );
-  }
   return (
     <View style={styles.screen}>
       <TextInput placeholder="NIP" value={nip} onChangeText={setNip} />
@@ -28,7 +35,7 @@ function App() {
         value={password}
         onChangeText={setPassword}
       />
-      <Button label="Login" onPress={() => void login(nip, password).then(setToken)} />
+      <Button label="Login" onPress={() => void login(nip, password).then(signedIn)} />
     </View>
   );
 }
