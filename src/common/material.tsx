@@ -30,6 +30,9 @@ const fonts = Platform.select({
   default: { regular: {}, medium: { fontWeight: '500' } },
 } as const);
 
+/** The light layer over a pressed button. */
+const PRESSED = 'rgba(255, 255, 255, 0.12)';
+
 type IconDrawer = (props: { size: number; color: string }) => ReactNode;
 
 type ButtonProps = {
@@ -45,7 +48,12 @@ export function Button({ icon, onPress, style, children }: ButtonProps) {
   const glyph = { size: 18, color: '#fff' };
   return (
     <View style={[styles.button, style]}>
-      <Pressable role="button" onPress={onPress} style={styles.pressable}>
+      <Pressable
+        role="button"
+        onPress={onPress}
+        android_ripple={{ color: PRESSED }}
+        style={({ pressed }) => [styles.pressable, pressed && styles.pressed]}
+      >
         <View style={styles.content}>
           <View style={styles.icon}>
             {typeof icon === 'function' ? (
@@ -78,6 +86,7 @@ export function BodyText({ title = false, style, ...props }: TextProps & { title
 const styles = StyleSheet.create({
   button: { backgroundColor: MAIN_COLOUR, borderRadius: 20, minWidth: 64 },
   pressable: { borderRadius: 20 },
+  pressed: { backgroundColor: PRESSED },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { marginLeft: 16, marginRight: -16 },
   label: {
