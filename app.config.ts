@@ -58,6 +58,11 @@ const config: ExpoConfig = {
       },
     ],
     'expo-secure-store',
+    // The icon fonts are part of the Android app, so nothing loads them at run time.
+    [
+      'expo-font',
+      { fonts: ['./public/fonts/MaterialIcons.ttf', './public/fonts/MaterialCommunityIcons.ttf'] },
+    ],
     './plugins/withMainComponentName.js',
     './plugins/withNetworkSecurity.js',
     './plugins/withReleaseSigning.js',

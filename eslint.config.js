@@ -1,4 +1,5 @@
 const { defineConfig } = require('eslint/config');
+const path = require('node:path');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Imports run one way: app/ and navigation/ on top, then the features, then server/ and common/,
@@ -111,6 +112,24 @@ module.exports = defineConfig([
             'plugins/**',
           ],
           includeTypes: true,
+        },
+      ],
+    },
+  },
+  {
+    // The bench's floor apps are tools like the scripts; each sits in a project folder of its own
+    // but takes its packages from the repository's.
+    files: ['bench/**'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', module: 'writable', require: 'readonly' },
+    },
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        {
+          devDependencies: true,
+          includeTypes: true,
+          packageDir: [path.dirname(require.resolve('./package.json'))],
         },
       ],
     },

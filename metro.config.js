@@ -12,16 +12,4 @@ const baseUrl = process.env.TALVORA_BASE_URL ?? demoAddress;
 const key = Buffer.from(baseUrl).toString('hex').slice(0, 64);
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-talvora-${key}`) })];
 
-// Paper looks up a full MaterialCommunityIcons under each of these names; it gets the app's subset.
-const paperIcon = path.join(__dirname, 'src/common/paperIcon.ts');
-const fullCommunityIcons = new Set([
-  '@expo/vector-icons/MaterialCommunityIcons',
-  'react-native-vector-icons/MaterialCommunityIcons',
-  '@react-native-vector-icons/material-design-icons',
-]);
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  fullCommunityIcons.has(moduleName)
-    ? { type: 'sourceFile', filePath: paperIcon }
-    : context.resolveRequest(context, moduleName, platform);
-
 module.exports = config;

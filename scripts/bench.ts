@@ -1,6 +1,8 @@
-// `npm run bench`: builds the web app, serves it with the demo server and measures it in
-// Chromium, printing one table. Only ratios mean much on a shared machine; each figure is the
-// median of RUNS runs. BENCH_PORT picks the port (default 8309); BENCH_SKIP_BUILD=1 reuses the
+// `npm run bench`: builds the web app and, beside it, the bare floor apps of bench/floors/ (the
+// same work on the same packages and build flags, nothing more), serves them with the demo server
+// and measures them in Chromium, printing one table. Only ratios mean much on a shared machine;
+// each figure is the median of RUNS runs, and each ratio to a floor the median of the ratios
+// taken within each run. BENCH_PORT picks the port (default 8309); BENCH_SKIP_BUILD=1 reuses the
 // last build for that port.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
@@ -14,7 +16,7 @@ import {
 } from '@playwright/test';
 
 import { BUDI, DEMO_NOW, OFFICE, PASSWORD, TIMEZONE, UNIT } from '../e2e/demo';
-import { buildWeb } from './build-web.mjs';
+import { buildWeb, exportWeb } from './build-web.mjs';
 import { findChromium, MISSING } from './chromium.mjs';
 
 /** Bytes over the wire (gzipped) of a blank Expo SDK 56 web app, measured on this machine. */
@@ -28,6 +30,10 @@ const NEAR = { latitude: OFFICE.latitude + 0.00018, longitude: OFFICE.longitude 
 const port = process.env.BENCH_PORT ?? '8309';
 const origin = `http://127.0.0.1:${port}`;
 const webDir = path.join('dist-bench', port);
+const FLOORS = ['signIn', 'checkIn', 'clock'] as const;
+/** Each floor app is served beside the app, under /floors/NAME/. */
+const floorUrl = (floor: (typeof FLOORS)[number], query = '') =>
+  `${origin}/floors/${floor}/index.html${query}`;
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -104,8 +110,8 @@ async function open(browser: Browser, slowdown: number, fixedClock = true): Prom
   return { context, page, cdp, bytes };
 }
 
-async function loginForm(page: Page) {
-  await page.goto(origin);
+async function loginForm(page: Page, url = origin) {
+  await page.goto(url);
   await page.getByPlaceholder('NIP').waitFor();
   await page.evaluate(() => document.fonts.ready);
 }
@@ -145,6 +151,32 @@ async function signIn(page: Page) {
   await page.getByPlaceholder('NIP').fill(BUDI.nip);
   await page.getByPlaceholder('Password').fill(PASSWORD);
   return timed(page, () => page.getByRole('button', { name: 'Login' }).click(), [UNIT, BUDI.nama]);
+}
+
+/** A token for the floors that start signed in, from the login the app posts. */
+async function loginToken() {
+  const form = new FormData();
+  form.append('username', BUDI.nip);
+  form.append('password', PASSWORD);
+  const response = await fetch(`${origin}/talvora/apiv2/web/index.php?r=auth%2Flogin`, {
+    method: 'POST',
+    body: form,
+  });
+  return ((await response.json()) as { data: { jwt: string } }).data.jwt;
+}
+
+/** Script milliseconds per second over 10 s, from the page's own metrics. */
+async function scriptPerSecond(page: Page, cdp: CDPSession) {
+  await page.waitForTimeout(2000);
+  await cdp.send('Performance.enable');
+  const script = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0;
+  };
+  const before = await script();
+  const seconds = 10;
+  await page.waitForTimeout(seconds * 1000);
+  return (((await script()) - before) * 1000) / seconds;
 }
 
 const domNodes = (page: Page) => page.evaluate(() => document.getElementsByTagName('*').length);
@@ -198,6 +230,23 @@ async function measureRun(browser: Browser, figures: Figures) {
     add('check-in ms', checkIn);
     await context.close();
   }
+  // The floors of both, in the same conditions.
+  {
+    const { context, page } = await open(browser, CPU_SLOWDOWN);
+    await loginForm(page, floorUrl('signIn'));
+    await page.waitForTimeout(1000);
+    add('floor sign-in ms', await signIn(page));
+    await context.close();
+  }
+  {
+    const { context, page } = await open(browser, CPU_SLOWDOWN);
+    await page.goto(floorUrl('checkIn', `?token=${await loginToken()}`));
+    const press = page.getByRole('button', { name: 'Absen Masuk', exact: true });
+    await press.waitFor();
+    await page.waitForTimeout(1000);
+    add('floor check-in ms', await timed(page, () => press.click(), ['Tap Here']));
+    await context.close();
+  }
   await post('/__demo/latency', { ms: 0 });
 
   // The duty list, short and long, at full speed.
@@ -227,83 +276,104 @@ async function measureRun(browser: Browser, figures: Figures) {
     await signIn(page);
     await page.getByRole('button', { name: 'Absen Masuk', exact: true }).click();
     await page.getByText('Jarak maksimal').waitFor();
-    await page.waitForTimeout(2000);
-    await cdp.send('Performance.enable');
-    const script = async () => {
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0;
-    };
-    const before = await script();
-    const seconds = 10;
-    await page.waitForTimeout(seconds * 1000);
-    add('tick script ms/s', (((await script()) - before) * 1000) / seconds);
+    add('tick script ms/s', await scriptPerSecond(page, cdp));
     await context.close();
   }
+  {
+    const { context, page, cdp } = await open(browser, 1, false);
+    await page.goto(floorUrl('clock'));
+    await page.getByRole('button', { name: 'Absen Masuk', exact: true }).click();
+    await page.getByText(/^\d\d:\d\d:\d\d$/).waitFor();
+    add('floor tick script ms/s', await scriptPerSecond(page, cdp));
+    await context.close();
+  }
+  const last = (name: string) => figures[name][figures[name].length - 1];
+  for (const name of ['sign-in ms', 'check-in ms', 'tick script ms/s']) {
+    add(`${name} / floor`, last(name) / last(`floor ${name}`));
+  }
 }
+
+type Row = {
+  name: string;
+  figure: string;
+  against: string;
+  ratio: number;
+  /** The floor app's figure and the app's ratio to it, where a floor does the same work. */
+  floor?: { figure: string; ratio: number };
+  /** The goal, on the ratio to the floor where there is one. */
+  goal: number;
+};
 
 function table(figures: Figures) {
   const m = (name: string) => median(figures[name]);
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
   const ms = (value: number) => `${value.toFixed(0)} ms`;
-  const rows: [string, string, string, number, number][] = [
-    [
-      'login form, bytes (gzipped)',
-      kb(m('login bytes')),
-      'blank app 99 KB',
-      m('login bytes') / BLANK_APP_BYTES,
-      2.0,
-    ],
-    [
-      'first session through every tab, bytes',
-      kb(m('session bytes')),
-      'blank app 99 KB',
-      m('session bytes') / BLANK_APP_BYTES,
-      3.0,
-    ],
-    [
-      'sign-in to filled dashboard (CPU 4x)',
-      ms(m('sign-in ms')),
-      `2 round trips ${2 * LATENCY} ms`,
-      m('sign-in ms') / (2 * LATENCY),
-      1.4,
-    ],
-    [
-      'check-in screen ready (CPU 4x)',
-      ms(m('check-in ms')),
-      `1 round trip ${LATENCY} ms`,
-      m('check-in ms') / LATENCY,
-      1.3,
-    ],
-    [
-      'duty list 10,000 rows, first row',
-      ms(m('duty 10000 ms')),
-      `30 rows ${ms(m('duty 30 ms'))}`,
-      m('duty 10000 ms') / m('duty 30 ms'),
-      3,
-    ],
-    [
-      'duty list 10,000 rows, DOM nodes',
-      String(m('duty 10000 nodes')),
-      `30 rows ${m('duty 30 nodes')}`,
-      m('duty 10000 nodes') / m('duty 30 nodes'),
-      3,
-    ],
-    [
-      'open check-in screen, script per second',
-      `${m('tick script ms/s').toFixed(2)} ms`,
-      'goal 1 ms',
-      m('tick script ms/s'),
-      1,
-    ],
+  const rows: Row[] = [
+    {
+      name: 'login form, bytes (gzipped)',
+      figure: kb(m('login bytes')),
+      against: 'blank app 99 KB',
+      ratio: m('login bytes') / BLANK_APP_BYTES,
+      goal: 1.2,
+    },
+    {
+      name: 'first session through every tab, bytes',
+      figure: kb(m('session bytes')),
+      against: 'blank app 99 KB',
+      ratio: m('session bytes') / BLANK_APP_BYTES,
+      goal: 2.5,
+    },
+    {
+      name: 'sign-in to filled dashboard (CPU 4x)',
+      figure: ms(m('sign-in ms')),
+      against: `2 round trips ${2 * LATENCY} ms`,
+      ratio: m('sign-in ms') / (2 * LATENCY),
+      floor: { figure: ms(m('floor sign-in ms')), ratio: m('sign-in ms / floor') },
+      goal: 1.08,
+    },
+    {
+      name: 'check-in screen ready (CPU 4x)',
+      figure: ms(m('check-in ms')),
+      against: `1 round trip ${LATENCY} ms`,
+      ratio: m('check-in ms') / LATENCY,
+      floor: { figure: ms(m('floor check-in ms')), ratio: m('check-in ms / floor') },
+      goal: 1.1,
+    },
+    {
+      name: 'duty list 10,000 rows, first row',
+      figure: ms(m('duty 10000 ms')),
+      against: `30 rows ${ms(m('duty 30 ms'))}`,
+      ratio: m('duty 10000 ms') / m('duty 30 ms'),
+      goal: 3,
+    },
+    {
+      name: 'duty list 10,000 rows, DOM nodes',
+      figure: String(m('duty 10000 nodes')),
+      against: `30 rows ${m('duty 30 nodes')}`,
+      ratio: m('duty 10000 nodes') / m('duty 30 nodes'),
+      goal: 3,
+    },
+    {
+      name: 'open check-in screen, script per second',
+      figure: `${m('tick script ms/s').toFixed(2)} ms`,
+      against: '1 ms',
+      ratio: m('tick script ms/s'),
+      floor: {
+        figure: `${m('floor tick script ms/s').toFixed(2)} ms`,
+        ratio: m('tick script ms/s / floor'),
+      },
+      goal: 0.85,
+    },
   ];
   const lines = [
-    '| measure | figure | against | ratio | goal | |',
-    '|---|---|---|---|---|---|',
-    ...rows.map(
-      ([name, figure, against, ratio, goal]) =>
-        `| ${name} | ${figure} | ${against} | ${ratio.toFixed(2)} | ≤ ${goal} | ${ratio <= goal ? 'ok' : 'OVER'} |`,
-    ),
-    `| time to the login form (CPU 4x) | ${ms(m('login form ms'))} | | | | |`,
+    '| measure | figure | against | ratio | floor | ratio to floor | goal | |',
+    '|---|---|---|---|---|---|---|---|',
+    ...rows.map(({ name, figure, against, ratio, floor, goal }) => {
+      const judged = floor?.ratio ?? ratio;
+      const floorCells = floor ? `${floor.figure} | ${floor.ratio.toFixed(2)}` : ' | ';
+      return `| ${name} | ${figure} | ${against} | ${ratio.toFixed(2)} | ${floorCells} | ≤ ${goal} | ${judged <= goal ? 'ok' : 'OVER'} |`;
+    }),
+    `| time to the login form (CPU 4x) | ${ms(m('login form ms'))} | | | | | | |`,
   ];
   return lines.join('\n');
 }
@@ -311,7 +381,12 @@ function table(figures: Figures) {
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(MISSING);
-  if (process.env.BENCH_SKIP_BUILD !== '1') buildWeb(webDir, origin);
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    buildWeb(webDir, origin);
+    for (const floor of FLOORS) {
+      exportWeb(path.join('bench/floors', floor), path.join(webDir, 'floors', floor));
+    }
+  }
   const stop = await startServer();
   const browser = await chromium.launch({ executablePath });
   try {

@@ -14,29 +14,37 @@ export const DEFAULT_BASE_URL = JSON.parse(
 /** What `.base-url` says of a build that talks to the origin serving it. */
 export const SAME_ORIGIN = 'same origin';
 
-export function buildWeb(
-  outDir = 'dist',
-  baseUrl = process.env.TALVORA_BASE_URL ?? DEFAULT_BASE_URL,
-  { sameOrigin = false } = {},
-) {
+/** `expo export` for the web of the project in `projectDir`, with the app's build flags. */
+export function exportWeb(projectDir, outDir, env = {}) {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', path.resolve(outDir), '--clear'],
     {
       stdio: 'inherit',
+      cwd: projectDir,
       env: {
         ...expoEnv,
-        TALVORA_BASE_URL: baseUrl,
-        TALVORA_WEB_SAME_ORIGIN: sameOrigin ? '1' : '',
+        ...env,
         // A web build may use the demo server on this machine over http; Android may not.
         TALVORA_WEB_BUILD: '1',
-        // Drops the unused exports of the libraries (Paper, React Navigation) from the bundles.
+        // Drops the unused exports of the libraries (React Navigation among them) from the bundles.
         EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
         EXPO_UNSTABLE_TREE_SHAKING: '1',
       },
     },
   );
   if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+export function buildWeb(
+  outDir = 'dist',
+  baseUrl = process.env.TALVORA_BASE_URL ?? DEFAULT_BASE_URL,
+  { sameOrigin = false } = {},
+) {
+  exportWeb('.', outDir, {
+    TALVORA_BASE_URL: baseUrl,
+    TALVORA_WEB_SAME_ORIGIN: sameOrigin ? '1' : '',
+  });
   // Remembered so that `npm start` knows which server a build talks to.
   writeFileSync(path.join(outDir, '.base-url'), sameOrigin ? SAME_ORIGIN : baseUrl);
 }

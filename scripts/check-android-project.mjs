@@ -23,7 +23,10 @@ const CONFIG_FILES = [
   'assets',
   // The demo address that the config hands the app.
   'demo-server/address.json',
+  'public/fonts',
 ];
+// The icon fonts the app draws its glyphs with, embedded under these names.
+const FONTS = ['MaterialIcons.ttf', 'MaterialCommunityIcons.ttf'];
 const PACKAGE = 'id.talvora.mobile';
 const SECURE_STORE_XML = 'node_modules/expo-secure-store/android/src/main/res/xml';
 const P = 'android.permission.';
@@ -161,6 +164,14 @@ function projectProblems(dir) {
       sha(readFileSync(splash)) === sha(readFileSync(path.join(ROOT, 'assets/splash.png'))),
     'the splash picture is not assets/splash.png',
   );
+  for (const font of FONTS) {
+    const embedded = path.join(dir, 'android/app/src/main/assets/fonts', font);
+    expect(
+      existsSync(embedded) &&
+        sha(readFileSync(embedded)) === sha(readFileSync(path.join(ROOT, 'public/fonts', font))),
+      `the icon font ${font} is not embedded in the app`,
+    );
+  }
   return problems;
 }
 
@@ -197,5 +208,5 @@ if (problems.length > 0) {
 }
 console.log(
   'Android project: permissions, SDK levels, Hermes, new architecture, backup, clear text, ' +
-    'release signing, names, version, icon and splash as expected.',
+    'release signing, names, version, icon, splash and fonts as expected.',
 );

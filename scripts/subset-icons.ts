@@ -1,6 +1,6 @@
-// `npm run icons`: writes, for each icon set, a font with only the glyphs the app names and its
-// glyph map, to src/common/glyphs/. Run it after naming a new icon; the same files serve the web
-// and Android.
+// `npm run icons`: writes, for each icon set, a font with only the glyphs the app names to
+// public/fonts/ and its glyph map to src/common/glyphs/. Run it after naming a new icon; the same
+// fonts serve the web (the page declares them) and Android (embedded at build time).
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -13,7 +13,8 @@ const vendor = path.join(
   root,
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
 );
-const outDir = path.join(root, 'src/common/glyphs');
+const mapDir = path.join(root, 'src/common/glyphs');
+const fontDir = path.join(root, 'public/fonts');
 
 async function main() {
   const names = glyphNames(path.join(root, 'src'));
@@ -31,8 +32,8 @@ async function main() {
     const font = await subsetFont(readFileSync(path.join(vendor, 'Fonts', `${set}.ttf`)), text, {
       targetFormat: 'truetype',
     });
-    writeFileSync(path.join(outDir, `${set}.ttf`), font);
-    writeFileSync(path.join(outDir, `${set}.json`), `${JSON.stringify(map, null, 2)}\n`);
+    writeFileSync(path.join(fontDir, `${set}.ttf`), font);
+    writeFileSync(path.join(mapDir, `${set}.json`), `${JSON.stringify(map, null, 2)}\n`);
     console.log(`${set}: ${names[set].length} glyphs, ${font.length} bytes`);
   }
 }

@@ -12,7 +12,7 @@ beforeEach(() => jest.clearAllMocks());
 
 function open() {
   const server = fakeServer();
-  const view = renderScreen(PasswordScreen, { paper: true });
+  const view = renderScreen(PasswordScreen);
   return { server, view };
 }
 

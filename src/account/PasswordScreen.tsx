@@ -5,7 +5,7 @@ import { IconField } from '../common/IconField';
 import { MessageLine } from '../common/MessageLine';
 import { MaterialIcons } from '../common/icons';
 import { Loading } from '../common/Loading';
-import { Button } from '../common/paper';
+import { Button } from '../common/material';
 import { useMounted } from '../common/useMounted';
 import { useSingleFlight } from '../common/useSingleFlight';
 import type { ScreenProps } from '../navigation/types';
@@ -78,7 +78,7 @@ export function PasswordScreen({ data }: ScreenProps) {
       {state.loading ? (
         <Loading size="large" />
       ) : (
-        <Button mode="contained" icon={lockIcon} onPress={updatePassword} style={styles.button}>
+        <Button icon={lockIcon} onPress={updatePassword} style={styles.button}>
           Simpan
         </Button>
       )}

@@ -21,7 +21,7 @@ beforeEach(() => jest.clearAllMocks());
 
 function open() {
   const server = fakeServer();
-  const { data, navigation } = renderScreen(ProfileScreen, { paper: true });
+  const { data, navigation } = renderScreen(ProfileScreen);
   return { server, deleteJWT: data.deleteJWT, navigation };
 }
 

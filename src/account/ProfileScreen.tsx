@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { MAIN_COLOUR, SCREEN_STYLE } from '../common/colours';
 import { Loading } from '../common/Loading';
 import { LOAD_ERROR } from '../common/messages';
-import { Button, Card, Text } from '../common/paper';
+import { BodyText, Button, Card } from '../common/material';
 import { useLoad } from '../common/useLoad';
 import type { ScreenProps } from '../navigation/types';
 import { useDialogs } from '../common/useDialogs';
@@ -39,7 +39,7 @@ export function ProfileScreen({ data, navigation }: ScreenProps) {
 
   const details = profileDetails(state.user, state.unit);
   const logOutButton = (
-    <Button mode="contained" icon="logout" onPress={logOut}>
+    <Button icon="logout" onPress={logOut}>
       Log Out
     </Button>
   );
@@ -61,22 +61,18 @@ export function ProfileScreen({ data, navigation }: ScreenProps) {
       )}
       {loading ? null : details ? (
         <>
-          <Text variant="titleLarge" role="heading" aria-level={1} style={styles.centred}>
+          <BodyText title role="heading" aria-level={1} style={styles.centred}>
             {details.nama}
-          </Text>
-          <Text style={styles.centred}>{details.NIP}</Text>
+          </BodyText>
+          <BodyText style={styles.centred}>{details.NIP}</BodyText>
           <Card style={styles.card}>
-            <Card.Content>
-              <Text>{details.unit}</Text>
-            </Card.Content>
+            <BodyText>{details.unit}</BodyText>
           </Card>
           <Card style={styles.card}>
-            <Card.Content>
-              <Text>{details.jabatan}</Text>
-            </Card.Content>
+            <BodyText>{details.jabatan}</BodyText>
           </Card>
           <View style={styles.buttons}>
-            <Button mode="contained" icon="lock" onPress={() => navigation.navigate('Password')}>
+            <Button icon="lock" onPress={() => navigation.navigate('Password')}>
               Ubah Password
             </Button>
             {logOutButton}
@@ -84,7 +80,7 @@ export function ProfileScreen({ data, navigation }: ScreenProps) {
         </>
       ) : (
         <>
-          <Text style={styles.centred}>{state.error}</Text>
+          <BodyText style={styles.centred}>{state.error}</BodyText>
           {/* Without a profile the sign-out must stay reachable: this screen holds the only one. */}
           <View style={styles.buttons}>{logOutButton}</View>
         </>

@@ -1,11 +1,19 @@
 import path from 'node:path';
 
+import { render } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { StyleSheet } from 'react-native';
+
 import fullCommunity from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import fullMaterial from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
 import { glyphNames, ICON_SETS } from '../../scripts/glyphNames';
 import communityGlyphs from './glyphs/MaterialCommunityIcons.json';
+import { MaterialCommunityIcons, MaterialIcons } from './icons';
 import materialGlyphs from './glyphs/MaterialIcons.json';
+
+// Screens' tests draw icons as their names; here the real ones draw.
+jest.unmock('./icons');
 
 const subsets: Record<(typeof ICON_SETS)[number], Record<string, number>> = {
   MaterialIcons: materialGlyphs,
@@ -36,5 +44,33 @@ test('names are found where the app writes them', () => {
   expect(named.MaterialIcons).toEqual(expect.arrayContaining(['account-circle', 'lock']));
   expect(named.MaterialCommunityIcons).toEqual(
     expect.arrayContaining(['fingerprint', 'logout', 'home', 'inbox-full', 'camera']),
+  );
+});
+
+describe('an icon', () => {
+  test.each([
+    ['MaterialIcons', MaterialIcons, 'lock', materialGlyphs.lock],
+    ['MaterialCommunityIcons', MaterialCommunityIcons, 'logout', communityGlyphs.logout],
+  ] as const)(
+    'of %s is its glyph in that font, whatever style it is given',
+    (font, Icon, name, code) => {
+      const { getByText } = render(
+        createElement(Icon as typeof MaterialIcons, {
+          name: name as 'lock',
+          size: 30,
+          color: 'red',
+          style: { fontFamily: 'serif', fontWeight: 'bold', margin: 4 },
+        }),
+      );
+      const style = StyleSheet.flatten(getByText(String.fromCodePoint(code)).props.style);
+      expect(style).toEqual({
+        fontSize: 30,
+        color: 'red',
+        margin: 4,
+        fontFamily: font,
+        fontWeight: 'normal',
+        fontStyle: 'normal',
+      });
+    },
   );
 });

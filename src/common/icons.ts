@@ -1,22 +1,47 @@
-// The app's two icon sets, built from fonts holding only the glyphs it names (`npm run icons`
-// regenerates them). The package's index would bring the glyph maps of every set it ships.
-import createIconSet from '@expo/vector-icons/createIconSet';
-import type { ComponentProps } from 'react';
+// The app's two icon sets, drawn from fonts holding only the glyphs it names (`npm run icons`
+// regenerates them). No font is loaded at run time: the web page declares both fonts and
+// Android embeds them at build time, each under its file's name.
+import { createElement, type ReactNode } from 'react';
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import communityGlyphs from './glyphs/MaterialCommunityIcons.json';
 import materialGlyphs from './glyphs/MaterialIcons.json';
 
-export const MaterialIcons = createIconSet(
-  materialGlyphs,
-  'talvora-material',
-  require('./glyphs/MaterialIcons.ttf'),
+type IconProps<Name extends string> = Omit<TextProps, 'children' | 'style'> & {
+  name: Name;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  children?: ReactNode;
+};
+
+/** An icon is a text of its glyph's character in the set's font; the font's own style wins. */
+function iconSet<Name extends string>(glyphs: Record<Name, number>, fontFamily: string) {
+  const fontStyle: TextStyle = { fontFamily, fontWeight: 'normal', fontStyle: 'normal' };
+  return function Icon({ name, size = 12, color, style, children, ...props }: IconProps<Name>) {
+    return createElement(
+      Text,
+      {
+        selectable: false,
+        allowFontScaling: false,
+        ...props,
+        style: [{ fontSize: size, color }, style, fontStyle],
+      },
+      String.fromCodePoint(glyphs[name]),
+      children,
+    );
+  };
+}
+
+export const MaterialIcons = iconSet(
+  materialGlyphs as Record<keyof typeof materialGlyphs, number>,
+  'MaterialIcons',
 );
 
-export const MaterialCommunityIcons = createIconSet(
-  communityGlyphs,
-  'talvora-material-community',
-  require('./glyphs/MaterialCommunityIcons.ttf'),
+export const MaterialCommunityIcons = iconSet(
+  communityGlyphs as Record<keyof typeof communityGlyphs, number>,
+  'MaterialCommunityIcons',
 );
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
-export type MaterialCommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type MaterialIconName = keyof typeof materialGlyphs;
+export type MaterialCommunityIconName = keyof typeof communityGlyphs;
