@@ -22,11 +22,14 @@ function fillIn(nip: string, password: string) {
 
 beforeEach(() => jest.clearAllMocks());
 
-it('posts the NIP and password as typed, stores the token and opens the gate', async () => {
+it('posts the NIP without the blanks around it and the password as typed, stores the token and opens the gate', async () => {
   const { fetchMock, answer } = serverReplies({ body: '{"data":{"jwt":"tok"}}' });
   const newJWT = jest.fn();
   render(<LoginForm newJWT={newJWT} />);
-  fillIn(' 1985 ', 'Pass word ');
+  // The NIP is digits: the phone offers its number keyboard.
+  expect(screen.getByPlaceholderText('NIP').props.inputMode).toBe('numeric');
+  // Blanks as a paste from a list or a message brings them.
+  fillIn('\t 1985\u00a0\n', ' Pass word ');
   fireEvent.press(screen.getByText('Login'));
 
   // While the request runs the button gives way to the spinner; the fields stay editable.
@@ -36,8 +39,8 @@ it('posts the NIP and password as typed, stores the token and opens the gate', a
   expect(url).toBe('http://server.test/talvora/apiv2/web/index.php?r=auth%2Flogin');
   expect(init.headers).toEqual({});
   expect([...(init.body as FormData).entries()]).toEqual([
-    ['username', ' 1985 '],
-    ['password', 'Pass word '],
+    ['username', '1985'],
+    ['password', ' Pass word '],
   ]);
 
   await answer();

@@ -1,13 +1,18 @@
 /**
  * @jest-environment jsdom
  */
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
 
 import { DialogHost, showAlert } from './dialogs.web';
 
 // React reports updates outside act() unless told that this is a test.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// The app ships no types for react-dom; these two calls are all the test needs.
+type Root = { render: (node: ReactNode) => void; unmount: () => void };
+const { createRoot } = jest.requireActual<{ createRoot: (at: Element) => Root }>(
+  'react-dom/client',
+);
 
 let root: Root;
 let container: HTMLDivElement;
@@ -33,10 +38,15 @@ function open(options: { cancelable?: boolean } = {}) {
   const onPress = jest.fn();
   act(() => {
     closers.push(
-      showAlert('Upload Photo', 'Apakah Anda yakin?', [{ text: 'Tidak' }, { text: 'Ya', onPress }], {
-        ...options,
-        onDismiss,
-      }),
+      showAlert(
+        'Upload Photo',
+        'Apakah Anda yakin?',
+        [{ text: 'Tidak' }, { text: 'Ya', onPress }],
+        {
+          ...options,
+          onDismiss,
+        },
+      ),
     );
   });
   return { onDismiss, onPress };
