@@ -64,6 +64,18 @@ function holdHistory(event: PopStateEvent) {
 }
 window.addEventListener('popstate', holdHistory);
 
+/**
+ * The control outside the dialogs that last had focus. A field whose Enter sends its form has
+ * lost focus by the time the answer opens a dialog, and focus still goes back to it.
+ */
+let lastFocused: HTMLElement | undefined;
+document.addEventListener('focusin', (event) => {
+  const target = event.target;
+  if (target instanceof HTMLElement && target.closest('[role="alertdialog"]') === null) {
+    lastFocused = target;
+  }
+});
+
 function subscribe(listener: () => void) {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -144,7 +156,8 @@ function Dialog({ dialog, onTop }: { dialog: OpenDialog; onTop: boolean }) {
 
   // Focus comes back to the control that opened the dialog when it closes.
   useEffect(() => {
-    const opener = document.activeElement;
+    const active = document.activeElement;
+    const opener = active && active !== document.body ? active : lastFocused;
     return () => {
       if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
     };
