@@ -88,6 +88,8 @@ it.each([
   if (message !== '') expect(screen.getByText(message)).toBeTruthy();
   fireEvent.press(screen.getByText('Login'));
   if (message !== '') expect(screen.queryByText(message)).toBeNull();
+  // Left waiting, the second request would keep its 30 s time limit, and the Jest worker, alive.
+  await answer();
 });
 
 it('a server that never answers ends in the failure after 30 s, and Login can be sent again', async () => {
