@@ -72,6 +72,9 @@ const config: ExpoConfig = {
   extra: {
     // The demo server, talked to when no server is named.
     demoAddress,
+    // The app has no file-based router. Naming the folder the CLI would guess anyway keeps its
+    // bundles as they were and stops it announcing "src/app" as a router root on every build.
+    router: { root: 'src/app' },
     ...(baseUrl !== undefined && baseUrl !== '' ? { baseUrl } : {}),
     ...(serverAtOrigin ? { serverAtOrigin } : {}),
   },

@@ -49,10 +49,10 @@ const { app, getStore } = createApp({
 serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
   const [first, second] = getStore().employees;
   console.log(`TALVORA demo server: http://127.0.0.1:${info.port}`);
-  console.log(
-    `  NIP ${first.NIP} (${first.jenis_kelamin}) or ${second.NIP} (${second.jenis_kelamin})`,
-  );
-  console.log(`  password ${password}`);
+  console.log('  listens on 127.0.0.1 only: other machines on the network cannot reach it');
+  console.log('  its data live in memory and start afresh with each start');
+  for (const { NIP, nama } of [first, second]) console.log(`  NIP ${NIP}  ${nama}`);
+  console.log(`  password ${password} (both users)`);
   console.log(
     hours === 'all-day'
       ? '  tap and duty windows open all day (--hours office for office hours)'

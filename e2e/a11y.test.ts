@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import {
   BUDI,
   PASSWORD,
+  SITI,
   VERSION_LINE,
   dialog,
   expect,
@@ -33,6 +34,12 @@ const OWN_COLOURS: Record<string, string> = {
   'UPLOAD PHOTO': 'title bar of the photo view',
   'Photo diperlukan untuk validasi.': 'white note on the camera view',
   'Tugas luar tidak akan dihitung jika belum upload photo.': 'white note on the camera view',
+  // The red message line under the login and password fields.
+  'NIP atau password salah.': 'red message line',
+  'Login gagal! Silakan ulangi lagi.': 'red message line',
+  'Password tidak sama!': 'red message line',
+  'Password tidak boleh kosong!': 'red message line',
+  'Hari ini Anda sedang WFH': 'white on the light blue WFH band',
 };
 
 /** axe's findings on the page as it stands, as "rule: element text". */
@@ -87,6 +94,12 @@ test.describe('every dashboard screen: title, focused heading, one main and no f
       await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
     });
   }
+});
+
+test("the WFH day's dashboard, its band included", async ({ page }) => {
+  await signIn(page, SITI);
+  await expect(page.getByText('Hari ini Anda sedang WFH')).toBeVisible();
+  expect(await findings(page)).toEqual([]);
 });
 
 const TABS: [tab: string, title: string, heading: string][] = [
@@ -181,6 +194,7 @@ test('the login form signs in from the keyboard alone', async ({ page }) => {
   const message = page.getByText('NIP atau password salah.');
   await expect(message).toBeVisible();
   await expect(message).toHaveAttribute('aria-live', 'polite');
+  expect(await findings(page)).toEqual([]);
   await page.getByPlaceholder('Password').fill(PASSWORD);
   await page.getByPlaceholder('Password').press('Enter');
   await expect(page.getByText(VERSION_LINE)).toBeVisible();
@@ -200,6 +214,7 @@ test('the password form sends with Enter and offers new-password filling', async
   const line = page.getByText('Password tidak sama!');
   await expect(line).toBeVisible();
   await expect(line).toHaveAttribute('aria-live', 'polite');
+  expect(await findings(page)).toEqual([]);
   await again.fill('rahasia-baru');
   await again.press('Enter');
   await expect(dialog(page, 'Password berhasil diubah!')).toBeVisible();

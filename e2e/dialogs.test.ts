@@ -2,9 +2,11 @@ import type { Page } from '@playwright/test';
 
 import {
   NEAR,
+  OFFICE,
   OFFICE_COORDS,
   dialog,
   expect,
+  openTab,
   openTile,
   serverRequests,
   signIn,
@@ -91,4 +93,87 @@ test('a double press of the shutter takes one picture and asks once', async ({ p
   await expect(page.getByRole('progressbar', { name: 'Memuat' })).toHaveCount(0);
   await dialog(page, 'Upload Photo').getByRole('button', { name: 'Ya' }).click();
   await expect(dialog(page, 'Berhasil!')).toBeVisible();
+});
+
+/** Every button of the dialog lies wholly inside the viewport, and so does the dialog. */
+async function expectInsideViewport(page: Page, title: string) {
+  const viewport = page.viewportSize()!;
+  const boxes = [await dialog(page, title).boundingBox()];
+  for (const button of await dialog(page, title).getByRole('button').all()) {
+    boxes.push(await button.boundingBox());
+  }
+  expect(boxes.length).toBeGreaterThan(2);
+  for (const box of boxes) {
+    expect(box!.x).toBeGreaterThanOrEqual(16);
+    expect(box!.y).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(viewport.width - 16);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(viewport.height);
+  }
+}
+
+test.describe('at 200 % zoom (206 x 430)', () => {
+  test.use({ viewport: { width: 206, height: 430 } });
+
+  test('the tap confirmation fits and is answered; Escape does not dismiss it', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openTile(page, 'Absen Masuk');
+    await expect(page.getByText(OFFICE_COORDS)).toBeVisible();
+    const near = { latitude: OFFICE.latitude + 0.00018, longitude: OFFICE.longitude };
+    await page.context().setGeolocation(near);
+    const fingerprint = page.getByRole('button', { name: 'Absen', exact: true });
+    await expect(fingerprint).toBeEnabled();
+    await fingerprint.focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog(page, 'Absen')).toBeVisible();
+    await page.screenshot({ path: 'test-results/dialog-tap-206.png' });
+    await expectInsideViewport(page, 'Absen');
+
+    await page.keyboard.press('Escape');
+    await expect(dialog(page, 'Absen')).toBeVisible();
+    await dialog(page, 'Absen').getByRole('button', { name: 'Ya' }).click();
+    await expect(dialog(page, 'Anda berhasil absen!')).toBeVisible();
+  });
+
+  test('the sign-out question fits and is answered', async ({ page }) => {
+    await signIn(page);
+    await openTab(page, 'Account');
+    const logOut = page.getByRole('button', { name: /Log Out/ });
+    await logOut.focus();
+    await page.keyboard.press('Enter');
+    await expect(dialog(page, 'Logout')).toBeVisible();
+    await page.screenshot({ path: 'test-results/dialog-logout-206.png' });
+    await expectInsideViewport(page, 'Logout');
+    await dialog(page, 'Logout').getByRole('button', { name: 'Ya' }).click();
+    await expect(page.getByPlaceholder('NIP')).toBeVisible();
+  });
+});
+
+test('Escape dismisses the upload question: nothing is sent and the camera stays', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openCamera(page);
+  await page.getByRole('button', { name: 'Ambil Foto' }).click();
+  await expect(dialog(page, 'Upload Photo')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog(page, 'Upload Photo')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/tugas-luar\/camera/);
+  expect(await routes(page)).not.toContain('site/upload-photo');
+});
+
+test('focus goes back to a field whose Enter opened the result', async ({ page }) => {
+  await signIn(page);
+  await openTab(page, 'Account');
+  await page.getByRole('button', { name: /Ubah Password/ }).click();
+  await page.getByPlaceholder('Password Baru').fill('rahasia-baru');
+  const again = page.getByPlaceholder('Ulangi Password');
+  await again.fill('rahasia-baru');
+  await again.press('Enter');
+  const result = dialog(page, 'Password berhasil diubah!');
+  await expect(result.getByRole('button', { name: 'OK' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(result).toHaveCount(0);
+  await expect(again).toBeFocused();
 });

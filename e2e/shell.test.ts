@@ -19,6 +19,16 @@ test('a refused login shows the server message and stays on the form', async ({ 
   await expect(page.getByPlaceholder('NIP')).toHaveValue(BUDI.nip);
 });
 
+test('a NIP pasted with blanks around it signs in, from a field that asks for digits', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByPlaceholder('NIP')).toHaveAttribute('inputmode', 'numeric');
+  await expect(page.getByPlaceholder('Password')).not.toHaveAttribute('inputmode', /./);
+  await signIn(page, { nip: ` ${BUDI.nip} ` });
+  await expect(page.getByText(BUDI.nama)).toBeVisible();
+});
+
 test('sign-in opens the dashboard with the two queries in flight together', async ({
   page,
   request,

@@ -86,6 +86,8 @@ it('sends the password exactly as typed, one request at a time, and reports succ
   save();
   expect(server.requests()).toHaveLength(2);
   expect(formOf(server.requests()[1].init)).toEqual(formOf(init));
+  // Left waiting, it would keep its 60 s time limit, and with it the Jest worker, alive.
+  await server.answer({ body: '' });
 });
 
 it.each([
@@ -101,6 +103,7 @@ it.each([
   expect(alert).toHaveBeenCalledWith('Password gagal diubah! Silakan ulangi lagi.');
   save();
   expect(server.requests()).toHaveLength(2);
+  await server.answer({ body: '' });
 });
 
 it('gives up on a server that never answers after 60 s, and offers the button again', async () => {

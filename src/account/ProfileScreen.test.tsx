@@ -56,13 +56,15 @@ it('draws a user without a unit with an empty first card', async () => {
 
 describe('without a profile the sign-out stays reachable', () => {
   it('while the profile query has not answered', async () => {
-    const { deleteJWT } = open();
+    const { deleteJWT, server } = open();
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     expect(screen.queryByText('Ubah Password')).toBeNull();
     fireEvent.press(screen.getByText('Log Out'));
     expect(lastDialog().title).toBe('Logout');
     await act(async () => pressInDialog('Ya'));
     expect(deleteJWT).toHaveBeenCalledTimes(1);
+    // A query left waiting would keep its 30 s time limit, and with it the Jest worker, alive.
+    await server.answer({ fail: true });
   });
 
   it.each(FAILURES)('after a load that fails with %s', async (_kind, reply) => {

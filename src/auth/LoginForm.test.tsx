@@ -16,11 +16,14 @@ function fillIn(nip: string, password: string) {
 
 beforeEach(() => jest.clearAllMocks());
 
-it('posts the NIP and password as typed, and hands the token to the gate', async () => {
+it('posts the NIP without the blanks around it and the password as typed, and hands the token to the gate', async () => {
   const { fetchMock, answer } = serverReplies({ body: '{"data":{"jwt":"tok"}}' });
   const newJWT = jest.fn();
   render(<LoginForm newJWT={newJWT} />);
-  fillIn(' 1985 ', 'Pass word ');
+  // The NIP is digits: the phone offers its number keyboard.
+  expect(screen.getByPlaceholderText('NIP').props.inputMode).toBe('numeric');
+  // Blanks as a paste from a list or a message brings them.
+  fillIn('\t 1985\u00a0\n', ' Pass word ');
   fireEvent.press(screen.getByText('Login'));
 
   // While the request runs the button gives way to the spinner; the fields stay editable.
@@ -30,8 +33,8 @@ it('posts the NIP and password as typed, and hands the token to the gate', async
   expect(url).toBe('http://server.test/talvora/apiv2/web/index.php?r=auth%2Flogin');
   expect(init.headers).toEqual({});
   expect([...(init.body as FormData).entries()]).toEqual([
-    ['username', ' 1985 '],
-    ['password', 'Pass word '],
+    ['username', '1985'],
+    ['password', ' Pass word '],
   ]);
 
   await answer();
@@ -77,6 +80,8 @@ it.each([
   if (message !== '') expect(screen.getByText(message)).toBeTruthy();
   fireEvent.press(screen.getByText('Login'));
   if (message !== '') expect(screen.queryByText(message)).toBeNull();
+  // Left waiting, the second request would keep its 30 s time limit, and the Jest worker, alive.
+  await answer();
 });
 
 it('a server that never answers ends in the failure after 30 s, and Login can be sent again', async () => {

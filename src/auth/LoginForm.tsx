@@ -32,7 +32,8 @@ export function LoginForm({ newJWT }: { newJWT: (jwt: string) => void }) {
     update({ error: '', loading: true });
     const result = await postData('auth/login', {
       fields: [
-        ['username', state.username],
+        // A NIP never holds a blank; one pasted with it from a list or a message still signs in.
+        ['username', state.username.trim()],
         ['password', state.password],
       ],
     });
@@ -51,6 +52,7 @@ export function LoginForm({ newJWT }: { newJWT: (jwt: string) => void }) {
         icon="account-circle"
         placeholder="NIP"
         autoComplete="username"
+        numeric
         value={state.username}
         onChangeText={(username) => update({ username })}
         onSubmit={loginUser}

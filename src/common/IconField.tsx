@@ -13,6 +13,8 @@ type Props = {
   autoComplete: 'username' | 'current-password' | 'new-password';
   /** Enter (the keyboard's action key) sends the form. */
   onSubmit: () => void;
+  /** Digits only are expected: the phone offers its number keyboard. */
+  numeric?: boolean;
 };
 
 /** Lighter than typed text, so that a hint never reads as a value. */
@@ -21,6 +23,7 @@ const PLACEHOLDER = '#8a8a8a';
 /** A one-line field behind its icon on a light grey underline; typed text is never altered. */
 export function IconField(props: Props) {
   const { icon, placeholder, value, onChangeText, secret = false, autoComplete, onSubmit } = props;
+  const { numeric = false } = props;
   return (
     <View style={styles.row}>
       <MaterialIcons name={icon} size={30} />
@@ -33,6 +36,7 @@ export function IconField(props: Props) {
         autoCorrect={false}
         autoCapitalize="none"
         autoComplete={autoComplete}
+        inputMode={numeric ? 'numeric' : undefined}
         returnKeyType="send"
         submitBehavior="blurAndSubmit"
         value={value}

@@ -129,6 +129,8 @@ it.each([
   await shoot('file:///b.jpg');
   await act(async () => pressInDialog('Ya', 'Upload Photo'));
   expect(uploads()).toHaveLength(2);
+  // Left waiting, it would keep its 60 s time limit, and with it the Jest worker, alive.
+  await finish(200);
 });
 
 it('a 200 page from a Wi-Fi login, reached through a redirect, is no upload', async () => {

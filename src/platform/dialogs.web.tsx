@@ -64,6 +64,18 @@ function holdHistory(event: PopStateEvent) {
 }
 window.addEventListener('popstate', holdHistory);
 
+/**
+ * The control outside the dialogs that last had focus. A field whose Enter sends its form has
+ * lost focus by the time the answer opens a dialog, and focus still goes back to it.
+ */
+let lastFocused: HTMLElement | undefined;
+document.addEventListener('focusin', (event) => {
+  const target = event.target;
+  if (target instanceof HTMLElement && target.closest('[role="alertdialog"]') === null) {
+    lastFocused = target;
+  }
+});
+
 function subscribe(listener: () => void) {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -77,20 +89,34 @@ const styles: Record<string, CSSProperties> = {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
+    // 16 px stay clear on every side, however narrow or zoomed the window.
+    padding: 16,
+    boxSizing: 'border-box',
     zIndex: 1000,
     fontFamily: 'system-ui, sans-serif',
   },
   box: {
     background: '#fff',
     borderRadius: 4,
-    minWidth: 260,
-    maxWidth: '85vw',
+    boxSizing: 'border-box',
+    minWidth: 'min(260px, 100%)',
+    maxWidth: 'min(100%, 85vw)',
+    maxHeight: '100%',
+    // A dialog taller than the window scrolls inside instead of leaving the screen.
+    overflowY: 'auto',
     padding: '20px 24px 8px',
     boxShadow: '0 8px 24px rgba(0,0,0,0.3)',
+    overflowWrap: 'anywhere',
   },
   title: { margin: 0, fontSize: 18, fontWeight: 600, color: '#000' },
   message: { margin: '12px 0 0', fontSize: 15, color: '#444' },
-  buttons: { display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 16 },
+  buttons: {
+    display: 'flex',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 8,
+    marginTop: 16,
+  },
   button: {
     background: 'none',
     border: 'none',
@@ -100,6 +126,8 @@ const styles: Record<string, CSSProperties> = {
     fontWeight: 600,
     padding: '10px 8px',
     cursor: 'pointer',
+    maxWidth: '100%',
+    overflowWrap: 'anywhere',
   },
 };
 
@@ -128,7 +156,8 @@ function Dialog({ dialog, onTop }: { dialog: OpenDialog; onTop: boolean }) {
 
   // Focus comes back to the control that opened the dialog when it closes.
   useEffect(() => {
-    const opener = document.activeElement;
+    const active = document.activeElement;
+    const opener = active && active !== document.body ? active : lastFocused;
     return () => {
       if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
     };
@@ -138,6 +167,16 @@ function Dialog({ dialog, onTop }: { dialog: OpenDialog; onTop: boolean }) {
     if (onTop) first.current?.focus();
   }, [onTop]);
 
+  // Escape answers the dialog on top wherever focus is, even after a click left it on the page.
+  useEffect(() => {
+    if (!onTop) return;
+    const onKey = (event: globalThis.KeyboardEvent) => {
+      if (event.key === 'Escape') dismiss();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  });
+
   return (
     <div
       style={styles.backdrop}
@@ -146,10 +185,7 @@ function Dialog({ dialog, onTop }: { dialog: OpenDialog; onTop: boolean }) {
         if (event.target !== event.currentTarget) return;
         if (Date.now() - dialog.openedAt >= TAP_GUARD_MS) dismiss();
       }}
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') dismiss();
-        keepFocusInside(event);
-      }}
+      onKeyDown={keepFocusInside}
     >
       <div
         role="alertdialog"

@@ -1,0 +1,124 @@
+/**
+ * @jest-environment jsdom
+ */
+import { act, type ReactNode } from 'react';
+
+import { DialogHost, showAlert } from './dialogs.web';
+
+// React reports updates outside act() unless told that this is a test.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// The app ships no types for react-dom; these two calls are all the test needs.
+type Root = { render: (node: ReactNode) => void; unmount: () => void };
+const { createRoot } = jest.requireActual<{ createRoot: (at: Element) => Root }>(
+  'react-dom/client',
+);
+
+let root: Root;
+let container: HTMLDivElement;
+const closers: (() => void)[] = [];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  act(() => root.render(<DialogHost />));
+});
+
+afterEach(() => {
+  act(() => closers.splice(0).forEach((close) => close()));
+  act(() => root.unmount());
+  container.remove();
+  jest.useRealTimers();
+});
+
+function open(options: { cancelable?: boolean } = {}) {
+  const onDismiss = jest.fn();
+  const onPress = jest.fn();
+  act(() => {
+    closers.push(
+      showAlert(
+        'Upload Photo',
+        'Apakah Anda yakin?',
+        [{ text: 'Tidak' }, { text: 'Ya', onPress }],
+        {
+          ...options,
+          onDismiss,
+        },
+      ),
+    );
+  });
+  return { onDismiss, onPress };
+}
+
+const dialog = () => document.querySelector('[role="alertdialog"]');
+const backdrop = () => dialog()!.parentElement!;
+const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const click = (element: Element) =>
+  act(() => element.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+const press = (key: string) =>
+  act(() => {
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+  });
+
+describe('a press outside a dismissible dialog', () => {
+  it.each([
+    ['right after opening belongs to the tap that opened it', 0, false],
+    ['just under 500 ms after opening is still that tap', 499, false],
+    ['500 ms after opening dismisses', 500, true],
+    ['long after opening dismisses', 5000, true],
+  ])('%s', (_name, wait, dismissed) => {
+    const { onDismiss, onPress } = open({ cancelable: true });
+    after(wait);
+    click(backdrop());
+    expect(dialog() === null).toBe(dismissed);
+    expect(onDismiss).toHaveBeenCalledTimes(dismissed ? 1 : 0);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('inside the dialog answers nothing', () => {
+    const { onDismiss } = open({ cancelable: true });
+    after(1000);
+    click(dialog()!.querySelector('p')!);
+    expect(dialog()).not.toBeNull();
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe('Escape', () => {
+  it('dismisses a dismissible dialog, even with focus outside it', () => {
+    const { onDismiss, onPress } = open({ cancelable: true });
+    (document.activeElement as HTMLElement | null)?.blur();
+    press('Escape');
+    expect(dialog()).toBeNull();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('leaves a dialog that must be answered open', () => {
+    const { onDismiss } = open();
+    press('Escape');
+    after(1000);
+    click(backdrop());
+    expect(dialog()).not.toBeNull();
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  it('closes only the dialog on top', () => {
+    open({ cancelable: true });
+    const second = open({ cancelable: true });
+    press('Escape');
+    expect(second.onDismiss).toHaveBeenCalledTimes(1);
+    expect(document.querySelectorAll('[role="alertdialog"]')).toHaveLength(1);
+  });
+});
+
+it('a button closes the dialog and runs its action once', () => {
+  const { onDismiss, onPress } = open({ cancelable: true });
+  const ya = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Ya')!;
+  click(ya);
+  expect(dialog()).toBeNull();
+  expect(onPress).toHaveBeenCalledTimes(1);
+  expect(onDismiss).not.toHaveBeenCalled();
+});
