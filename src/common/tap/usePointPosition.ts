@@ -46,10 +46,10 @@ export function positionLines(
 }
 
 type Point = { lat: string | undefined; lng: string | undefined };
+type Held = { latitude: number; longitude: number; mocked: boolean };
 
 /** The way out of a position that cannot come, with what its button does. */
 export type WayOut = PositionWayOut & { onPress: () => void };
-type Held = { latitude: number; longitude: number; mocked: boolean };
 
 /**
  * The phone's position against a point while the screen is open. The distance is measured against
