@@ -241,3 +241,46 @@ test('the tap waits for the window and for the duty point to be near', async ({
   await expect(visible(page, 'Tap Here')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Absen', exact: true })).toBeEnabled();
 });
+
+test('the picture asked about stands in place of the live view, and is the one sent', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openDutyList(page);
+  await page.getByRole('button', { name: /Belum upload photo/ }).click();
+  await page.getByRole('button', { name: 'Camera' }).click();
+  await cameraIsLive(page);
+  const still = page.getByRole('img', { name: 'Foto yang akan diunggah' });
+  await expect(still).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Ambil Foto' }).click();
+  await expect(dialog(page, 'Upload Photo')).toBeVisible();
+  await expect(still).toBeVisible();
+  // It covers the live view whole.
+  const [video, picture] = await Promise.all([
+    page.locator('video').boundingBox(),
+    still.boundingBox(),
+  ]);
+  expect(picture).toEqual(video);
+  await screenshot(page, 'duty-still');
+
+  // "Tidak": the live camera again.
+  await dialog(page, 'Upload Photo').getByRole('button', { name: 'Tidak' }).click();
+  await expect(still).toHaveCount(0);
+  await cameraIsLive(page);
+
+  // "Ya" sends the very picture on show.
+  const seen = (await serverRequests(page.request)).length;
+  await page.getByRole('button', { name: 'Ambil Foto' }).click();
+  await expect(still).toBeVisible();
+  const shown = await still.evaluate((node) => {
+    const url = node.getAttribute('src') ?? '';
+    return url.startsWith('data:') ? atob(url.slice(url.indexOf(',') + 1)).length : 0;
+  });
+  expect(shown).toBeGreaterThan(0);
+  await dialog(page, 'Upload Photo').getByRole('button', { name: 'Ya' }).click();
+  await expect(dialog(page, 'Berhasil!')).toBeVisible();
+  const [upload] = (await serverRequests(page.request)).slice(seen);
+  expect(upload.route).toBe('site/upload-photo');
+  expect(upload.form?.[0]).toMatchObject({ name: 'picture', size: shown });
+});

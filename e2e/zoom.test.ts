@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_NOW, expect, openTab, openTile, screenshot, signIn, test } from './fixtures';
+import {
+  DEMO_NOW,
+  NEAR,
+  dialog,
+  expect,
+  openTab,
+  openTile,
+  screenshot,
+  signIn,
+  test,
+} from './fixtures';
 
 // A page zoomed to 200 % lays out as a viewport of half the size at twice the pixel density.
 test.use({ viewport: { width: 206, height: 430 }, deviceScaleFactor: 2 });
@@ -88,4 +98,70 @@ test('an attendance screen at 200 %: the title is whole and the screen scrolls',
     .or(page.getByText('My Location'));
   await location.scrollIntoViewIfNeeded();
   await expect(location).toBeInViewport();
+});
+
+/**
+ * Texts that stand under another element at their own centre (a bar over them) once scrolled
+ * into view.
+ */
+async function coveredTexts(page: Page, texts: string[]): Promise<string[]> {
+  const covered: string[] = [];
+  for (const text of texts) {
+    const element = page.getByText(text, { exact: true }).filter({ visible: true });
+    await element.scrollIntoViewIfNeeded();
+    const onTop = await element.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && node.contains(hit);
+    });
+    if (!onTop) covered.push(text);
+  }
+  return covered;
+}
+
+test('a tap screen at 200 %: every line can be scrolled to, and none stays under a bar', async ({
+  page,
+  context,
+}) => {
+  await context.setGeolocation(NEAR);
+  await signIn(page);
+  await openTile(page, 'Absen Masuk');
+  await expect(page.getByText('Tap Here')).toBeVisible();
+  await screenshot(page, 'zoom-masuk-tap');
+  expect(
+    await coveredTexts(page, ['Absen Masuk', 'Tap Here', 'My Location', 'Jarak maksimal']),
+  ).toEqual([]);
+  await screenshot(page, 'zoom-masuk-scrolled');
+});
+
+test('Account at 200 %: both buttons whole, "Log Out" among them', async ({ page }) => {
+  await signIn(page);
+  await openTab(page, 'Account');
+  const logOut = page.getByRole('button', { name: 'Log Out' });
+  await logOut.scrollIntoViewIfNeeded();
+  await screenshot(page, 'zoom-account', { fullPage: true });
+  expect(await clippedTexts(page)).toEqual([]);
+  // Nothing spills sideways: each label lies whole inside its button, inside the screen.
+  const outside = await page.evaluate(() => {
+    const profile = document.querySelector<HTMLElement>('[data-testid="profile"]')!;
+    const screen = profile.getBoundingClientRect();
+    return [...profile.querySelectorAll<HTMLElement>('[role="button"]')]
+      .map((button) => {
+        const box = button.getBoundingClientRect();
+        const label = [...button.querySelectorAll<HTMLElement>('[dir="auto"]')].at(-1)!;
+        const text = label.getBoundingClientRect();
+        const whole =
+          box.left >= screen.left - 1 &&
+          box.right <= screen.right + 1 &&
+          text.left >= box.left - 1 &&
+          text.right <= box.right + 1 &&
+          label.scrollWidth <= label.clientWidth + 1;
+        return whole ? null : (button.textContent ?? '');
+      })
+      .filter((name) => name !== null)
+      .concat(profile.scrollWidth > profile.clientWidth + 1 ? ['the screen scrolls sideways'] : []);
+  });
+  expect(outside).toEqual([]);
+  await logOut.click();
+  await expect(dialog(page, 'Logout')).toBeVisible();
 });

@@ -104,5 +104,13 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center', color: '#000' },
   card: { marginHorizontal: 15, marginTop: 10, backgroundColor: '#fff' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
+  // The buttons go onto two lines rather than out of the screen (large text, a zoomed page).
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    gap: 10,
+    marginTop: 20,
+    paddingHorizontal: 10,
+  },
 });

@@ -6,10 +6,16 @@ import { fakeServer, serverDate, type FakeServer, type Handler } from '../../tes
 import { FAR, NEAR } from '../../test/position';
 import type { ScreenProps } from '../navigation/types';
 import { noteServerDate } from '../server/serverClock';
-import { watchPosition, type Fix } from '../platform/position';
+import { requestLocationPermission } from '../platform/permissions';
+import { onForeground, watchPosition, type Fix } from '../platform/position';
+import { openAppSettings, requestPermission } from '../platform/runtimePermission';
 import { AbsenMasukScreen, AbsenPulangScreen, AbsenSiangScreen } from './AttendanceScreen';
 
-jest.mock('../platform/position', () => ({ watchPosition: jest.fn() }));
+jest.mock('../platform/position', () => ({ watchPosition: jest.fn(), onForeground: jest.fn() }));
+jest.mock('../platform/runtimePermission', () => ({
+  requestPermission: jest.fn(),
+  openAppSettings: jest.fn(),
+}));
 jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn(() => () => {}) }));
 
 const JWT = 'token-abc';
@@ -100,9 +106,20 @@ async function tapAndConfirm() {
   await flush();
 }
 
+const permissionMock = requestPermission as jest.Mock;
+const foregroundMock = onForeground as jest.Mock;
+/** The listeners for the app's return to the foreground that are in place now. */
+let foregroundListeners: Set<() => void>;
+
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 11, 21, 7, 30, 0) });
   showAlertMock.mockReset().mockReturnValue(() => {});
+  permissionMock.mockReset().mockResolvedValue('granted');
+  foregroundListeners = new Set();
+  foregroundMock.mockReset().mockImplementation((listener: () => void) => {
+    foregroundListeners.add(listener);
+    return () => foregroundListeners.delete(listener);
+  });
   cancelWatch = jest.fn();
   watchMock.mockReset().mockImplementation((onFix, onError) => {
     sendFix = onFix;
@@ -669,28 +686,130 @@ describe('the outcome', () => {
 });
 
 describe('a position that cannot come', () => {
+  const REFUSED = 'Akses lokasi ditolak. Izinkan lokasi untuk aplikasi ini.';
+  const OFF = 'Lokasi tidak aktif. Nyalakan lokasi ponsel Anda.';
+  const WAITING = ['Tunggu sampai lokasi muncul', 'Finding location. Please wait...'];
+  const report = (problem: string) =>
+    act(async () => (sendError as (m: string, p: string) => void)('x', problem));
+  const button = (name: string) => screen.getByRole('button', { name });
+
   test.each([
-    ['refused', 'Akses lokasi ditolak. Izinkan lokasi untuk aplikasi ini.'],
-    ['off', 'Lokasi tidak aktif. Nyalakan lokasi ponsel Anda.'],
-  ])('location %s is said under the waiting texts until a fix arrives', async (problem, line) => {
+    ['refused', REFUSED],
+    ['off', OFF],
+  ])(
+    'location %s: the notice and "Coba lagi" replace the waiting texts until a fix',
+    async (problem, line) => {
+      await open();
+      await act(async () => sendError('Timeout expired'));
+      expect(screen.queryByText(line)).toBeNull();
+      await report(problem);
+      expect(screen.getByText(line)).toBeTruthy();
+      expect(button('Coba lagi')).toBeTruthy();
+      for (const waiting of WAITING) expect(screen.queryByText(waiting)).toBeNull();
+      // Another error without a named problem leaves them.
+      await act(async () => sendError('Timeout expired'));
+      expect(screen.getByText(line)).toBeTruthy();
+      await fix(NEAR);
+      expect(screen.queryByText(line)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Coba lagi' })).toBeNull();
+      expect(screen.getByText('Tap Here')).toBeTruthy();
+    },
+  );
+
+  test('outside the window the notice takes the place of the position line only', async () => {
+    jest.setSystemTime(new Date(2026, 11, 21, 6, 30, 0));
     await open();
-    await act(async () => sendError('Timeout expired'));
-    expect(screen.queryByText(line)).toBeNull();
-    await act(async () => (sendError as (m: string, p: string) => void)('x', problem));
-    expect(screen.getByText('Tunggu sampai lokasi muncul')).toBeTruthy();
-    expect(screen.getByText(line)).toBeTruthy();
-    // Another error without a named problem leaves the line.
-    await act(async () => sendError('Timeout expired'));
-    expect(screen.getByText(line)).toBeTruthy();
+    await report('refused');
+    expect(screen.getByText('Jam absen: 07:00:00 - 08:00:00')).toBeTruthy();
+    expect(screen.getByText(REFUSED)).toBeTruthy();
+    expect(screen.queryByText('Finding location. Please wait...')).toBeNull();
+  });
+
+  test('"Coba lagi" asks for location again, once, and then watches anew', async () => {
+    await open();
+    await report('refused');
+    let answer: (value: string) => void = () => {};
+    permissionMock.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(button('Coba lagi'));
+    fireEvent.press(button('Coba lagi'));
+    expect(permissionMock).toHaveBeenCalledTimes(1);
+    expect(permissionMock).toHaveBeenCalledWith('location', expect.anything());
+    expect(watchMock).toHaveBeenCalledTimes(1);
+    await act(async () => answer('granted'));
+    expect(cancelWatch).toHaveBeenCalledTimes(1);
+    expect(watchMock).toHaveBeenCalledTimes(2);
+    // Until the new watch reports, the notice stays; a fix from it ends the wait.
+    expect(screen.getByText(REFUSED)).toBeTruthy();
     await fix(NEAR);
-    expect(screen.queryByText(line)).toBeNull();
+    expect(screen.queryByText(REFUSED)).toBeNull();
+    expect(screen.getByText('Tap Here')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'refused again',
+      (send: typeof sendError) => (send as (m: string, p: string) => void)('x', 'refused'),
+      REFUSED,
+    ],
+    // The new watch only times out: the refusal no longer holds, so the waiting texts are back.
+    ['timed out', (send: typeof sendError) => send('Timeout expired'), null],
+  ])('the new watch %s', async (_, first, line) => {
+    await open();
+    await report('refused');
+    fireEvent.press(button('Coba lagi'));
+    await flush();
+    await act(async () => first(sendError));
+    if (line === null) {
+      expect(screen.queryByText(REFUSED)).toBeNull();
+      for (const waiting of WAITING) expect(screen.getByText(waiting)).toBeTruthy();
+    } else {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+  });
+
+  test('refused for good on Android: "Buka Pengaturan" opens the settings, and the return restarts the watch', async () => {
+    permissionMock.mockResolvedValue('blocked');
+    await requestLocationPermission();
+    try {
+      await open();
+      await report('refused');
+      expect(screen.queryByRole('button', { name: 'Coba lagi' })).toBeNull();
+      fireEvent.press(button('Buka Pengaturan'));
+      expect(openAppSettings).toHaveBeenCalledTimes(1);
+      expect(watchMock).toHaveBeenCalledTimes(1);
+      await act(async () => foregroundListeners.forEach((listener) => listener()));
+      expect(watchMock).toHaveBeenCalledTimes(2);
+      await fix(NEAR);
+      expect(screen.queryByRole('button', { name: 'Buka Pengaturan' })).toBeNull();
+      // With a fix there is nothing to recover: a return to the foreground watches on.
+      expect(foregroundListeners.size).toBe(0);
+    } finally {
+      permissionMock.mockResolvedValue('granted');
+      await requestLocationPermission();
+    }
+  });
+
+  test('a "Coba lagi" that finds location refused for good turns into "Buka Pengaturan"', async () => {
+    await open();
+    await report('refused');
+    permissionMock.mockResolvedValue('blocked');
+    try {
+      fireEvent.press(button('Coba lagi'));
+      await flush();
+      await report('refused');
+      expect(button('Buka Pengaturan')).toBeTruthy();
+    } finally {
+      permissionMock.mockResolvedValue('granted');
+      await requestLocationPermission();
+    }
   });
 
   test('a WFH day without the location check waits for nothing and says nothing', async () => {
     serve({ 'site/check-wfh': ok({ status: 1 }) });
     await open();
-    await act(async () => (sendError as (m: string, p: string) => void)('x', 'refused'));
+    await report('refused');
     expect(screen.queryByText(/Akses lokasi ditolak/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Coba lagi' })).toBeNull();
   });
 });
 

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
 import { unpaddedDate } from '../common/dateTime';
-import { positionNotice } from '../common/positionNotice';
 import { BarText, TapLayout } from '../common/TapLayout';
 import { TAP_RECORDED, TAP_REFUSED } from '../common/tap/texts';
 import { usePointPosition } from '../common/tap/usePointPosition';
@@ -40,8 +39,8 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
 
   const {
     position: fix,
-    problem: positionProblem,
     latest: latestPosition,
+    wayOut: positionWayOut,
   } = usePointPosition(answers);
   const clock = useClock();
   const notice = useClockNotice();
@@ -115,6 +114,7 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
     distance: state.distance,
   });
   const position = positionArea(c, state.latitude, state.longitude);
+  const wayOut = positionWayOut(position.kind === 'finding');
   const bar = bottomBar(c, state.radius);
 
   return (
@@ -124,11 +124,12 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
       pointLine={c.wfhDay ? null : state.coords}
       clockNotice={notice}
       enabled={area.enabled}
-      lines={area.lines}
+      // The way out stands in for both waiting texts.
+      lines={wayOut !== null && (area.row === 3 || area.row === 6) ? [] : area.lines}
       onTap={tapping.confirm}
       busy={tapping.sending}
       position={position}
-      positionNotice={positionNotice(positionProblem, position.kind === 'finding')}
+      wayOut={wayOut}
       bar={
         bar.kind === 'radius' ? (
           <>

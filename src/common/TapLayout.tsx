@@ -1,9 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from './Button';
 import { ClockText, DayText } from './ClockText';
 import { MaterialCommunityIcons } from './icons';
-import type { PositionLines } from './tap/usePointPosition';
+import type { PositionLines, WayOut } from './tap/usePointPosition';
 import type { Clock } from './useClock';
 import { SCREEN_STYLE, SPINNER_COLOUR } from './colours';
 
@@ -18,7 +19,7 @@ type Props = {
   enabled: boolean;
   /** The notice that the phone's clock is off from the server's, or null. */
   clockNotice: string | null;
-  /** One notice line, or two (the distance notice). */
+  /** One notice line, two (the distance notice), or none (the way out stands in for it). */
   lines: readonly string[];
   onTap: () => void;
   position: PositionLines;
@@ -26,22 +27,18 @@ type Props = {
   bar: ReactNode;
   /** While a tap is being sent the fingerprint is a spinner and takes no press. */
   busy?: boolean;
-  /** Why no position comes, under the waiting texts; null for none. */
-  positionNotice?: string | null;
+  /** Why no position comes and its button, in place of the waiting texts; null for none. */
+  wayOut?: WayOut | null;
 };
 
 export function TapLayout(props: Props) {
   const { title, clock, pointLine, clockNotice, enabled, lines, onTap, position, bar } = props;
-  const { busy = false, positionNotice = null } = props;
-  // The column scrolls when it does not fit (large text, a zoomed page) and never ends under
-  // the bar.
-  const [barHeight, setBarHeight] = useState(0);
+  const { busy = false, wayOut = null } = props;
+  // The column scrolls when it does not fit (large text, a zoomed page). The bar stands below it
+  // rather than over it, so no line of the column can ever be hidden behind the bar.
   return (
     <View style={styles.screen}>
-      <ScrollView
-        style={styles.screen}
-        contentContainerStyle={[styles.column, { paddingBottom: Math.max(50, barHeight) }]}
-      >
+      <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
         <Text role="heading" aria-level={1} style={styles.title}>
           {title}
         </Text>
@@ -75,10 +72,15 @@ export function TapLayout(props: Props) {
             <Text>{lines[0]}</Text>
             <Text>{lines[1]}</Text>
           </>
-        ) : (
+        ) : lines.length === 1 ? (
           <Text style={enabled ? styles.tapHere : styles.notice}>{lines[0]}</Text>
-        )}
-        {position.kind === 'fix' ? (
+        ) : null}
+        {wayOut !== null ? (
+          <View style={styles.wayOut}>
+            <Text style={styles.warning}>{wayOut.notice}</Text>
+            <Button label={wayOut.button} onPress={wayOut.onPress} />
+          </View>
+        ) : position.kind === 'fix' ? (
           <>
             <Text>My Location</Text>
             <Text>{position.line}</Text>
@@ -88,18 +90,8 @@ export function TapLayout(props: Props) {
         ) : position.kind === 'mocked' ? (
           <MockedFixNotice />
         ) : null}
-        {positionNotice !== null ? (
-          <Text style={[styles.warning, styles.below]}>{positionNotice}</Text>
-        ) : null}
       </ScrollView>
-      {bar !== null ? (
-        <View
-          style={styles.bar}
-          onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
-        >
-          {bar}
-        </View>
-      ) : null}
+      {bar !== null ? <View style={styles.bar}>{bar}</View> : null}
     </View>
   );
 }
@@ -133,7 +125,7 @@ export function BarText({ children, strong = false }: { children: string; strong
 
 const styles = StyleSheet.create({
   screen: SCREEN_STYLE,
-  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 16 },
   title: { fontSize: 35, fontWeight: 'bold', textAlign: 'center' },
   day: { fontSize: 20, fontWeight: 'bold' },
   clock: { fontSize: 50, fontWeight: 'bold' },
@@ -144,12 +136,8 @@ const styles = StyleSheet.create({
   gap: { alignSelf: 'stretch', alignItems: 'center', minHeight: 30 },
   clockNotice: { fontSize: 12, lineHeight: 15 },
   sending: { width: 90, height: 90, alignItems: 'center', justifyContent: 'center' },
-  below: { marginTop: 8 },
+  wayOut: { alignSelf: 'stretch', marginTop: 8 },
   bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     paddingVertical: 8,
     backgroundColor: 'rgba(0,119,230,0.4)',
   },

@@ -5,10 +5,27 @@ const NOTICES: Record<PositionProblem, string> = {
   off: 'Lokasi tidak aktif. Nyalakan lokasi ponsel Anda.',
 };
 
+export const TRY_AGAIN = 'Coba lagi';
+export const OPEN_SETTINGS = 'Buka Pengaturan';
+
+/** Why no position comes, in place of the waiting texts, and the button that leads out of it. */
+export type PositionWayOut = {
+  notice: string;
+  /** `Coba lagi` asks again and restarts the watch; `Buka Pengaturan` opens the app's settings. */
+  button: typeof TRY_AGAIN | typeof OPEN_SETTINGS;
+};
+
 /**
- * The line under the waiting texts that says why no position comes; none while the screen is
- * not waiting for one, or while nothing was reported.
+ * The way out of a position that cannot come; none while the screen is not waiting for one, or
+ * while nothing was reported. Once location is refused for good, asking again shows nothing, so
+ * the button leads to the settings instead.
  */
-export function positionNotice(problem: PositionProblem | undefined, waiting: boolean) {
-  return waiting && problem !== undefined ? NOTICES[problem] : null;
+export function positionWayOut(
+  problem: PositionProblem | undefined,
+  waiting: boolean,
+  refusedForGood: boolean,
+): PositionWayOut | null {
+  if (!waiting || problem === undefined) return null;
+  const button = problem === 'refused' && refusedForGood ? OPEN_SETTINGS : TRY_AGAIN;
+  return { notice: NOTICES[problem], button };
 }

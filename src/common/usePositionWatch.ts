@@ -1,23 +1,31 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { watchPosition, type Fix, type PositionProblem } from '../platform/position';
+import { onForeground, watchPosition, type Fix, type PositionProblem } from '../platform/position';
 
 /**
  * Watches the phone's position while the screen is open. The latest callbacks are used, so they
- * may read fresh state; the watch is cancelled when the screen closes. Returns why no fix comes,
- * as the position service last reported it; a fix clears it.
+ * may read fresh state; the watch is cancelled when the screen closes. `problem` says why no fix
+ * comes, as the position service last reported it; a fix clears it. `restart` starts a new watch
+ * (after the user allowed location, or switched it on); so does the app's return to the
+ * foreground while a problem stands, as the user may have changed the settings meanwhile.
  */
 export function usePositionWatch(
   onFix: (fix: Fix) => void,
   onError: (message: string) => void = () => {},
-): PositionProblem | undefined {
+): { problem: PositionProblem | undefined; restart: () => void } {
   const [problem, setProblem] = useState<PositionProblem | undefined>();
+  const [run, setRun] = useState(0);
+  // After a restart the old problem stays on screen until the new watch reports: a fix or a
+  // named problem replaces it, and a bare failure (a time-out) shows that it no longer holds.
+  const settling = useRef(false);
   const handleFix = useEffectEvent((fix: Fix) => {
+    settling.current = false;
     setProblem(undefined);
     onFix(fix);
   });
   const handleError = useEffectEvent((message: string, reported?: PositionProblem) => {
-    if (reported) setProblem(reported);
+    if (reported !== undefined || settling.current) setProblem(reported);
+    settling.current = false;
     onError(message);
   });
   useEffect(
@@ -26,7 +34,13 @@ export function usePositionWatch(
         (fix) => handleFix(fix),
         (message, reported) => handleError(message, reported),
       ),
-    [],
+    [run],
   );
-  return problem;
+  const restart = useCallback(() => {
+    settling.current = true;
+    setRun((n) => n + 1);
+  }, []);
+  const stuck = problem !== undefined;
+  useEffect(() => (stuck ? onForeground(restart) : undefined), [stuck, restart]);
+  return { problem, restart };
 }

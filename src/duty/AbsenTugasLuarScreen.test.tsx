@@ -13,8 +13,14 @@ import { requestCameraPermission } from '../platform/permissions';
 import { AbsenTugasLuarScreen } from './AbsenTugasLuarScreen';
 
 jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn(() => () => {}) }));
-jest.mock('../platform/runtimePermission', () => ({ requestPermission: jest.fn(async () => {}) }));
-jest.mock('../platform/position', () => ({ watchPosition: jest.fn(() => () => {}) }));
+jest.mock('../platform/runtimePermission', () => ({
+  requestPermission: jest.fn(async () => 'granted'),
+  openAppSettings: jest.fn(),
+}));
+jest.mock('../platform/position', () => ({
+  watchPosition: jest.fn(() => () => {}),
+  onForeground: jest.fn(() => () => {}),
+}));
 
 const JWT = 'tok';
 const POINT = '-6.175212, 106.827153';
@@ -261,16 +267,23 @@ describe('the submission', () => {
     ['refused', 'Akses lokasi ditolak. Izinkan lokasi untuk aplikasi ini.'],
     ['off', 'Lokasi tidak aktif. Nyalakan lokasi ponsel Anda.'],
   ])(
-    'says why no position comes when location is %s, until a fix arrives',
+    'says why no position comes when location is %s, with "Coba lagi", until a fix arrives',
     async (problem, line) => {
       open();
       await act(async () => sendPositionError('Timeout expired'));
       expect(screen.queryByText(line)).toBeNull();
       await act(async () => sendPositionError('denied', problem));
-      expect(screen.getByText('Finding location. Please wait...')).toBeTruthy();
       expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.queryByText('Finding location. Please wait...')).toBeNull();
+      expect(screen.queryByText('Tunggu sampai lokasi muncul')).toBeNull();
+      // Asked again, then watched anew.
+      fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+      await act(async () => {});
+      expect(requestPermission).toHaveBeenCalledWith('location', expect.anything());
       await fix(AT_POINT);
       expect(screen.queryByText(line)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Coba lagi' })).toBeNull();
+      expect(screen.getByText('My Location')).toBeTruthy();
     },
   );
 

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MAIN_COLOUR, SCREEN_STYLE } from '../common/colours';
-import { positionNotice } from '../common/positionNotice';
 import { BarText, TapLayout } from '../common/TapLayout';
 import { MaterialCommunityIcons } from '../common/icons';
 import { useClock, useClockAnswer } from '../common/useClock';
@@ -28,7 +27,7 @@ export function AbsenTugasLuarScreen({
   const [point] = useState(() => dutyPoint(coords));
   const [radius, setRadius] = useState<unknown>('');
   const [statusAbsen, setStatusAbsen] = useState<0 | 1 | ''>('');
-  const { position, problem: positionProblem, latest } = usePointPosition(point);
+  const { position, latest, wayOut: positionWayOut } = usePointPosition(point);
 
   const tapping = useTapSubmission({
     send: async () => {
@@ -103,6 +102,14 @@ export function AbsenTugasLuarScreen({
 
   const area = tapArea({ currentTime: clock.now(), dari_jam, sampai_jam, radius, ...position });
   const lines = positionLines(position);
+  const wayOut = positionWayOut(lines.kind === 'finding');
+  // The way out stands in for both waiting texts.
+  const tapLines =
+    area.kind === 'distance'
+      ? ['Jarak Anda dari Kantor', area.text]
+      : wayOut !== null && area.kind === 'waiting'
+        ? []
+        : [area.text];
   return (
     <TapLayout
       title="Absen Tugas Luar"
@@ -110,11 +117,11 @@ export function AbsenTugasLuarScreen({
       pointLine={shown(coords)}
       clockNotice={notice}
       enabled={area.kind === 'tap'}
-      lines={area.kind === 'distance' ? ['Jarak Anda dari Kantor', area.text] : [area.text]}
+      lines={tapLines}
       onTap={tapping.confirm}
       busy={tapping.sending}
       position={lines}
-      positionNotice={positionNotice(positionProblem, lines.kind === 'finding')}
+      wayOut={wayOut}
       bar={
         <>
           <BarText>Jarak maksimal</BarText>

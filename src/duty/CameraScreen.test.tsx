@@ -87,7 +87,7 @@ it('asks for each upload; only the newest picture goes, and "OK" returns to Home
     'Upload Photo',
     'Apakah Anda yakin akan mengunggah foto ini?',
     [expect.objectContaining({ text: 'Tidak' }), expect.objectContaining({ text: 'Ya' })],
-    { cancelable: true },
+    { cancelable: true, onDismiss: expect.any(Function) },
   ]);
   pressInDialog('Tidak', 'Upload Photo');
   expect(uploads()).toHaveLength(0);
@@ -111,6 +111,36 @@ it('asks for each upload; only the newest picture goes, and "OK" returns to Home
   expect(navigation.navigate).not.toHaveBeenCalled();
   pressInDialog('OK', 'Berhasil!');
   expect(navigation.navigate).toHaveBeenCalledWith('Home');
+});
+
+describe('the picture asked about is shown in place of the live view', () => {
+  const still = () => screen.queryByLabelText('Foto yang akan diunggah');
+  const stillUri = () => still()?.props.source.uri;
+
+  it.each([
+    ['"Tidak"', () => pressInDialog('Tidak', 'Upload Photo')],
+    ['a dismissed dialog', () => alerts().at(-1)[3].onDismiss()],
+  ])('%s returns to the live camera', async (_case, answerNo) => {
+    open();
+    expect(still()).toBeNull();
+    await shoot('file:///first.jpg');
+    expect(stillUri()).toBe('file:///first.jpg');
+    // The live view stays in place beneath, for the next picture.
+    expect(screen.getByTestId('camera-view')).toBeTruthy();
+    act(() => answerNo());
+    expect(still()).toBeNull();
+    await shoot('file:///second.jpg');
+    expect(stillUri()).toBe('file:///second.jpg');
+  });
+
+  it('stays while it is sent, and gives way to the live camera when the upload fails', async () => {
+    open();
+    await shoot('file:///a.jpg');
+    await act(async () => pressInDialog('Ya', 'Upload Photo'));
+    expect(stillUri()).toBe('file:///a.jpg');
+    await finish(500);
+    expect(still()).toBeNull();
+  });
 });
 
 it.each([

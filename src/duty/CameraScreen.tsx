@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../common/icons';
 import { useSingleFlight } from '../common/useSingleFlight';
@@ -20,6 +20,8 @@ export function CameraScreen({ data, navigation, params }: ScreenProps<CameraPar
   const [permission, askPermission] = useCameraPermissions();
   const camera = useRef<CameraView>(null);
   const capturedPhotoUri = useRef('');
+  // The picture being asked about or sent, shown in place of the live view; null for the live view.
+  const [still, setStill] = useState<string | null>(null);
   const upload = useSingleFlight();
   const asked = useRef(false);
   // The ref answers a second press at once; the state draws the spinner.
@@ -53,16 +55,22 @@ export function CameraScreen({ data, navigation, params }: ScreenProps<CameraPar
           { text: 'OK', onPress: () => navigation.navigate('Home') },
         ]);
       } else {
+        // Back to the live camera for another picture.
+        setStill(null);
         showAlert('Gagal mengunggah foto! Silakan ulangi lagi.');
       }
     });
 
+  const backToLive = () => setStill(null);
   const confirmUpload = () =>
     showAlert(
       'Upload Photo',
       'Apakah Anda yakin akan mengunggah foto ini?',
-      [{ text: 'Tidak' }, { text: 'Ya', onPress: uploadPhoto }],
-      { cancelable: true },
+      [
+        { text: 'Tidak', onPress: backToLive },
+        { text: 'Ya', onPress: uploadPhoto },
+      ],
+      { cancelable: true, onDismiss: backToLive },
     );
 
   const takePicture = async () => {
@@ -82,6 +90,7 @@ export function CameraScreen({ data, navigation, params }: ScreenProps<CameraPar
     }
     if (uri === '') return;
     capturedPhotoUri.current = uri;
+    setStill(uri);
     confirmUpload();
   };
 
@@ -95,6 +104,15 @@ export function CameraScreen({ data, navigation, params }: ScreenProps<CameraPar
           flash="off"
           mode="picture"
           mute
+        />
+      ) : null}
+      {still !== null ? (
+        // The live view stays mounted beneath, ready for the next picture.
+        <Image
+          source={{ uri: still }}
+          style={styles.still}
+          resizeMode="contain"
+          accessibilityLabel="Foto yang akan diunggah"
         />
       ) : null}
       {/* The viewfinder has no visible title; screen readers still get one. */}
@@ -165,6 +183,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 12,
   },
+  still: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000' },
   half: { flex: 1, flexDirection: 'row' },
   right: { justifyContent: 'flex-end' },
   sending: {

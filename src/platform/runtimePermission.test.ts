@@ -82,15 +82,32 @@ describe('the request', () => {
   );
 });
 
-describe('the answer is only logged', () => {
+describe('the answer: logged when not granted, and told apart when Android will not ask again', () => {
   it.each([
-    ['fine refused, coarse granted', { [FINE]: 'denied', [COARSE]: 'granted' }, FINE],
-    ['both never asked again', { [FINE]: 'never_ask_again', [COARSE]: 'never_ask_again' }, COARSE],
-  ])('%s: a warning', async (_name, answers, named) => {
+    ['both granted', { [FINE]: 'granted', [COARSE]: 'granted' }, 'granted', null],
+    ['fine refused, coarse granted', { [FINE]: 'denied', [COARSE]: 'granted' }, 'refused', FINE],
+    ['both refused', { [FINE]: 'denied', [COARSE]: 'denied' }, 'refused', FINE],
+    [
+      'both never asked again',
+      { [FINE]: 'never_ask_again', [COARSE]: 'never_ask_again' },
+      'blocked',
+      COARSE,
+    ],
+    [
+      'fine never asked again, coarse refused',
+      { [FINE]: 'never_ask_again', [COARSE]: 'denied' },
+      'blocked',
+      FINE,
+    ],
+  ])('%s: %s', async (_name, answers, answer, named) => {
     mockPermissions.requestMultiplePermissions.mockResolvedValue(answers);
-    await expect(requestPermission('location', rationale)).resolves.toBeUndefined();
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls[0][0]).toContain(named);
+    await expect(requestPermission('location', rationale)).resolves.toBe(answer);
+    if (named === null) {
+      expect(warn).not.toHaveBeenCalled();
+    } else {
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls[0][0]).toContain(named);
+    }
   });
 
   it.each([
@@ -98,9 +115,22 @@ describe('the answer is only logged', () => {
     ['the rationale check', () => mockPermissions.shouldShowRequestPermissionRationale],
   ])('a failure of %s: a warning with its message, nothing thrown', async (_name, native) => {
     native().mockRejectedValue(new Error('Tried to use permissions API without an activity'));
-    await expect(requestPermission('camera', rationale)).resolves.toBeUndefined();
+    await expect(requestPermission('camera', rationale)).resolves.toBe('refused');
     expect(warn).toHaveBeenCalledWith(
       expect.stringContaining('Tried to use permissions API without an activity'),
     );
   });
+});
+
+test("the way to a permission refused for good is the app's own page of the settings", async () => {
+  const { Linking } = jest.requireActual<typeof import('react-native')>('react-native');
+  const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+  const { openAppSettings } =
+    jest.requireActual<typeof import('./runtimePermission')>('./runtimePermission');
+  openAppSettings();
+  expect(openSettings).toHaveBeenCalledTimes(1);
+  openSettings.mockRejectedValueOnce(new Error('no activity'));
+  openAppSettings();
+  await new Promise(setImmediate);
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining('no activity'));
 });

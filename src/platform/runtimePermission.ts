@@ -1,5 +1,6 @@
 import {
   Alert,
+  Linking,
   PermissionsAndroid,
   Platform,
   TurboModuleRegistry,
@@ -8,7 +9,7 @@ import {
   type TurboModule,
 } from 'react-native';
 
-import type { Rationale } from './types';
+import type { PermissionAnswer, Rationale } from './types';
 
 type Kind = 'location' | 'camera';
 
@@ -41,11 +42,15 @@ function showRationale({ title, message }: Rationale): Promise<void> {
 }
 
 /**
- * Asks for a runtime permission, with the rationale when Android finds one due. The answer is
- * not examined: a refusal or a failed request is only logged.
+ * Asks for a runtime permission, with the rationale when Android finds one due. A refusal or a
+ * failed request is logged; `blocked` means that Android will not ask again for one of them
+ * ("don't ask again", or refused twice), so only the app's settings can allow it.
  */
-export async function requestPermission(kind: Kind, rationale: Rationale): Promise<void> {
-  if (Platform.OS !== 'android') return;
+export async function requestPermission(
+  kind: Kind,
+  rationale: Rationale,
+): Promise<PermissionAnswer> {
+  if (Platform.OS !== 'android') return 'at-use';
   const permissions = PERMISSIONS[kind];
   try {
     const native = TurboModuleRegistry.getEnforcing<NativePermissions>('PermissionsAndroid');
@@ -54,8 +59,19 @@ export async function requestPermission(kind: Kind, rationale: Rationale): Promi
     }
     const answers = await native.requestMultiplePermissions(permissions);
     const refused = permissions.filter((p) => answers[p] !== PermissionsAndroid.RESULTS.GRANTED);
-    if (refused.length > 0) console.warn(`Permission not granted: ${refused.join(', ')}`);
+    if (refused.length === 0) return 'granted';
+    console.warn(`Permission not granted: ${refused.join(', ')}`);
+    const blocked = refused.some((p) => answers[p] === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN);
+    return blocked ? 'blocked' : 'refused';
   } catch (error) {
     console.warn(`Permission request failed: ${error instanceof Error ? error.message : error}`);
+    return 'refused';
   }
+}
+
+/** Opens this app's page of the system settings, where a permission refused for good is allowed. */
+export function openAppSettings(): void {
+  Linking.openSettings().catch((error: unknown) =>
+    console.warn(`Settings did not open: ${error instanceof Error ? error.message : error}`),
+  );
 }

@@ -53,8 +53,18 @@ export type DialogsApi = {
   DialogHost: ComponentType;
 };
 
+/**
+ * The answer to a permission request: `blocked` when it is refused for good (only the app's
+ * settings can allow it then), `at-use` where the platform asks at first use instead (the web).
+ */
+export type PermissionAnswer = 'granted' | 'refused' | 'blocked' | 'at-use';
+
 export type RuntimePermissionApi = {
-  requestPermission: (kind: 'location' | 'camera', rationale: Rationale) => Promise<void>;
+  requestPermission: (
+    kind: 'location' | 'camera',
+    rationale: Rationale,
+  ) => Promise<PermissionAnswer>;
+  openAppSettings: () => void;
 };
 
 /** Why no fix can come: the app may not use location, or the phone's location is off. */
@@ -65,6 +75,8 @@ export type PositionApi = {
     onFix: (fix: Fix) => void,
     onError: (message: string, problem?: PositionProblem) => void,
   ) => () => void;
+  /** Calls the listener each time the app comes back to the foreground; returns the cancel. */
+  onForeground: (listener: () => void) => () => void;
 };
 
 export type SecureStoreApi = {

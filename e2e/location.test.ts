@@ -1,0 +1,60 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { NEAR, expect, openTile, screenshot, signIn, test } from './fixtures';
+
+const REFUSED = 'Akses lokasi ditolak. Izinkan lokasi untuk aplikasi ini.';
+const WAITING = ['Tunggu sampai lokasi muncul', 'Finding location. Please wait...'];
+
+/** Text on the screen in front; the screens beneath stay in the page, hidden. */
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const tryAgain = (page: Page) => page.getByRole('button', { name: 'Coba lagi' });
+
+/** The browser refuses location to the page: the camera stays allowed. */
+const refuseLocation = (context: BrowserContext) =>
+  context.clearPermissions().then(() => context.grantPermissions(['camera']));
+
+async function refusedThenAllowed(page: Page, context: BrowserContext, name: string) {
+  await expect(visible(page, REFUSED)).toBeVisible();
+  await expect(tryAgain(page)).toBeVisible();
+  for (const line of WAITING) await expect(visible(page, line)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Absen', exact: true })).toBeDisabled();
+  await screenshot(page, `${name}-refused`);
+
+  // Still refused: asking again brings the notice back, and nothing else.
+  await tryAgain(page).click();
+  await expect(visible(page, REFUSED)).toBeVisible();
+
+  await context.grantPermissions(['geolocation', 'camera']);
+  await tryAgain(page).click();
+  await expect(visible(page, 'My Location')).toBeVisible();
+  await expect(visible(page, 'Tap Here')).toBeVisible();
+  await expect(visible(page, REFUSED)).toHaveCount(0);
+  await expect(tryAgain(page)).toHaveCount(0);
+}
+
+test.describe('a refused location', () => {
+  test.use({ geolocation: NEAR });
+
+  test('on the check-in screen: the notice and "Coba lagi" until location is allowed', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page);
+    await refuseLocation(context);
+    await openTile(page, 'Absen Masuk');
+    await refusedThenAllowed(page, context, 'masuk');
+  });
+
+  test('on the duty screen: the same way out', async ({ page, context }) => {
+    await signIn(page);
+    await refuseLocation(context);
+    await openTile(page, 'Tugas Luar');
+    await page
+      .getByRole('button', { name: /Belum absen/ })
+      .first()
+      .click();
+    await expect(page.getByRole('heading', { name: 'Absen Tugas Luar' })).toBeVisible();
+    await refusedThenAllowed(page, context, 'duty');
+  });
+});
