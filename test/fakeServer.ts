@@ -114,6 +114,8 @@ export const FAILURES: [kind: string, reply: Reply][] = [
   ['an error status', { status: 500, body: '{"data":{}}' }],
   ['a reply without data', { body: '{"message":"x"}' }],
   ['a reply that is not JSON', { body: '<html>' }],
+  ['a web page with 200', { body: '<html>', headers: { 'Content-Type': 'text/html' } }],
+  ['an empty 204', { status: 204 }],
   ['a list where the data record belongs', { data: [{ id: 1 }] }],
 ];
 
