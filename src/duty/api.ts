@@ -1,5 +1,6 @@
 import { asList, asRecord, notAList, shown } from '../common/values';
 import type { FilePart } from '../platform/types';
+import { hasPhoto, isAssignment } from './dutyList';
 import { getData, postData, postForStatus } from '../server/request';
 
 /**
@@ -14,6 +15,15 @@ export async function fetchTugasLuar(jwt: string) {
   if (!data || notAList(data.tl)) return { ok: false as const, kind: 'no-data' as const };
   const tl = asList(data.tl) ?? [];
   return { ok: true as const, data: tl.filter((item) => asRecord(item) !== undefined) };
+}
+
+/**
+ * After an upload whose answer was lost: whether the duty list now shows the assignment with its
+ * photo. Asked once; a list that does not come counts as no photo.
+ */
+export async function photoOnServer(jwt: string, tlId: unknown): Promise<boolean> {
+  const list = await fetchTugasLuar(jwt);
+  return list.ok && list.data.some((row) => isAssignment(row, tlId) && hasPhoto(row));
 }
 
 /** The recorded status of one assignment. The route takes no token: the id is its only input. */
