@@ -108,6 +108,36 @@ test('sign-out after confirmation closes every tab, and the next sign-in starts 
   expect(after).not.toContain('site/jadwal-wfh');
 });
 
+test('sign-out in one tab signs the other tabs out, and the pages forget the token-carrying addresses', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  const other = await context.newPage();
+  await other.goto('/');
+  // The second tab finds the shared stored token and opens signed in.
+  await expect(other.getByText(VERSION_LINE)).toBeVisible();
+  const tokenAddresses = (tab: Page) =>
+    tab.evaluate(
+      () =>
+        performance.getEntriesByType('resource').filter((entry) => entry.name.includes('token='))
+          .length,
+    );
+  expect(await tokenAddresses(other)).toBeGreaterThan(0);
+
+  await openAccount(page);
+  await logOut(page, 'Ya');
+  await expect(page.getByPlaceholder('NIP')).toHaveValue('');
+  await expect(other.getByPlaceholder('NIP')).toBeVisible();
+  await expect(other.getByText(VERSION_LINE)).toHaveCount(0);
+  expect(await tokenAddresses(page)).toBe(0);
+  expect(await tokenAddresses(other)).toBe(0);
+  // A reload of the other tab stays signed out.
+  await other.reload();
+  await expect(other.getByPlaceholder('NIP')).toBeVisible();
+  await other.close();
+});
+
 test.describe('a token that the server refuses', () => {
   test.use({ expectedConsoleErrors: [/status of 401/] });
 
