@@ -1,13 +1,15 @@
 import { announceSignOut, clearRequestTraces, onSignOutElsewhere } from './otherTabs.web';
 
-// Node's channels, which do not hold the test process open once the tests are done.
+// Node's channels, each closed once the tests are done so that none holds the worker open.
+const opened: BroadcastChannel[] = [];
 const NodeChannel = BroadcastChannel;
 global.BroadcastChannel = class extends NodeChannel {
   constructor(name: string) {
     super(name);
-    (this as unknown as { unref: () => void }).unref();
+    opened.push(this);
   }
 };
+afterAll(() => opened.forEach((channel) => channel.close()));
 
 // Another tab of the app: a channel of the same name in this process.
 const otherTab = () => new BroadcastChannel('talvora-session');
