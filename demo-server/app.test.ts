@@ -6,6 +6,7 @@ describe('the routes under /__demo', () => {
     ['POST', '/__demo/reset'],
     ['POST', '/__demo/latency'],
     ['POST', '/__demo/duties'],
+    ['POST', '/__demo/revoke'],
   ])('%s %s answers only on a server started for tests', async (method, url) => {
     const plain = createApp({ password: 'secret' }).app;
     const forTests = createApp({ password: 'secret', testRoutes: true }).app;
@@ -67,4 +68,61 @@ describe('a request body above 10 MB', () => {
     expect(response.status).toBe(401);
     expect(log).toHaveLength(1);
   });
+});
+
+describe('names and paths the server does not know', () => {
+  const { app } = createApp({ password: 'secret' });
+
+  test.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'site%2Fnone', ''])(
+    '?r=%s is 404 and not cached',
+    async (name) => {
+      const response = await app.request(`${API_PATH}?r=${name}`);
+      expect(response.status).toBe(404);
+      expect(response.headers.get('Cache-Control')).toBe('no-store');
+    },
+  );
+
+  test.each([
+    `${API_PATH}?r=site/index&token=%E0%A4%A`,
+    `${API_PATH}?r=%`,
+    `${API_PATH}?r=site/index&%zz=1`,
+    '/talvora/%E0%A4%A/index.php',
+    '/%ff',
+  ])('%s is 400', async (url) => {
+    expect((await app.request(url)).status).toBe(400);
+  });
+
+  test('a well-encoded query is still taken', async () => {
+    const response = await app.request(`${API_PATH}?r=site%2Fradius&x=a+b%20c`);
+    expect(response.status).toBe(401);
+  });
+});
+
+test('every API answer, a success among them, says not to keep it', async () => {
+  const { app } = createApp({ password: 'secret' });
+  const login = new FormData();
+  login.append('username', 'nobody');
+  login.append('password', 'x');
+  const answers = await Promise.all([
+    app.request(`${API_PATH}?r=auth/login`, { method: 'POST', body: login }),
+    app.request(`${API_PATH}?r=site/radius`),
+  ]);
+  expect(answers.map((a) => [a.status, a.headers.get('Cache-Control')])).toEqual([
+    [200, 'no-store'],
+    [401, 'no-store'],
+  ]);
+});
+
+test('a revoked token is refused afterwards', async () => {
+  const { app, getStore } = createApp({ password: 'secret', testRoutes: true });
+  const login = new FormData();
+  login.append('username', getStore().employees[0].NIP);
+  login.append('password', 'secret');
+  const reply = await app.request(`${API_PATH}?r=auth/login`, { method: 'POST', body: login });
+  const { jwt } = ((await reply.json()) as { data: { jwt: string } }).data;
+  const radius = () =>
+    app.request(`${API_PATH}?r=site/radius`, { headers: { Authorization: `Bearer ${jwt}` } });
+  expect((await radius()).status).toBe(200);
+  await app.request('/__demo/revoke', { method: 'POST', body: JSON.stringify({ token: jwt }) });
+  expect((await radius()).status).toBe(401);
 });

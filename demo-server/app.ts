@@ -114,6 +114,18 @@ async function logRequest(c: Context): Promise<LoggedRequest> {
   return entry;
 }
 
+/** Whether every part of the path and the query decodes. */
+export function wellEncoded(url: string): boolean {
+  const { pathname, search } = new URL(url);
+  try {
+    decodeURIComponent(pathname);
+    for (const part of search.slice(1).split('&')) decodeURIComponent(part.replaceAll('+', ' '));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export function createApp(options: AppOptions) {
   let store: Store = createStore(options);
   const log: LoggedRequest[] = [];
@@ -143,6 +155,13 @@ export function createApp(options: AppOptions) {
       xContentTypeOptions: 'nosniff',
     }),
   );
+  // A path or query whose percent-encoding does not decode is the client's fault, not a crash.
+  app.use('*', async (c, next) => {
+    if (!wellEncoded(c.req.url)) {
+      return c.json({ message: 'Bad Request' }, 400, { 'Cache-Control': 'no-store' });
+    }
+    return next();
+  });
   app.use(API_PATH, compress());
   app.use(
     API_PATH,
@@ -158,6 +177,8 @@ export function createApp(options: AppOptions) {
   app.use(API_PATH, async (c, next) => {
     await next();
     c.res.headers.set('Date', new Date(clock() + clockSkew * 60000).toUTCString());
+    // Answers carry tokens' data: no browser or proxy keeps them.
+    c.res.headers.set('Cache-Control', 'no-store');
     // An app served from another origin may read it too.
     c.res.headers.set('Access-Control-Expose-Headers', 'Date');
   });
@@ -166,7 +187,9 @@ export function createApp(options: AppOptions) {
     log.push(await logRequest(c));
     if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
     if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
-    const handler = routes[c.req.query('r') ?? ''];
+    // Only the table's own names: `constructor` or `__proto__` are no routes.
+    const name = c.req.query('r') ?? '';
+    const handler = Object.hasOwn(routes, name) ? routes[name] : undefined;
     if (!handler) return c.json({ message: 'Not Found' }, 404);
     return handler(c, store);
   });
@@ -203,6 +226,12 @@ export function createApp(options: AppOptions) {
   app.post('/__demo/clock-skew', async (c) => {
     const body = await jsonBody<{ minutes: number }>(c);
     clockSkew = Number(body.minutes ?? 0);
+    return c.json({ ok: true });
+  });
+  // For the browser tests: the server no longer takes { "token": t }, as after a sign-out.
+  app.post('/__demo/revoke', async (c) => {
+    const body = await jsonBody<{ token: string }>(c);
+    store.revoke(body.token ?? '');
     return c.json({ ok: true });
   });
   app.post('/__demo/duties', async (c) => {

@@ -120,6 +120,11 @@ export function createStore({ password, now = () => new Date(), hours = 'office'
       return token;
     },
 
+    /** The token is refused from now on. */
+    revoke(token: string) {
+      tokens.delete(token);
+    },
+
     byToken(token: string | undefined): Employee | undefined {
       const nip = token === undefined ? undefined : tokens.get(token);
       return nip === undefined ? undefined : store.employee(nip);

@@ -108,6 +108,38 @@ test('sign-out after confirmation closes every tab, and the next sign-in starts 
   expect(after).not.toContain('site/jadwal-wfh');
 });
 
+test('sign-out in one tab signs the other tabs out, and the pages forget the token-carrying addresses', async ({
+  browser,
+}) => {
+  // A context of its own: the test clock stands in for the pages' performance records.
+  const context = await browser.newContext({ baseURL: test.info().project.use.baseURL });
+  const [first, other] = [await context.newPage(), await context.newPage()];
+  await signIn(first);
+  await other.goto('/');
+  // The second tab finds the shared stored token and opens signed in.
+  await expect(other.getByText(VERSION_LINE)).toBeVisible();
+  const tokenAddresses = (tab: Page) =>
+    tab.evaluate(
+      () =>
+        performance.getEntriesByType('resource').filter((entry) => entry.name.includes('token='))
+          .length,
+    );
+  expect(await tokenAddresses(first)).toBeGreaterThan(0);
+  expect(await tokenAddresses(other)).toBeGreaterThan(0);
+
+  await openAccount(first);
+  await logOut(first, 'Ya');
+  await expect(first.getByPlaceholder('NIP')).toHaveValue('');
+  await expect(other.getByPlaceholder('NIP')).toBeVisible();
+  await expect(other.getByText(VERSION_LINE)).toHaveCount(0);
+  expect(await tokenAddresses(first)).toBe(0);
+  expect(await tokenAddresses(other)).toBe(0);
+  // A reload of the other tab stays signed out.
+  await other.reload();
+  await expect(other.getByPlaceholder('NIP')).toBeVisible();
+  await context.close();
+});
+
 test.describe('a token that the server refuses', () => {
   test.use({ expectedConsoleErrors: [/status of 401/] });
 

@@ -211,6 +211,49 @@ test('an attended assignment opens at its photo view', async ({ page }) => {
   await cameraIsLive(page);
 });
 
+/** Takes a picture of the attended assignment; hands back the count of requests before "Ya". */
+async function pictureToUpload(page: Page) {
+  await openDutyList(page);
+  await page.getByRole('button', { name: /Belum upload photo/ }).click();
+  await page.getByRole('button', { name: 'Camera' }).click();
+  await cameraIsLive(page);
+  await page.getByRole('button', { name: 'Ambil Foto' }).click();
+  const seen = (await serverRequests(page.request)).length;
+  await dialog(page, 'Upload Photo').getByRole('button', { name: 'Ya' }).click();
+  return seen;
+}
+
+test("a portal's web page with 200 in place of the upload is no upload", async ({ page }) => {
+  await signIn(page);
+  await page.route(/r=site%2Fupload-photo/, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Login Wi-Fi</html>' }),
+  );
+  const seen = await pictureToUpload(page);
+  await expect(dialog(page, 'Gagal mengunggah foto! Silakan ulangi lagi.')).toBeVisible();
+  await expect(dialog(page, 'Berhasil!')).toHaveCount(0);
+  await screenshot(page, 'duty-upload-portal');
+  // The server never got the photo; the app asked its list once to be sure.
+  expect(await routesSince(page, seen)).toEqual(['site/get-tugas-luar']);
+  await expect(page).toHaveURL(/\/tugas-luar\/camera/);
+});
+
+test.describe('an upload whose answer is lost after the server kept the photo', () => {
+  test.use({ expectedConsoleErrors: [/ERR_CONNECTION_RESET/] });
+
+  test('shows the photo as uploaded and returns to the dashboard', async ({ page }) => {
+    await signIn(page);
+    await page.route(/r=site%2Fupload-photo/, async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    const seen = await pictureToUpload(page);
+    await expect(dialog(page, 'Berhasil!')).toContainText('Foto berhasil diunggah.');
+    expect(await routesSince(page, seen)).toEqual(['site/upload-photo', 'site/get-tugas-luar']);
+    await dialog(page, 'Berhasil!').getByRole('button', { name: 'OK' }).click();
+    await expect(visible(page, VERSION_LINE)).toBeVisible();
+  });
+});
+
 test('the tap waits for the window and for the duty point to be near', async ({
   page,
   context,

@@ -36,7 +36,10 @@ type Held = SentRequest & { settle: (reply: Reply) => void };
 function respond(reply: Reply, resolve: (r: Response) => void, reject: (e: Error) => void) {
   if (reply.fail) return reject(new TypeError('Network request failed'));
   const body = reply.body ?? JSON.stringify({ data: reply.data });
-  const response = new Response(body, { status: reply.status ?? 200, headers: reply.headers });
+  const status = reply.status ?? 200;
+  // A 204 (or 205, 304) answer has no body at all.
+  const bodyless = status === 204 || status === 205 || status === 304;
+  const response = new Response(bodyless ? null : body, { status, headers: reply.headers });
   if (reply.url !== undefined) Object.defineProperty(response, 'url', { value: reply.url });
   resolve(response);
 }
@@ -111,6 +114,8 @@ export const FAILURES: [kind: string, reply: Reply][] = [
   ['an error status', { status: 500, body: '{"data":{}}' }],
   ['a reply without data', { body: '{"message":"x"}' }],
   ['a reply that is not JSON', { body: '<html>' }],
+  ['a web page with 200', { body: '<html>', headers: { 'Content-Type': 'text/html' } }],
+  ['an empty 204', { status: 204 }],
   ['a list where the data record belongs', { data: [{ id: 1 }] }],
 ];
 

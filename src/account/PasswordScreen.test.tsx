@@ -90,17 +90,29 @@ it('sends the password exactly as typed, one request at a time, and reports succ
   await server.answer({ body: '' });
 });
 
+const CHANGED = 'Password berhasil diubah!';
+const FAILED = 'Password gagal diubah! Silakan ulangi lagi.';
+const LOST = 'Koneksi terputus. Password mungkin sudah berubah; coba masuk dengan password baru.';
+
 it.each([
-  ['no connection', { fail: true }],
-  ['an error status', { status: 500 }],
-  ['a refused token', { status: 401 }],
-  ['a Wi-Fi login page reached through a redirect', { body: '<html>', url: 'http://wifi.test/' }],
-])('reports a failure with %s and offers the button again', async (_case, reply) => {
+  ['a JSON 200', { body: '{"data":{}}', headers: { 'Content-Type': 'application/json' } }, CHANGED],
+  ['an empty 204', { status: 204 }, CHANGED],
+  ['an error status', { status: 500 }, FAILED],
+  ['a refused token', { status: 401 }, FAILED],
+  ['a web page with 200', { body: '<html>', headers: { 'Content-Type': 'text/html' } }, LOST],
+  ['a reset', { fail: true }, LOST],
+  [
+    'a Wi-Fi login page reached through a redirect',
+    { body: '<html>', url: 'http://wifi.test/' },
+    LOST,
+  ],
+])('after %s says so, sends nothing again and offers the button', async (_case, reply, said) => {
   const { server } = open();
   type('rahasia', 'rahasia');
   save();
   await server.answer(reply);
-  expect(alert).toHaveBeenCalledWith('Password gagal diubah! Silakan ulangi lagi.');
+  expect(alert.mock.calls).toEqual([[said]]);
+  expect(server.requests()).toHaveLength(1);
   save();
   expect(server.requests()).toHaveLength(2);
   await server.answer({ body: '' });
@@ -115,7 +127,8 @@ it('gives up on a server that never answers after 60 s, and offers the button ag
     await act(async () => jest.advanceTimersByTime(59_999));
     expect(alert).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
-    expect(alert).toHaveBeenCalledWith('Password gagal diubah! Silakan ulangi lagi.');
+    // The server may have the new password: the user is told to try it.
+    expect(alert.mock.calls).toEqual([[LOST]]);
     save();
     expect(server.requests()).toHaveLength(2);
   } finally {

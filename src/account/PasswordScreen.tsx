@@ -11,7 +11,7 @@ import { useSingleFlight } from '../common/useSingleFlight';
 import type { ScreenProps } from '../navigation/types';
 import { useDialogs } from '../common/useDialogs';
 import { changePassword } from './api';
-import { passwordProblem } from './password';
+import { CONNECTION_LOST, passwordProblem } from './password';
 import { SCREEN_STYLE } from '../common/colours';
 
 type State = { password: string; confirm_password: string; error: string; loading: boolean };
@@ -40,6 +40,9 @@ export function PasswordScreen({ data }: ScreenProps) {
   };
   const onChangeSuccess = () => finish('Password berhasil diubah!');
   const onChangeFail = () => finish('Password gagal diubah! Silakan ulangi lagi.');
+  // The server may have taken the new password and its answer got lost (a time-out, a reset, a
+  // portal's page): saying "gagal" would leave the user sure of the wrong one. Nothing is resent.
+  const onChangeLost = () => finish(CONNECTION_LOST);
 
   const updatePassword = () => {
     const problem = passwordProblem(state.password, state.confirm_password);
@@ -49,6 +52,7 @@ export function PasswordScreen({ data }: ScreenProps) {
       update({ error: '', loading: true });
       const result = await changePassword(data.jwt, password);
       if (result.ok) onChangeSuccess();
+      else if (result.kind === 'network') onChangeLost();
       else onChangeFail();
     });
   };

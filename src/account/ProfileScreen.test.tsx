@@ -76,12 +76,15 @@ describe('without a profile the sign-out stays reachable', () => {
   });
 
   it.each([
-    ['null', null],
-    ['a list', [BUDI]],
-    ['absent', undefined],
-  ])('with a user record that is %s', async (_case, user) => {
+    // user, whether that is a failed load
+    ['null', null, false],
+    ['absent', undefined, false],
+    ['a list', [BUDI], true],
+    ['a text', 'Budi', true],
+    ['a number', 0, true],
+  ])('with a user record that is %s', async (_case, user, failed) => {
     await openWith({ data: { user, unit: 'Dinas' } });
-    expect(screen.queryByText('Error retrieving data')).toBeNull();
+    expect(screen.queryByText('Error retrieving data') !== null).toBe(failed);
     expect(screen.queryByText('Dinas')).toBeNull();
     expect(screen.getByText('Log Out')).toBeTruthy();
   });

@@ -6,6 +6,7 @@ import { Loading } from '../common/Loading';
 import { LOAD_ERROR } from '../common/messages';
 import { BodyText, Button, Card } from '../common/material';
 import { useLoad } from '../common/useLoad';
+import { notARecord } from '../common/values';
 import type { ScreenProps } from '../navigation/types';
 import { useDialogs } from '../common/useDialogs';
 import { fetchIndex } from '../server/employee';
@@ -22,7 +23,8 @@ export function ProfileScreen({ data, navigation }: ScreenProps) {
   const { loading } = useLoad(
     () => fetchIndex(data.jwt),
     (result) => {
-      const index = result.ok ? result.data : undefined;
+      // A user that arrives as a text, a number or a list is a failed load, not "no user".
+      const index = result.ok && !notARecord(result.data?.user) ? result.data : undefined;
       setState((s) =>
         index ? { ...s, user: index.user, unit: index.unit } : { ...s, error: LOAD_ERROR },
       );

@@ -7,3 +7,5 @@ export function passwordProblem(password: string, confirm: string): string {
   if (password === '') return EMPTY;
   return '';
 }
+export const CONNECTION_LOST =
+  'Koneksi terputus. Password mungkin sudah berubah; coba masuk dengan password baru.';

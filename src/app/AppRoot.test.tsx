@@ -2,6 +2,7 @@ import { withoutDevelopmentMode } from '../../test/developmentMode';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeServer } from '../../test/fakeServer';
+import { announceSignOut, clearRequestTraces } from '../platform/otherTabs';
 import { secureStore } from '../platform/secureStore';
 import { requestPermission } from '../platform/runtimePermission';
 import { AppConfig } from '../server/AppConfig';
@@ -11,6 +12,16 @@ jest.mock('../platform/secureStore', () => ({
   secureStore: { getItem: jest.fn(), setItem: jest.fn(), deleteItem: jest.fn() },
 }));
 jest.mock('../platform/runtimePermission', () => ({ requestPermission: jest.fn() }));
+// The other tabs of the web build, as the web adapter tells of them.
+const mockTabs = { listeners: new Set<() => void>() };
+jest.mock('../platform/otherTabs', () => ({
+  announceSignOut: jest.fn(),
+  clearRequestTraces: jest.fn(),
+  onSignOutElsewhere: (listener: () => void) => {
+    mockTabs.listeners.add(listener);
+    return () => mockTabs.listeners.delete(listener);
+  },
+}));
 // The signed-in tree is stood in for by one screen that shows the context.
 let mockBroken = false;
 jest.mock('../navigation/MainTabs', () => ({
@@ -124,6 +135,9 @@ describe('sign-out', () => {
     await waitFor(() => expect(screen.getByPlaceholderText('NIP')).toBeTruthy());
     expect(store.deleteItem).toHaveBeenCalledWith('id_token');
     expect(screen.getByPlaceholderText('NIP').props.value).toBe('');
+    // The other tabs sign out too; the page forgets the addresses that carried the token.
+    expect(announceSignOut).toHaveBeenCalledTimes(1);
+    expect(clearRequestTraces).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the user signed in when the removal fails', async () => {
@@ -133,6 +147,19 @@ describe('sign-out', () => {
     await act(async () => fireEvent.press(screen.getByText('signed in as t')));
     expect(screen.getByText('signed in as t')).toBeTruthy();
     expect(log.mock.calls).toEqual([['SecureStore Error: io']]);
+    expect(announceSignOut).not.toHaveBeenCalled();
+  });
+
+  it('follows a sign-out in another tab, which already removed the shared token', async () => {
+    const view = render(<AppRoot />);
+    await act(async () => {});
+    await act(async () => mockTabs.listeners.forEach((listener) => listener()));
+    expect(screen.getByPlaceholderText('NIP')).toBeTruthy();
+    expect(store.deleteItem).not.toHaveBeenCalled();
+    expect(clearRequestTraces).toHaveBeenCalledTimes(1);
+    expect(announceSignOut).not.toHaveBeenCalled();
+    view.unmount();
+    expect(mockTabs.listeners.size).toBe(0);
   });
 });
 

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
+import { announceSignOut, clearRequestTraces, onSignOutElsewhere } from '../platform/otherTabs';
 import { secureStore } from '../platform/secureStore';
 
 /** The key of the login token in the protected store. */
@@ -83,8 +84,21 @@ export function useSession(): Session {
     setJwt(fresh);
   }, []);
 
+  // Another tab of the web build signed out: the shared store no longer holds the token.
+  useEffect(
+    () =>
+      onSignOutElsewhere(() => {
+        setJwt('');
+        clearRequestTraces();
+      }),
+    [],
+  );
+
   const deleteJWT = useCallback(async () => {
-    if (await tokenStore.clear()) setJwt('');
+    if (!(await tokenStore.clear())) return;
+    setJwt('');
+    clearRequestTraces();
+    announceSignOut();
   }, []);
 
   const context = useMemo<TokenContextValue>(() => ({ jwt, deleteJWT }), [jwt, deleteJWT]);

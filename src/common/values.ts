@@ -26,3 +26,22 @@ export function shown(value: unknown): string {
   if (typeof value === 'object') return '';
   return String(value);
 }
+
+/** Empty text, null and absent stand for "none sent"; the screens give that its own text. */
+const isNone = (value: unknown) => value === undefined || value === null || value === '';
+
+/**
+ * Whether a member that should hold records arrives as something else: a text, a number or an
+ * object where a list belongs, or a list with a text or a number among its items. Such a reply
+ * is a failure, not an empty list. Null items are no rows and do not spoil the list.
+ */
+export function notAList(value: unknown): boolean {
+  if (isNone(value)) return false;
+  const list = asList(value);
+  return list === undefined || list.some((item) => item !== null && asRecord(item) === undefined);
+}
+
+/** Whether a member that should hold one record arrives as a text, a number or a list. */
+export function notARecord(value: unknown): boolean {
+  return !isNone(value) && asRecord(value) === undefined;
+}

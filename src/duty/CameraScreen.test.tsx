@@ -144,14 +144,16 @@ describe('the picture asked about is shown in place of the live view', () => {
 });
 
 it.each([
-  ['an error status', 500],
-  ['no connection', 0],
-])('%s shows the failure and keeps the camera', async (_case, status) => {
+  ['an error status', { status: 500, body: '' }],
+  ['an HTML error page', { status: 502, body: '<html>', headers: { 'Content-Type': 'text/html' } }],
+])('%s shows the failure and keeps the camera', async (_case, reply) => {
   const { navigation } = open();
   await shoot('file:///a.jpg');
   await act(async () => pressInDialog('Ya', 'Upload Photo'));
   expect(screen.getByLabelText('Mengunggah foto')).toBeTruthy();
-  await finish(status);
+  await server.answer(reply);
+  // The server answered: there is nothing to ask it afterwards.
+  expect(server.routes()).toEqual(['site/upload-photo']);
   expect(screen.queryByLabelText('Mengunggah foto')).toBeNull();
   expect(alerts().at(-1)).toEqual(['Gagal mengunggah foto! Silakan ulangi lagi.']);
   expect(navigation.navigate).not.toHaveBeenCalled();
@@ -168,7 +170,73 @@ it('a 200 page from a Wi-Fi login, reached through a redirect, is no upload', as
   await shoot('file:///a.jpg');
   await act(async () => pressInDialog('Ya', 'Upload Photo'));
   await server.answer({ status: 200, body: '<html>Login</html>', url: 'http://wifi.test/login' });
+  await server.answer({ data: { tl: [{ id: 3, photo: null }] } }, 'site/get-tugas-luar');
   expect(alerts().at(-1)).toEqual(['Gagal mengunggah foto! Silakan ulangi lagi.']);
+});
+
+it.each([
+  [
+    'a JSON 200',
+    { body: '{"data":{"status":0}}', headers: { 'Content-Type': 'application/json' } },
+  ],
+  ['an empty 204', { status: 204 }],
+])('%s is the server\'s word: "Berhasil!", without asking the list', async (_case, reply) => {
+  open();
+  await shoot('file:///a.jpg');
+  await act(async () => pressInDialog('Ya', 'Upload Photo'));
+  await server.answer(reply);
+  expect(server.routes()).toEqual(['site/upload-photo']);
+  expect(alerts().at(-1)?.[0]).toBe('Berhasil!');
+});
+
+describe('an upload whose answer is lost', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const upload = 'site/upload-photo';
+  const LOST: [name: string, lose: () => Promise<unknown>][] = [
+    [
+      'a web page with 200',
+      () => server.answer({ body: '<html>', headers: { 'Content-Type': 'text/html' } }, upload),
+    ],
+    ['a reset', () => server.answer({ fail: true }, upload)],
+    ['no answer within 60 s', () => act(() => jest.advanceTimersByTimeAsync(60_000))],
+  ];
+  const LISTS: [name: string, list: object, uploaded: boolean][] = [
+    ['lists its photo', { data: { tl: [{ id: 4 }, { id: 3, photo: 'p.jpg' }] } }, true],
+    ['lists it without one', { data: { tl: [{ id: 3, photo: null, status: 1 }] } }, false],
+    ['lists a photo for another assignment', { data: { tl: [{ id: 4, photo: 'p.jpg' }] } }, false],
+    ['does not answer either', { fail: true }, false],
+  ];
+  const cases = LOST.flatMap(([lost, lose]) =>
+    LISTS.map(([list, reply, uploaded]) => [lost, list, lose, reply, uploaded] as const),
+  );
+
+  it.each(cases)(
+    'after %s asks the duty list once, which %s',
+    async (_lost, _list, lose, reply, uploaded) => {
+      const { navigation } = open();
+      await shoot('file:///a.jpg');
+      await act(async () => pressInDialog('Ya', 'Upload Photo'));
+      await lose();
+      // The spinner stays while the list is asked.
+      expect(screen.getByLabelText('Mengunggah foto')).toBeTruthy();
+      const list = server.requests('site/get-tugas-luar');
+      expect(list).toHaveLength(1);
+      expect(list[0].query.get('token')).toBe(JWT);
+      await server.answer(reply, 'site/get-tugas-luar');
+      expect(server.routes()).toEqual([upload, 'site/get-tugas-luar']);
+      expect(screen.queryByLabelText('Mengunggah foto')).toBeNull();
+      if (uploaded) {
+        expect(alerts().at(-1)?.slice(0, 2)).toEqual(['Berhasil!', 'Foto berhasil diunggah.']);
+        pressInDialog('OK', 'Berhasil!');
+        expect(navigation.navigate).toHaveBeenCalledWith('Home');
+      } else {
+        expect(alerts().at(-1)).toEqual(['Gagal mengunggah foto! Silakan ulangi lagi.']);
+        expect(navigation.navigate).not.toHaveBeenCalled();
+      }
+    },
+  );
 });
 
 it('uploads one at a time', async () => {

@@ -11,7 +11,7 @@ import {
   useCameraPermissions,
 } from '../platform/camera';
 import { useDialogs } from '../common/useDialogs';
-import { uploadDutyPhoto } from './api';
+import { photoOnServer, uploadDutyPhoto } from './api';
 import { changeCameraType, type CameraType } from './camera';
 
 export function CameraScreen({ data, navigation, params }: ScreenProps<CameraParams>) {
@@ -44,13 +44,17 @@ export function CameraScreen({ data, navigation, params }: ScreenProps<CameraPar
     upload.run(async () => {
       const uri = capturedPhotoUri.current;
       if (uri === '') return;
-      let result;
+      let uploaded = false;
       try {
-        result = await uploadDutyPhoto(data.jwt, params.tl_id, await pictureFilePart(uri));
+        const result = await uploadDutyPhoto(data.jwt, params.tl_id, await pictureFilePart(uri));
+        // Without the server's answer (a time-out, a reset, a portal's page) the photo may still
+        // have arrived: the duty list tells.
+        uploaded =
+          result.ok || (result.kind === 'network' && (await photoOnServer(data.jwt, params.tl_id)));
       } catch {
-        result = { ok: false };
+        // The picture could not be read: nothing was sent.
       }
-      if (result.ok) {
+      if (uploaded) {
         showAlert('Berhasil!', 'Foto berhasil diunggah.', [
           { text: 'OK', onPress: () => navigation.navigate('Home') },
         ]);

@@ -63,7 +63,12 @@ it('opens the duty screen from an open card only, with that row’s identity, po
 it.each([
   ['an empty list', { data: { tl: [] } }, 200, false],
   ['a failed load', { message: 'Unauthorized' }, 401, true],
+  ['no list at all', { data: {} }, 200, false],
+  ['a null list', { data: { tl: null } }, 200, false],
   ['a record instead of the list', { data: { tl: { id: 1 } } }, 200, true],
+  ['a text instead of the list', { data: { tl: 'kosong' } }, 200, true],
+  ['a number instead of the list', { data: { tl: 0 } }, 200, true],
+  ['a number among the items', { data: { tl: [{ id: 1 }, 5] } }, 200, true],
 ])('%s shows no rows, and says whether the load failed', async (_case, body, status, failed) => {
   reply(body, status);
   await showList();
@@ -86,8 +91,8 @@ it('"Coba lagi" loads the list again, under a spinner, and shows it when it come
   expect(server.requests('site/get-tugas-luar')).toHaveLength(2);
 });
 
-it('draws no row for items that are not records', async () => {
-  reply({ data: { tl: [null, 5, { id: 1, tanggal: 20261221 }] } });
+it('draws no row for null items', async () => {
+  reply({ data: { tl: [null, { id: 1, tanggal: 20261221 }] } });
   await showList();
   expect(screen.getAllByText('Tidak absen')).toHaveLength(1);
   expect(screen.queryAllByRole('button')).toHaveLength(0);

@@ -15,10 +15,16 @@ describe('the duty list query', () => {
   it.each([
     [{ data: { tl: [{ id: 1 }] } }, { ok: true, data: [{ id: 1 }] }],
     [{ data: { tl: [] } }, { ok: true, data: [] }],
-    // Items that are no records are no assignments.
-    [{ data: { tl: [null, { id: 2 }, 5, 'x', [1]] } }, { ok: true, data: [{ id: 2 }] }],
-    // A record where the list belongs, or no list at all, is nothing to show.
+    // Null items are no assignments; a text, a number or a list among the items spoils the list.
+    [{ data: { tl: [null, { id: 2 }] } }, { ok: true, data: [{ id: 2 }] }],
+    [{ data: { tl: [null, { id: 2 }, 5, 'x', [1]] } }, { ok: false, kind: 'no-data' }],
+    // No list, or null, holds no assignments.
+    [{ data: {} }, { ok: true, data: [] }],
+    [{ data: { tl: null } }, { ok: true, data: [] }],
+    // A record, a text or a number where the list belongs is a failed load, not an empty list.
     [{ data: { tl: { id: 1 } } }, { ok: false, kind: 'no-data' }],
+    [{ data: { tl: 'kosong' } }, { ok: false, kind: 'no-data' }],
+    [{ data: { tl: 3 } }, { ok: false, kind: 'no-data' }],
     [{ data: [] }, { ok: false, kind: 'no-data' }],
     [{ data: null }, { ok: false, kind: 'no-data' }],
   ])('%j', async (body, result) => {

@@ -1,17 +1,29 @@
-import { asList, asRecord, shown } from '../common/values';
+import { asList, asRecord, notAList, shown } from '../common/values';
 import type { FilePart } from '../platform/types';
+import { hasPhoto, isAssignment } from './dutyList';
 import { getData, postData, postForStatus } from '../server/request';
 
 /**
- * The employee's duty assignments ("site/get-tugas-luar"); a reply without a `tl` list fails.
- * Items that are not records (null among them) are no assignments and are left out.
+ * The employee's duty assignments ("site/get-tugas-luar"). A reply without a `tl` list (null or
+ * none) holds no assignments; a `tl` of another type, or a payload that is no record, fails.
+ * Null items are no assignments and are left out.
  */
 export async function fetchTugasLuar(jwt: string) {
   const result = await getData<unknown>('site/get-tugas-luar', { token: jwt });
   if (!result.ok) return result;
-  const tl = asList(asRecord(result.data)?.tl);
-  if (!tl) return { ok: false as const, kind: 'no-data' as const };
+  const data = asRecord(result.data);
+  if (!data || notAList(data.tl)) return { ok: false as const, kind: 'no-data' as const };
+  const tl = asList(data.tl) ?? [];
   return { ok: true as const, data: tl.filter((item) => asRecord(item) !== undefined) };
+}
+
+/**
+ * After an upload whose answer was lost: whether the duty list now shows the assignment with its
+ * photo. Asked once; a list that does not come counts as no photo.
+ */
+export async function photoOnServer(jwt: string, tlId: unknown): Promise<boolean> {
+  const list = await fetchTugasLuar(jwt);
+  return list.ok && list.data.some((row) => isAssignment(row, tlId) && hasPhoto(row));
 }
 
 /** The recorded status of one assignment. The route takes no token: the id is its only input. */

@@ -1,5 +1,5 @@
 import { MAIN_COLOUR } from '../common/colours';
-import { asRecord, isOne } from '../common/values';
+import { asRecord, isOne, shown } from '../common/values';
 import type { AbsenTugasLuarParams } from '../navigation/types';
 
 export type RowState = {
@@ -16,11 +16,23 @@ export type RowState = {
 export function rowState(row: unknown, today: string): RowState {
   const record = asRecord(row) ?? {};
   if (record.tanggal !== today) return { title: 'Tidak absen', color: '#f00', open: false };
-  if (record.photo !== null && record.photo !== undefined) {
+  if (hasPhoto(record)) {
     return { title: 'Sudah upload photo', color: '#ccc', open: false };
   }
   if (isOne(record.status)) return { title: 'Belum upload photo', color: '#009500', open: true };
   return { title: 'Belum absen', color: MAIN_COLOUR, open: true };
+}
+
+/** Whether the server holds the assignment's proof photo: null or missing while there is none. */
+export function hasPhoto(row: unknown): boolean {
+  const photo = asRecord(row)?.photo;
+  return photo !== null && photo !== undefined;
+}
+
+/** Whether a row is the assignment of `tlId`, compared as texts (a route parameter may be one). */
+export function isAssignment(row: unknown, tlId: unknown): boolean {
+  const id = shown(asRecord(row)?.id);
+  return id !== '' && id === shown(tlId);
 }
 
 /** What an open row hands to the duty attendance screen. */

@@ -3,6 +3,7 @@ import type {
   AssistiveApi,
   CameraApi,
   DialogsApi,
+  OtherTabsApi,
   RuntimePermissionApi,
   PositionApi,
   SecureStoreApi,
@@ -19,6 +20,7 @@ export type AdapterContract = [
   Conforms<AssistiveApi, typeof import('./assistive'), typeof import('./assistive.web')>,
   Conforms<CameraApi, typeof import('./camera'), typeof import('./camera.web')>,
   Conforms<DialogsApi, typeof import('./dialogs'), typeof import('./dialogs.web')>,
+  Conforms<OtherTabsApi, typeof import('./otherTabs'), typeof import('./otherTabs.web')>,
   Conforms<
     RuntimePermissionApi,
     typeof import('./runtimePermission'),

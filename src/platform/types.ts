@@ -86,3 +86,12 @@ export type SecureStoreApi = {
     deleteItem: (key: string) => Promise<void>;
   };
 };
+
+export type OtherTabsApi = {
+  /** Tells the app's other open pages that this one signed out. */
+  announceSignOut: () => void;
+  /** Runs `onSignOut` whenever another page signs out; hands back the way to stop. */
+  onSignOutElsewhere: (onSignOut: () => void) => () => void;
+  /** Forgets the page's record of the addresses it fetched, which carry the token. */
+  clearRequestTraces: () => void;
+};

@@ -37,7 +37,6 @@ it.each([
   ['a list of nulls', [null, null], false],
   ['null', null, true],
   ['empty text', '', true],
-  ['a record', { id: 1, tanggal: '2026-12-25' }, true],
 ])('a schedule of %s', async (_case, wfh, notice) => {
   await openWith({ bulan: 'Desember', tahun: '2026', wfh });
   expect(screen.queryByText('Tidak ada jadwal WFH.') !== null).toBe(notice);

@@ -1,5 +1,6 @@
 import { LoadingScreen } from '../common/Loading';
 import { loadView } from '../common/loadView';
+import { notAList } from '../common/values';
 import type { ScreenProps } from '../navigation/types';
 import { jadwalCells, monthHeading, recordsOf } from './cells';
 import { Notice, RecordTable, type Column } from './RecordTable';
@@ -12,7 +13,8 @@ const COLUMNS: Column[] = [
   { title: 'Tanggal', width: 85 },
 ];
 
-const read = ({ bulan, tahun, wfh }: Record<string, unknown>): Fields => ({ bulan, tahun, wfh });
+const read = ({ bulan, tahun, wfh }: Record<string, unknown>): Fields | undefined =>
+  notAList(wfh) ? undefined : { bulan, tahun, wfh };
 
 /** The employee's WFH days of the month the server picks. */
 export function JadwalScreen({ data }: ScreenProps) {

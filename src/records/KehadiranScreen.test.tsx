@@ -40,7 +40,6 @@ it('shows a row per day with its times and remark as received', async () => {
 
 it.each([
   ['an empty list', []],
-  ['a record where the list belongs', { id: 1, tanggal: '2026-12-01' }],
   ['no list', undefined],
 ])('shows the header with no rows for %s, and a pull-down loads again', async (_c, kehadiran) => {
   const server = open();

@@ -1,5 +1,6 @@
 import { LoadingScreen } from '../common/Loading';
 import { loadView } from '../common/loadView';
+import { notAList } from '../common/values';
 import type { ScreenProps } from '../navigation/types';
 import { kehadiranCells, monthHeading, recordsOf } from './cells';
 import { RecordTable, type Column } from './RecordTable';
@@ -15,11 +16,8 @@ const COLUMNS: Column[] = [
   { title: 'Ket', width: 40, align: 'center' },
 ];
 
-const read = ({ bulan, tahun, kehadiran }: Record<string, unknown>): Fields => ({
-  bulan,
-  tahun,
-  kehadiran,
-});
+const read = ({ bulan, tahun, kehadiran }: Record<string, unknown>): Fields | undefined =>
+  notAList(kehadiran) ? undefined : { bulan, tahun, kehadiran };
 
 /** The month's attendance, one row per day the server lists. */
 export function KehadiranScreen({ data }: ScreenProps) {

@@ -47,7 +47,6 @@ it.each([
   ['an empty list', [], false],
   ['null', null, true],
   ['empty text', '', true],
-  ['a record', { id: 1, absen: 1 }, true],
   ['nothing', undefined, true],
 ])('a list of %s', async (_case, absen, notice) => {
   await openWith({ absen });

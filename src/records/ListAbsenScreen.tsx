@@ -1,6 +1,7 @@
 import { todayLine } from '../common/dateTime';
 import { LoadingScreen } from '../common/Loading';
 import { loadView } from '../common/loadView';
+import { notAList } from '../common/values';
 import type { ScreenProps } from '../navigation/types';
 import { absenCells, recordsOf } from './cells';
 import { Notice, RecordTable, type Column } from './RecordTable';
@@ -15,7 +16,8 @@ const COLUMNS: Column[] = [
   { title: 'Keterangan' },
 ];
 
-const read = ({ absen }: Record<string, unknown>): Fields => ({ absen });
+const read = ({ absen }: Record<string, unknown>): Fields | undefined =>
+  notAList(absen) ? undefined : { absen };
 
 /** Today's taps as the server holds them. */
 export function ListAbsenScreen({ data }: ScreenProps) {

@@ -52,8 +52,6 @@ it('lays out the statement with the figures as received', async () => {
 it.each([
   ['null', null],
   ['empty text', ''],
-  ['0', 0],
-  ['a list', [{ hadir: 20 }]],
 ])('a tpp of %s shows the notice, even with amounts', async (_case, tpp) => {
   await openWith({ bulan: 'November', tahun: '2026', tpp, ...AMOUNTS });
   expect(screen.getByText('TPP belum diproses.')).toBeTruthy();

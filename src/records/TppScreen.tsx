@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { LoadFailed } from '../common/LoadFailed';
 import { LoadingScreen } from '../common/Loading';
 import { loadView } from '../common/loadView';
+import { notARecord } from '../common/values';
 import type { ScreenProps } from '../navigation/types';
 import { monthHeading } from './cells';
 import { isProcessed, tppTiles, type Tile, type TppFigures } from './tpp';
@@ -11,16 +12,20 @@ import { SCREEN_STYLE } from '../common/colours';
 
 type Fields = TppFigures & { bulan: unknown; tahun: unknown };
 
-const read = (d: Record<string, unknown>): Fields => ({
-  bulan: d.bulan,
-  tahun: d.tahun,
-  tpp: d.tpp,
-  bobot_kinerja: d.bobot_kinerja,
-  tpp_pegawai: d.tpp_pegawai,
-  tpp_sebelum_pajak: d.tpp_sebelum_pajak,
-  pajak: d.pajak,
-  tpp_dibayar: d.tpp_dibayar,
-});
+// A `tpp` that is not a record (null aside: not processed yet) is a failed load.
+const read = (d: Record<string, unknown>): Fields | undefined =>
+  notARecord(d.tpp)
+    ? undefined
+    : {
+        bulan: d.bulan,
+        tahun: d.tahun,
+        tpp: d.tpp,
+        bobot_kinerja: d.bobot_kinerja,
+        tpp_pegawai: d.tpp_pegawai,
+        tpp_sebelum_pajak: d.tpp_sebelum_pajak,
+        pajak: d.pajak,
+        tpp_dibayar: d.tpp_dibayar,
+      };
 
 const INITIAL: Fields = {
   bulan: '',

@@ -18,6 +18,8 @@ type Case = {
   failed: { pulls: boolean };
   /** An answer that really is empty, and the text it keeps. */
   empty: { data: object; shows: RegExp };
+  /** The answer with its list (or record) member replaced, and which of the two it is. */
+  member: { of: (value: unknown) => object; holds: 'list' | 'record' };
 };
 
 const CASES: [name: string, screenCase: Case][] = [
@@ -39,6 +41,7 @@ const CASES: [name: string, screenCase: Case][] = [
         data: { bulan: 'Desember', tahun: '2026', wfh: null },
         shows: /^Tidak ada jadwal WFH\.$/,
       },
+      member: { of: (wfh) => ({ bulan: 'Desember', tahun: '2026', wfh }), holds: 'list' },
     },
   ],
   [
@@ -50,6 +53,7 @@ const CASES: [name: string, screenCase: Case][] = [
       second: { data: { absen: [{ id: 2, absen: 2, jam: '12:01:00' }] }, shows: '12:01:00' },
       failed: { pulls: false },
       empty: { data: { absen: '' }, shows: /^Tidak ada data\.$/ },
+      member: { of: (absen) => ({ absen }), holds: 'list' },
     },
   ],
   [
@@ -71,6 +75,7 @@ const CASES: [name: string, screenCase: Case][] = [
         data: { bulan: 'Desember', tahun: 2026, kehadiran: [] },
         shows: /^Kehadiran Bulan Desember 2026$/,
       },
+      member: { of: (kehadiran) => ({ bulan: 'Desember', tahun: 2026, kehadiran }), holds: 'list' },
     },
   ],
   [
@@ -85,6 +90,10 @@ const CASES: [name: string, screenCase: Case][] = [
         data: { bulan: 'November', tahun: '2026', tpp: null },
         shows: /^TPP belum diproses\.$/,
       },
+      member: {
+        of: (tpp) => ({ bulan: 'November', tahun: '2026', tpp, pajak: 10 }),
+        holds: 'record',
+      },
     },
   ],
 ];
@@ -92,7 +101,22 @@ const CASES: [name: string, screenCase: Case][] = [
 const data = { jwt: 'tok', deleteJWT: jest.fn() };
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 
-describe.each(CASES)('%s', (_name, { Screen, route, first, second, failed, empty }) => {
+/** Values that stand where a list, or a record, belongs without being one. */
+const WRONG_TYPES = {
+  list: [
+    ['a text', 'tidak ada'],
+    ['a number', 0],
+    ['a record', { id: 1, tanggal: '2026-12-01' }],
+    ['a list with a text among its items', [{ id: 1 }, 'x']],
+  ],
+  record: [
+    ['a text', 'belum'],
+    ['a number', 0],
+    ['a list', [{ hadir: 20 }]],
+  ],
+} as const;
+
+describe.each(CASES)('%s', (_name, { Screen, route, first, second, failed, empty, member }) => {
   const open = () => render(<Screen data={data} navigation={navigation} params={undefined} />);
 
   it('asks the server with the token, under the spinner, then shows the reply', async () => {
@@ -150,6 +174,22 @@ describe.each(CASES)('%s', (_name, { Screen, route, first, second, failed, empty
     expect(screen.queryByText('Error retrieving data')).toBeNull();
     expect(screen.queryByTestId('pull-down') !== null).toBe(failed.pulls);
   });
+
+  it.each(WRONG_TYPES[member.holds])(
+    'fails, not empties, on a member that is %s; a reload then keeps the rows',
+    async (_kind, value) => {
+      const server = fakeServer();
+      open();
+      await server.answer({ data: member.of(value) });
+      expect(screen.getByText('Gagal memuat data.')).toBeTruthy();
+      expect(screen.queryByText(empty.shows)).toBeNull();
+      fireEvent.press(screen.getByText('Coba lagi'));
+      await server.answer({ data: first.data });
+      await pullDown();
+      await server.answer({ data: member.of(value) });
+      expect(screen.getByText(first.shows)).toBeTruthy();
+    },
+  );
 
   it('keeps its empty-state text for an answer that really is empty', async () => {
     const server = fakeServer();

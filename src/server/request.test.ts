@@ -190,3 +190,50 @@ describe('a build that may not use its server address', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });
+
+describe('a 2xx answer that is a web page', () => {
+  const html = (type: string, status = 200) =>
+    fakeServer(
+      {},
+      { body: '<html><body>Login Wi-Fi</body></html>', status, headers: { 'Content-Type': type } },
+    );
+  const calls = [
+    () => postForStatus('site/upload-photo', { token: TOKEN, fields: [] }),
+    () => postForStatus('auth/change-password', { token: TOKEN, fields: [] }),
+    () => postData('site/absen', { token: TOKEN, fields: [] }),
+    () => getData('site/radius', { token: TOKEN }),
+  ];
+
+  it.each([
+    ['text/html', 200, { ok: false, kind: 'network' }],
+    ['Text/HTML; charset=utf-8', 204, { ok: false, kind: 'network' }],
+  ])(
+    '(%s, %i) is no answer from the server on every kind of call',
+    async (type, status, failure) => {
+      html(type, status);
+      const results = await Promise.all(calls.map((call) => call()));
+      expect(results).toEqual(Array(calls.length).fill(failure));
+    },
+  );
+
+  it.each([
+    [
+      'an HTML error page keeps its status',
+      () => html('text/html', 500),
+      { ok: false, kind: 'status', status: 500 },
+    ],
+    [
+      'a JSON 200',
+      () =>
+        fakeServer({}, { body: '{"data":{}}', headers: { 'Content-Type': 'application/json' } }),
+      { ok: true, data: null },
+    ],
+    ['an empty 204', () => fakeServer({}, { body: '', status: 204 }), { ok: true, data: null }],
+    ['a reset', () => fakeServer({}, { fail: true }), { ok: false, kind: 'network' }],
+  ])('a post read for its status only: %s', async (_name, arrange, expected) => {
+    arrange();
+    await expect(postForStatus('site/upload-photo', { token: TOKEN, fields: [] })).resolves.toEqual(
+      expected,
+    );
+  });
+});

@@ -43,7 +43,7 @@ async function send(url: string, init: RequestInit): Promise<Sent> {
     return { ok: false, kind: 'network' };
   try {
     const response = await fetch(url, init);
-    if (!fromServer(response)) return { ok: false, kind: 'network' };
+    if (!fromServer(response) || portalPage(response)) return { ok: false, kind: 'network' };
     noteServerDate(response.headers.get('date'), Date.now());
     return { ok: true, response };
   } catch {
@@ -63,6 +63,17 @@ function fromServer(response: Response): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * Whether a 2xx answer is a web page. The server answers its API in JSON; a captive portal or a
+ * proxy that stands in for it answers 200 with its own page, and the server has kept nothing.
+ * Posts whose body is not read would otherwise count that page as success.
+ */
+function portalPage(response: Response): boolean {
+  if (!response.ok) return false;
+  const type = response.headers.get('content-type') ?? '';
+  return type.split(';')[0].trim().toLowerCase() === 'text/html';
 }
 
 /**
