@@ -28,11 +28,13 @@ type Props = {
   busy?: boolean;
   /** Why no position comes, under the waiting texts; null for none. */
   positionNotice?: string | null;
+  /** Stands in the fingerprint's place, with its notice, while the tap cannot be judged yet. */
+  standIn?: ReactNode;
 };
 
 export function TapLayout(props: Props) {
-  const { title, clock, pointLine, clockNotice, enabled, lines, onTap, position, bar } = props;
-  const { busy = false, positionNotice = null } = props;
+  const { title, clock, pointLine, clockNotice, position, bar } = props;
+  const { busy = false, positionNotice = null, standIn = null } = props;
   // The column scrolls when it does not fit (large text, a zoomed page) and never ends under
   // the bar.
   const [barHeight, setBarHeight] = useState(0);
@@ -52,31 +54,15 @@ export function TapLayout(props: Props) {
         <View style={styles.gap}>
           {clockNotice !== null ? <ClockNotice text={clockNotice} /> : <Text>{'\n'}</Text>}
         </View>
-        {/* Only the glyph responds; the text under it is inert. */}
-        <Pressable
-          role="button"
-          accessibilityLabel="Absen"
-          disabled={!enabled || busy}
-          accessibilityState={{ disabled: !enabled || busy, busy }}
-          onPress={onTap}
-        >
-          {busy ? (
-            <SendingSpinner />
-          ) : (
-            <MaterialCommunityIcons
-              name="fingerprint"
-              size={90}
-              color={enabled ? '#000' : '#ccc'}
-            />
-          )}
-        </Pressable>
-        {lines.length === 2 ? (
-          <>
-            <Text>{lines[0]}</Text>
-            <Text>{lines[1]}</Text>
-          </>
+        {standIn !== null ? (
+          <View style={styles.standIn}>{standIn}</View>
         ) : (
-          <Text style={enabled ? styles.tapHere : styles.notice}>{lines[0]}</Text>
+          <Fingerprint
+            enabled={props.enabled}
+            busy={busy}
+            onTap={props.onTap}
+            lines={props.lines}
+          />
         )}
         {position.kind === 'fix' ? (
           <>
@@ -101,6 +87,40 @@ export function TapLayout(props: Props) {
         </View>
       ) : null}
     </View>
+  );
+}
+
+/** The fingerprint, which only its glyph makes respond, and the notice under it. */
+function Fingerprint({
+  enabled,
+  busy,
+  onTap,
+  lines,
+}: Pick<Props, 'enabled' | 'onTap' | 'lines'> & { busy: boolean }) {
+  return (
+    <>
+      <Pressable
+        role="button"
+        accessibilityLabel="Absen"
+        disabled={!enabled || busy}
+        accessibilityState={{ disabled: !enabled || busy, busy }}
+        onPress={onTap}
+      >
+        {busy ? (
+          <SendingSpinner />
+        ) : (
+          <MaterialCommunityIcons name="fingerprint" size={90} color={enabled ? '#000' : '#ccc'} />
+        )}
+      </Pressable>
+      {lines.length === 2 ? (
+        <>
+          <Text>{lines[0]}</Text>
+          <Text>{lines[1]}</Text>
+        </>
+      ) : (
+        <Text style={enabled ? styles.tapHere : styles.notice}>{lines[0]}</Text>
+      )}
+    </>
   );
 }
 
@@ -144,6 +164,7 @@ const styles = StyleSheet.create({
   gap: { alignSelf: 'stretch', alignItems: 'center', minHeight: 30 },
   clockNotice: { fontSize: 12, lineHeight: 15 },
   sending: { width: 90, height: 90, alignItems: 'center', justifyContent: 'center' },
+  standIn: { alignSelf: 'stretch', minHeight: 90, justifyContent: 'center' },
   below: { marginTop: 8 },
   bar: {
     position: 'absolute',

@@ -3,6 +3,7 @@ import type {
   AssistiveApi,
   CameraApi,
   DialogsApi,
+  ForegroundApi,
   RuntimePermissionApi,
   PositionApi,
   SecureStoreApi,
@@ -19,6 +20,7 @@ export type AdapterContract = [
   Conforms<AssistiveApi, typeof import('./assistive'), typeof import('./assistive.web')>,
   Conforms<CameraApi, typeof import('./camera'), typeof import('./camera.web')>,
   Conforms<DialogsApi, typeof import('./dialogs'), typeof import('./dialogs.web')>,
+  Conforms<ForegroundApi, typeof import('./foreground'), typeof import('./foreground.web')>,
   Conforms<
     RuntimePermissionApi,
     typeof import('./runtimePermission'),
