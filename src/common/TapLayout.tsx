@@ -164,7 +164,8 @@ const styles = StyleSheet.create({
   gap: { alignSelf: 'stretch', alignItems: 'center', minHeight: 30 },
   clockNotice: { fontSize: 12, lineHeight: 15 },
   sending: { width: 90, height: 90, alignItems: 'center', justifyContent: 'center' },
-  standIn: { alignSelf: 'stretch', minHeight: 90, justifyContent: 'center' },
+  // About the height of the fingerprint and its notice, so that little moves when it comes.
+  standIn: { alignSelf: 'stretch', minHeight: 115, justifyContent: 'center' },
   below: { marginTop: 8 },
   bar: {
     position: 'absolute',
