@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   BUDI,
   NEAR,
+  OFFICE,
   OFFICE_COORDS,
   VERSION_LINE,
   expect,
@@ -84,5 +85,31 @@ test.describe('a failed site/index on the dashboard', () => {
     await expect(page.getByText(BUDI.nama)).toBeVisible();
     await expect(page.getByText('Gagal memuat data.')).toHaveCount(0);
     await expect(page.getByText(VERSION_LINE)).toBeVisible();
+  });
+});
+
+test.describe('a failed status on the duty screen', () => {
+  test.use({ geolocation: OFFICE, expectedConsoleErrors: [/status of 500/] });
+
+  test('is said in the tap view, and "Coba lagi" asks for it again', async ({ page }) => {
+    await signIn(page);
+    let failing = true;
+    await page.route(/r=site%2Fcheck-absen-tugas-luar/, (route) =>
+      failing ? route.fulfill({ status: 500, body: '{}' }) : route.fallback(),
+    );
+    await openTile(page, 'Tugas Luar');
+    await page
+      .getByRole('button', { name: /Belum absen/ })
+      .first()
+      .click();
+    const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+    await expect(shown('Gagal memuat data.')).toBeVisible();
+    await expect(fingerprint(page)).toHaveCount(0);
+    await screenshot(page, 'duty-status-failed');
+
+    failing = false;
+    await page.getByRole('button', { name: 'Coba lagi' }).click();
+    await expect(shown('Tap Here')).toBeVisible();
+    await expect(fingerprint(page)).toBeEnabled();
   });
 });
