@@ -19,3 +19,6 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: jest.requireActual('../app.config').default },
 }));
+
+// The app's returns to the foreground come from the tests (test/foreground.ts).
+jest.mock('../src/platform/foreground', () => jest.requireActual('./foreground'));

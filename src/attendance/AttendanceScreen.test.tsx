@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { dialogMock, lastDialog, pressInDialog } from '../../test/dialogs';
+import { returnToForeground } from '../../test/foreground';
 import { fakeServer, serverDate, type FakeServer, type Handler } from '../../test/fakeServer';
 import { FAR, NEAR } from '../../test/position';
 import type { ScreenProps } from '../navigation/types';
@@ -193,15 +194,26 @@ describe('when the screen is first shown', () => {
     },
   );
 
-  test('before any answer it shows the office-day form', async () => {
+  test('before any answer it shows the office-day form, with the spinner for the fingerprint', async () => {
     serve(Object.fromEntries(Object.keys(DEFAULTS).map((r) => [r, held({}).reply])));
     await open();
-    expect(screen.getByText('Jam absen:  - ')).toBeTruthy();
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Absen' })).toBeNull();
     expect(screen.getByText('Finding location. Please wait...')).toBeTruthy();
     expect(screen.getByText('Jarak maksimal')).toBeTruthy();
     expect(screen.getByText(' meter')).toBeTruthy();
-    expect(fingerprint()).toBeDisabled();
     expect(screen.queryByText('Tap Here')).toBeNull();
+  });
+
+  test('the tap waits for the status, whatever else has answered', async () => {
+    serve({ 'site/check-absen-masuk': 'hold' });
+    await open();
+    await fix(NEAR);
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
+    expect(screen.queryByText('Tap Here')).toBeNull();
+    await server.answer({ data: { status: 0 } }, 'site/check-absen-masuk');
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+    expect(fingerprint()).toBeEnabled();
   });
 
   test('the clock ticks every second', async () => {
@@ -241,7 +253,6 @@ describe('the answers', () => {
       ['Jam absen: 700 - 800'],
     ],
     ['a window answer without fields', { 'site/time-range': ok({}) }, NEAR, ['Jam absen:  - ']],
-    ['a window answer that is a list', { 'site/time-range': ok([]) }, NEAR, ['Jam absen:  - ']],
     [
       'a radius answer without the radius',
       { 'site/radius': ok({}) },
@@ -356,42 +367,78 @@ describe('the answers', () => {
     expect(tanggal.filter((day) => day !== null)).toEqual(['2026-12-21', '2026-12-21']);
   });
 
-  // What each failed query leaves behind.
-  test.each<[string, Record<string, Reply>, Fix | undefined, string[]]>([
-    ['site/index', { 'site/index': failing }, NEAR, ['Jarak Anda dari Kantor', ' meter']],
-    [
-      'site/index without the user record',
-      { 'site/index': ok({ coords: OFFICE }) },
-      NEAR,
-      ['Jarak Anda dari Kantor', ' meter'],
-    ],
-    [
-      'site/index with the point as a number',
-      { 'site/index': ok({ user: {}, coords: 6 }) },
-      NEAR,
-      ['Jarak Anda dari Kantor', ' meter'],
-    ],
-    ['site/check-wfh', { 'site/check-wfh': 'network' }, NEAR, ['Tap Here', 'Jarak maksimal']],
-    ['site/time-range', { 'site/time-range': failing }, NEAR, ['Jam absen:  - ']],
-    [
-      'site/radius',
-      { 'site/radius': { body: 'not json', status: 200 } },
-      NEAR,
-      ['Jarak Anda dari Kantor', '12 meter'],
-    ],
-    [
-      'site/location-status on a WFH day',
-      { 'site/check-wfh': ok({ status: 1 }), 'site/location-status': failing },
-      undefined,
-      ['Tap Here'],
-    ],
-    ['site/check-absen-masuk', { 'site/check-absen-masuk': failing }, NEAR, ['Tap Here']],
-  ])('a failed %s', async (_, replies, at, texts) => {
-    serve(replies);
+  // Any of the six that fails is said in the fingerprint's place, and only it is asked again.
+  const SIX = [
+    'site/index',
+    'site/check-wfh',
+    'site/time-range',
+    'site/radius',
+    'site/location-status',
+    'site/check-absen-masuk',
+  ];
+  const FAILED: [string, Reply | 'hang'][] = [
+    ['an error status', failing],
+    ['a reset', 'network'],
+    ['a hang', 'hang'],
+    ['a payload of the wrong type', ok('ok')],
+    ['a body that is not JSON', { body: 'not json' }],
+  ];
+  const WRONG_ANSWERS: [string, Reply][] = [
+    ['site/index without the user record', ok({ coords: OFFICE })],
+    ['site/index with the point as a number', ok({ user: {}, coords: 6 })],
+    ['site/time-range as a list', ok([])],
+    ['site/check-absen-masuk as a text', ok('1')],
+  ];
+
+  async function failAndRetry(route: string, reply: Reply | 'hang') {
+    serve({ [route]: reply === 'hang' ? 'hold' : reply });
     await open();
-    if (at) await fix(at);
-    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    await fix(NEAR);
+    if (reply === 'hang') await tick(30000);
+    expect(screen.getByText('Gagal memuat data.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Absen' })).toBeNull();
     expect(showAlertMock).not.toHaveBeenCalled();
+    server.reply(route, toServer(DEFAULTS[route]));
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    await flush();
+    expect(routes().slice(6)).toEqual([route]);
+    expect(screen.queryByText('Gagal memuat data.')).toBeNull();
+    expect(fingerprint()).toBeEnabled();
+  }
+
+  describe.each(SIX)('a failed %s', (route) => {
+    test.each(FAILED)('by %s, is said and asked again', async (_, reply) => {
+      await failAndRetry(route, reply);
+    });
+  });
+
+  test.each(WRONG_ANSWERS)('%s counts as failed', async (what, reply) => {
+    await failAndRetry(what.split(' ')[0], reply);
+  });
+
+  test('while a failed query is asked again its button is a spinner; several fail, all are asked', async () => {
+    serve({ 'site/radius': failing, 'site/time-range': 'network' });
+    await open();
+    server.reply('site/radius', 'hold');
+    server.reply('site/time-range', 'hold');
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    await flush();
+    expect(routes().slice(6)).toEqual(['site/time-range', 'site/radius']);
+    expect(screen.queryByRole('button', { name: 'Coba lagi' })).toBeNull();
+    expect(screen.getByText('Gagal memuat data.')).toBeTruthy();
+    await server.answer({ data: { radius: 100 } }, 'site/radius');
+    // One is still out: the tap is not offered yet.
+    expect(screen.getByText('Gagal memuat data.')).toBeTruthy();
+    await server.answer({ data: { awal_m: '07:00:00', akhir_m: '08:00:00' } }, 'site/time-range');
+    await fix(NEAR);
+    expect(fingerprint()).toBeEnabled();
+  });
+
+  test('a tap already recorded is said even when another query failed', async () => {
+    serve({ 'site/radius': failing, 'site/check-absen-masuk': ok({ status: 1, origin: 'M' }) });
+    await open();
+    expect(screen.getByText('Anda sudah absen Manual')).toBeTruthy();
+    expect(screen.queryByText('Gagal memuat data.')).toBeNull();
   });
 
   test('a fix before the office point is measured again when the point arrives', async () => {
@@ -476,11 +523,10 @@ describe("the phone's clock against the server's", () => {
     await open();
     await fix(NEAR);
     expect(screen.getByText(notice(61))).toBeTruthy();
-    // The window is still judged by the phone's clock.
-    expect(fingerprint()).toBeEnabled();
 
     await server.answer({ data: { status: 0 }, headers: serverDate(0) }, 'site/check-absen-masuk');
     expect(screen.queryByText(/Jam ponsel/)).toBeNull();
+    // The window is still judged by the phone's clock.
     expect(fingerprint()).toBeEnabled();
   });
 
@@ -596,16 +642,18 @@ describe('the submission', () => {
     ]);
   });
 
-  test('a screen left open past midnight still sends the day it was opened', async () => {
+  test('a dialog confirmed just after midnight sends the new day with its time', async () => {
     serve({ 'site/time-range': ok({ awal_m: '00:00:00', akhir_m: '23:59:59' }) });
-    jest.setSystemTime(new Date(2026, 11, 21, 23, 59, 59));
+    jest.setSystemTime(new Date(2026, 11, 21, 23, 59, 58));
     await open();
     await fix(NEAR);
-    await tick(1000);
-    expect(screen.getByText('Selasa, 22-12-2026')).toBeTruthy();
-    await tapAndConfirm();
+    fireEvent.press(fingerprint());
+    // The clock has passed midnight, and the day's tick has not run yet.
+    jest.setSystemTime(new Date(2026, 11, 22, 0, 0, 0, 500));
+    await press('Ya');
+    await flush();
     expect(formOf(posts()[0].init).slice(1, 3)).toEqual([
-      ['tanggal', '2026-12-21'],
+      ['tanggal', '2026-12-22'],
       ['jam', '00:00:00'],
     ]);
   });
@@ -849,12 +897,13 @@ describe('one submission at a time, and a recorded tap is final', () => {
   });
 
   test('a late status of 0 does not offer the tap again', async () => {
-    const status = held({ status: 0 });
-    serve({ 'site/check-absen-masuk': status.reply });
     await open();
     await fix(NEAR);
     await tapAndConfirm();
-    await act(async () => status.release());
+    // Back in the foreground: the status is asked again and answers late, still saying 0.
+    server.reply('site/check-absen-masuk', 'hold');
+    await returnToForeground();
+    await server.answer({ data: { status: 0 } }, 'site/check-absen-masuk');
     await flush();
     expect(screen.getByText('Anda sudah absen')).toBeTruthy();
     expect(fingerprint()).toBeDisabled();
@@ -898,5 +947,133 @@ describe('closing the screen', () => {
     await act(async () => answer.release());
     await flush();
     expect(lastDialog().title).toBe('Anda berhasil absen!');
+  });
+});
+
+describe('a new day', () => {
+  const ALL_DAY = ok({
+    awal_m: '00:00:00',
+    akhir_m: '23:59:59',
+    awal_s: '00:00:00',
+    akhir_s: '23:59:59',
+    awal_p: '00:00:00',
+    akhir_p: '23:59:59',
+  });
+  const SIX_ROUTES = (status: string) => [
+    'site/index',
+    'site/check-wfh',
+    'site/time-range',
+    'site/radius',
+    'site/location-status',
+    status,
+  ];
+  const days = (from = 0) =>
+    requests()
+      .slice(from)
+      .map(({ url }) => url.searchParams.get('tanggal'))
+      .filter((day) => day !== null);
+
+  test.each([
+    ['AbsenMasukScreen', AbsenMasukScreen, 'site/check-absen-masuk'],
+    ['AbsenSiangScreen', AbsenSiangScreen, 'site/check-absen-siang'],
+    ['AbsenPulangScreen', AbsenPulangScreen, 'site/check-absen-pulang'],
+  ])(
+    '%s at midnight asks its six queries for the new day and forgets the tap of the day before',
+    async (_, Screen, status) => {
+      serve({ 'site/time-range': ALL_DAY });
+      jest.setSystemTime(new Date(2026, 11, 21, 23, 59, 58));
+      await open(Screen);
+      await fix(NEAR);
+      await tapAndConfirm();
+      expect(screen.getByText('Anda sudah absen')).toBeTruthy();
+      const before = requests().length;
+      // A tick inside the day asks nothing.
+      await tick(1000);
+      expect(requests()).toHaveLength(before);
+
+      server.reply(status, 'hold');
+      await tick(1000);
+      expect(screen.getByText('00:00:00')).toBeTruthy();
+      expect(routes().slice(before)).toEqual(SIX_ROUTES(status));
+      expect(days(before)).toEqual(['2026-12-22', '2026-12-22']);
+      // The day's status is not known yet: nothing is offered.
+      expect(screen.getByLabelText('Memuat')).toBeTruthy();
+      expect(screen.queryByText('Anda sudah absen')).toBeNull();
+
+      await server.answer({ data: { status: 0 } }, status);
+      await fix(NEAR);
+      await tapAndConfirm();
+      expect(formOf(posts()[1].init).slice(1, 3)).toEqual([
+        ['tanggal', '2026-12-22'],
+        ['jam', '00:00:00'],
+      ]);
+    },
+  );
+
+  test.each<[string, Date, string[] | 'six']>([
+    ['on a later day asks the six queries for that day', new Date(2026, 11, 22, 7, 30), 'six'],
+    [
+      'on the same day asks only the status, once',
+      new Date(2026, 11, 21, 9, 0),
+      ['site/check-absen-masuk'],
+    ],
+  ])('a return to the foreground %s', async (_, at, expected) => {
+    await open();
+    const before = requests().length;
+    // The phone slept: no timer ran meanwhile.
+    jest.setSystemTime(at);
+    await returnToForeground();
+    await flush();
+    const asked = routes().slice(before);
+    if (expected === 'six') {
+      expect(asked).toEqual(SIX_ROUTES('site/check-absen-masuk'));
+      expect(days(before)).toEqual(['2026-12-22', '2026-12-22']);
+    } else {
+      expect(asked).toEqual(expected);
+      expect(days(before)).toEqual(['2026-12-21']);
+    }
+  });
+
+  test('a status of the same day that changed meanwhile is shown after the return', async () => {
+    await open();
+    await fix(NEAR);
+    expect(fingerprint()).toBeEnabled();
+    server.reply('site/check-absen-masuk', 'hold');
+    await returnToForeground();
+    // While it is asked again the tap is not offered.
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
+    await server.answer({ data: { status: 1, origin: 'M' } }, 'site/check-absen-masuk');
+    expect(screen.getByText('Anda sudah absen Manual')).toBeTruthy();
+  });
+
+  test.each([
+    ['the old day answers first', true],
+    ['the new day answers first', false],
+  ])("an answer of the day before never overwrites the new day's: %s", async (_, oldFirst) => {
+    serve({ 'site/time-range': ALL_DAY });
+    jest.setSystemTime(new Date(2026, 11, 21, 23, 59, 59));
+    // The day before's status and WFH answers are still out at midnight.
+    const holdOld = (request: { query: URLSearchParams }) =>
+      request.query.get('tanggal') === '2026-12-21' || oldFirst
+        ? ('hold' as const)
+        : { data: { status: 0 } };
+    server.reply('site/check-absen-masuk', holdOld);
+    server.reply('site/check-wfh', holdOld);
+    await open();
+    await tick(1000);
+    const oldAnswers = { data: { status: 1 } };
+    if (oldFirst) {
+      await server.answer(oldAnswers, 'site/check-absen-masuk');
+      await server.answer(oldAnswers, 'site/check-wfh');
+      await server.answer({ data: { status: 0 } }, 'site/check-absen-masuk');
+      await server.answer({ data: { status: 0 } }, 'site/check-wfh');
+    } else {
+      await server.answer(oldAnswers, 'site/check-absen-masuk');
+      await server.answer(oldAnswers, 'site/check-wfh');
+    }
+    await fix(NEAR);
+    expect(screen.getByText('Tap Here')).toBeTruthy();
+    expect(screen.queryByText('Anda sedang WFH')).toBeNull();
+    expect(screen.getByText('Jarak maksimal')).toBeTruthy();
   });
 });

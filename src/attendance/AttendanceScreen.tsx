@@ -1,13 +1,16 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { unpaddedDate } from '../common/dateTime';
+import { clockText, unpaddedDate } from '../common/dateTime';
 import { BarText, TapLayout } from '../common/TapLayout';
+import { useLoadGate } from '../common/tap/loadGate';
 import { TAP_RECORDED, TAP_REFUSED } from '../common/tap/texts';
 import { usePointPosition } from '../common/tap/usePointPosition';
 import { useTapSubmission } from '../common/tap/useTapSubmission';
+import { useSameDayReturn, useToday } from '../common/today';
 import { useClock, useClockAnswer } from '../common/useClock';
 import { useLoad } from '../common/useLoad';
 import type { ScreenProps } from '../navigation/types';
+import { isOne } from '../common/values';
 import { useClockNotice } from '../server/serverClock';
 import { fetchRadius, fetchWfh } from '../server/office';
 import {
@@ -33,8 +36,17 @@ const OUTCOME_ALERTS = {
   failed: 'Absen gagal! Terjadi masalah dengan koneksi jaringan Anda.',
 } as const;
 
+/**
+ * A new day is a new screen, as on a first opening: its six queries asked for that day, a tap of
+ * the day before forgotten, and every answer still out for the day before dropped.
+ */
 function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
-  const [answers, setAnswers] = useState<OfficeAnswers>(() => initialAnswers(tap, unpaddedDate()));
+  const day = useToday();
+  return <AttendanceDay key={day} tap={tap} jwt={jwt} day={day} />;
+}
+
+function AttendanceDay({ tap, jwt, day }: { tap: Tap; jwt: string; day: string }) {
+  const [answers, setAnswers] = useState<OfficeAnswers>(() => initialAnswers(tap, day));
   const update = (patch: Partial<OfficeAnswers>) => setAnswers((s) => ({ ...s, ...patch }));
 
   const {
@@ -45,13 +57,17 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
   const clock = useClock();
   const notice = useClockNotice();
 
-  // The dialog's "Ya" sends the clock and the position of the moment it is pressed.
+  // The dialog's "Ya" sends the day, the time and the position of the moment it is pressed,
+  // the day and the time from one reading of the clock.
+  const sentOn = useRef(day);
   const tapping = useTapSubmission({
     send: async () => {
       const { latitude, longitude } = latestPosition();
+      const now = new Date();
+      sentOn.current = unpaddedDate(now);
       const outcome = await submitTap(jwt, {
-        tanggal: answers.date,
-        jam: clock.now(),
+        tanggal: sentOn.current,
+        jam: clockText(now),
         latitude,
         longitude,
         absen: tap.code,
@@ -59,38 +75,38 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
       return { kept: outcome === 'recorded', alert: OUTCOME_ALERTS[outcome] };
     },
     keptAfterAll: async () => {
-      const r = await fetchTapStatus(jwt, tap.statusRoute, answers.date, tap.code);
+      const r = await fetchTapStatus(jwt, tap.statusRoute, sentOn.current, tap.code);
       return r.ok && r.data.statusAbsen === 1;
     },
     // Neither a tap outside nor the back action closes it.
     dialog: { cancelable: false },
   });
 
-  // The six queries, all at once and in this order, once per opening; each answer writes only
-  // its own fields, and each load keeps its own failure (`failed`) for the screen to draw.
-  useLoad(
+  // The six queries, all at once and in this order, once per opening and day; each answer writes
+  // only its own fields, and each load keeps its own failure (`failed`) for the screen to draw.
+  const indexLoad = useLoad(
     () => fetchOfficePoint(jwt),
     (r) => r.ok && update(r.data),
   );
-  useLoad(
-    () => fetchWfh(jwt, answers.date),
+  const wfhLoad = useLoad(
+    () => fetchWfh(jwt, day),
     (r) => r.ok && update({ wfh: r.data }),
   );
-  useLoad(
+  const rangeLoad = useLoad(
     () => fetchTimeRange(jwt, tap.rangeStart, tap.rangeEnd),
     (r) => r.ok && update({ [tap.start]: r.data.start, [tap.end]: r.data.end }),
   );
-  useLoad(
+  const radiusLoad = useLoad(
     () => fetchRadius(jwt),
     (r) => r.ok && update({ radius: r.data }),
   );
-  useLoad(
+  const locationLoad = useLoad(
     () => fetchLocationStatus(jwt),
     (r) => r.ok && update({ locationActive: r.data }),
   );
   // checkAbsenMasuk, checkAbsenSiang or checkAbsenPulang, by the screen's tap.
-  useLoad(
-    () => fetchTapStatus(jwt, tap.statusRoute, answers.date, tap.code),
+  const statusLoad = useLoad(
+    () => fetchTapStatus(jwt, tap.statusRoute, day, tap.code),
     (r) => {
       if (!r.ok || tapping.isRecorded()) return;
       if (r.data.statusAbsen === 1 && r.data.origin !== undefined) {
@@ -101,7 +117,13 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
     },
   );
 
+  // Back in the foreground on the same day: the tap may have been made meanwhile on another
+  // phone or by hand, so only its status is asked again.
+  useSameDayReturn(() => void statusLoad.reload());
+
   const state = { ...answers, ...fix, ...(tapping.recorded ? { statusAbsen: 1 as const } : {}) };
+  const loads = [indexLoad, wfhLoad, rangeLoad, radiusLoad, locationLoad, statusLoad];
+  const { standIn } = useLoadGate(loads, statusLoad, isOne(state.statusAbsen));
 
   // The rules are asked again on every tick; the screen redraws only when their answer changes.
   useClockAnswer(clock, (time) => JSON.stringify(conditions(state, time, tap)));
@@ -128,6 +150,7 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
       lines={wayOut !== null && (area.row === 3 || area.row === 6) ? [] : area.lines}
       onTap={tapping.confirm}
       busy={tapping.sending}
+      standIn={standIn}
       position={position}
       wayOut={wayOut}
       bar={

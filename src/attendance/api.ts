@@ -17,11 +17,12 @@ export async function fetchOfficePoint(jwt: string): Promise<ApiResult<OfficePoi
   return { ok: true, data: { coords, ...splitCoords(coords) } };
 }
 
-/** Reads one field of an answer's payload; a payload that is not a record has no fields. */
+/** An answer's payload; one that is not a record is an answer of another kind: a failure. */
 async function fieldsOf(route: 'site/time-range' | 'site/location-status', jwt: string) {
   const result = await getData<unknown>(route, { token: jwt });
   if (!result.ok) return result;
-  return { ok: true as const, data: asRecord(result.data) ?? {} };
+  const payload = asRecord(result.data);
+  return payload ? { ok: true as const, data: payload } : noData;
 }
 
 /** One tap's window bounds, as received (a missing bound stays undefined). */
@@ -59,10 +60,11 @@ export async function fetchTapStatus(
   });
   if (!result.ok) return result;
   const payload = asRecord(result.data);
-  if (!isOne(payload?.status)) return { ok: true, data: { statusAbsen: 0 } };
+  if (!payload) return noData;
+  if (!isOne(payload.status)) return { ok: true, data: { statusAbsen: 0 } };
   return {
     ok: true,
-    data: { statusAbsen: 1, origin: payload?.origin === 'M' ? 'Manual' : undefined },
+    data: { statusAbsen: 1, origin: payload.origin === 'M' ? 'Manual' : undefined },
   };
 }
 

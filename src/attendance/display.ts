@@ -20,7 +20,7 @@ export type OfficeAnswers = {
   locationActive: unknown;
   statusAbsen: 0 | 1 | '';
   origin: string;
-  /** The day on which the screen was created, YYYY-M-D; sent as `tanggal`. */
+  /** The day these answers are for, YYYY-M-D; sent as `tanggal` of the queries. */
   date: string;
 } & Partial<Record<WindowStart | WindowEnd, unknown>>;
 

@@ -29,11 +29,13 @@ type Props = {
   busy?: boolean;
   /** Why no position comes and its button, in place of the waiting texts; null for none. */
   wayOut?: WayOut | null;
+  /** Stands in the fingerprint's place, with its notice, while the tap cannot be judged yet. */
+  standIn?: ReactNode;
 };
 
 export function TapLayout(props: Props) {
-  const { title, clock, pointLine, clockNotice, enabled, lines, onTap, position, bar } = props;
-  const { busy = false, wayOut = null } = props;
+  const { title, clock, pointLine, clockNotice, position, bar } = props;
+  const { busy = false, wayOut = null, standIn = null } = props;
   // The column scrolls when it does not fit (large text, a zoomed page). The bar stands below it
   // rather than over it, so no line of the column can ever be hidden behind the bar.
   return (
@@ -49,32 +51,16 @@ export function TapLayout(props: Props) {
         <View style={styles.gap}>
           {clockNotice !== null ? <ClockNotice text={clockNotice} /> : <Text>{'\n'}</Text>}
         </View>
-        {/* Only the glyph responds; the text under it is inert. */}
-        <Pressable
-          role="button"
-          accessibilityLabel="Absen"
-          disabled={!enabled || busy}
-          accessibilityState={{ disabled: !enabled || busy, busy }}
-          onPress={onTap}
-        >
-          {busy ? (
-            <SendingSpinner />
-          ) : (
-            <MaterialCommunityIcons
-              name="fingerprint"
-              size={90}
-              color={enabled ? '#000' : '#ccc'}
-            />
-          )}
-        </Pressable>
-        {lines.length === 2 ? (
-          <>
-            <Text>{lines[0]}</Text>
-            <Text>{lines[1]}</Text>
-          </>
-        ) : lines.length === 1 ? (
-          <Text style={enabled ? styles.tapHere : styles.notice}>{lines[0]}</Text>
-        ) : null}
+        {standIn !== null ? (
+          <View style={styles.standIn}>{standIn}</View>
+        ) : (
+          <Fingerprint
+            enabled={props.enabled}
+            busy={busy}
+            onTap={props.onTap}
+            lines={props.lines}
+          />
+        )}
         {wayOut !== null ? (
           <View style={styles.wayOut}>
             <Text style={styles.warning}>{wayOut.notice}</Text>
@@ -123,6 +109,41 @@ export function BarText({ children, strong = false }: { children: string; strong
   return <Text style={[styles.barText, strong ? styles.strong : null]}>{children}</Text>;
 }
 
+/** The fingerprint, which only its glyph makes respond, and the notice under it. */
+function Fingerprint({
+  enabled,
+  busy,
+  onTap,
+  lines,
+}: Pick<Props, 'enabled' | 'onTap' | 'lines'> & { busy: boolean }) {
+  return (
+    <>
+      {/* Only the glyph responds; the text under it is inert. */}
+      <Pressable
+        role="button"
+        accessibilityLabel="Absen"
+        disabled={!enabled || busy}
+        accessibilityState={{ disabled: !enabled || busy, busy }}
+        onPress={onTap}
+      >
+        {busy ? (
+          <SendingSpinner />
+        ) : (
+          <MaterialCommunityIcons name="fingerprint" size={90} color={enabled ? '#000' : '#ccc'} />
+        )}
+      </Pressable>
+      {lines.length === 2 ? (
+        <>
+          <Text>{lines[0]}</Text>
+          <Text>{lines[1]}</Text>
+        </>
+      ) : lines.length === 1 ? (
+        <Text style={enabled ? styles.tapHere : styles.notice}>{lines[0]}</Text>
+      ) : null}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: SCREEN_STYLE,
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 16 },
@@ -137,6 +158,8 @@ const styles = StyleSheet.create({
   clockNotice: { fontSize: 12, lineHeight: 15 },
   sending: { width: 90, height: 90, alignItems: 'center', justifyContent: 'center' },
   wayOut: { alignSelf: 'stretch', marginTop: 8 },
+  // About the height of the fingerprint and its notice, so that little moves when it comes.
+  standIn: { alignSelf: 'stretch', minHeight: 115, justifyContent: 'center' },
   bar: {
     paddingVertical: 8,
     backgroundColor: 'rgba(0,119,230,0.4)',

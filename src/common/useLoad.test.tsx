@@ -91,3 +91,21 @@ describe.each([
     expect(load.mock.calls).toEqual([['jwt-1']]);
   });
 });
+
+test.each([
+  ['the older answers first', [0, 1]],
+  ['the newer answers first', [1, 0]],
+])('a load overtaken by a later one is dropped: %s', async (_, order) => {
+  const resolvers: ((value: number) => void)[] = [];
+  const load = jest.fn(() => new Promise<number>((resolve) => resolvers.push(resolve)));
+  const apply = jest.fn();
+  const { result } = renderHook(() => useLoad(load, apply));
+  let reload: Promise<void> = Promise.resolve();
+  await act(async () => {
+    reload = result.current.reload();
+  });
+  for (const i of order) await act(async () => resolvers[i](i));
+  await act(() => reload);
+  expect(apply.mock.calls).toEqual([[1]]);
+  expect(result.current).toMatchObject({ loading: false, refreshing: false });
+});

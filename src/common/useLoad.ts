@@ -17,8 +17,9 @@ const isFailure = (value: unknown) =>
 
 /**
  * A screen's load: runs `load` once when the screen is first shown and again on `reload`. Each
- * answer is handed to `apply` while the screen is open; one that comes after it closed is dropped.
- * Loads report failures as values, so nothing here catches.
+ * answer is handed to `apply` while the screen is open; one that comes after it closed is dropped,
+ * and so is one overtaken by a later load (the later request wins, whatever order the answers
+ * come in). Loads report failures as values, so nothing here catches.
  */
 export function useLoad<T>(load: () => Promise<T>, apply: (value: T) => void) {
   const [status, setStatus] = useState<LoadStatus>({
@@ -34,9 +35,12 @@ export function useLoad<T>(load: () => Promise<T>, apply: (value: T) => void) {
     latest.current = { load, apply };
   });
 
+  const newest = useRef(0);
+
   const run = async () => {
+    const ticket = ++newest.current;
     const value = await latest.current.load();
-    if (!mounted.current) return;
+    if (!mounted.current || ticket !== newest.current) return;
     latest.current.apply(value);
     setStatus((s) => ({ ...s, loading: false, failed: isFailure(value) }));
   };
@@ -45,8 +49,11 @@ export function useLoad<T>(load: () => Promise<T>, apply: (value: T) => void) {
 
   const reload = async () => {
     setStatus((s) => ({ ...s, refreshing: true }));
+    const ticket = newest.current + 1;
     await run();
-    if (mounted.current) setStatus((s) => ({ ...s, refreshing: false }));
+    if (mounted.current && ticket === newest.current) {
+      setStatus((s) => ({ ...s, refreshing: false }));
+    }
   };
 
   return { ...status, reload };

@@ -83,6 +83,7 @@ it('offers the tap near the duty point inside the window, and withdraws it when 
   expect(screen.getByText(POINT)).toBeTruthy();
   expect(screen.getByText('Finding location. Please wait...')).toBeTruthy();
   await answer('site/radius', { data: { radius: '100' } });
+  await answer('site/check-absen-tugas-luar', { data: { status: 0 } });
   expect(screen.getByText('100 meter')).toBeTruthy();
   expect(screen.getByText('Tunggu sampai lokasi muncul')).toBeTruthy();
   await fix(AT_POINT);
@@ -97,6 +98,7 @@ it('offers the tap near the duty point inside the window, and withdraws it when 
 it('a mocked fix at the duty point is not offered; a real one after it is', async () => {
   open();
   await answer('site/radius', { data: { radius: 100 } });
+  await answer('site/check-absen-tugas-luar', { data: { status: 0 } });
   await fix({ ...AT_POINT, mocked: true });
   expect(fingerprint()).toBeDisabled();
   expect(screen.getByText('Tunggu sampai lokasi muncul')).toBeTruthy();
@@ -124,6 +126,7 @@ it("names a phone clock that is off from the server's", async () => {
 it('without coords measures against latitude 0, longitude 0', async () => {
   open({ tl_id: 3, dari_jam: '07:00:00', sampai_jam: '16:00:00' });
   await answer('site/radius', { data: { radius: 100 } });
+  await answer('site/check-absen-tugas-luar', { data: { status: 0 } });
   await fix(AT_POINT);
   expect(screen.getByText('Jarak Anda dari Kantor')).toBeTruthy();
   expect(screen.getByText(/^\d{6,} meter$/)).toBeTruthy();
@@ -146,6 +149,7 @@ describe('the submission', () => {
   async function ready() {
     const view = open();
     await answer('site/radius', { data: { radius: 100 } });
+    await answer('site/check-absen-tugas-luar', { data: { status: 0 } });
     await fix(AT_POINT);
     return view;
   }
@@ -174,13 +178,13 @@ describe('the submission', () => {
     expect(screen.getByText('UPLOAD PHOTO')).toBeTruthy();
   });
 
-  it('stays final when a status of 0 arrives after it', async () => {
+  it('stays final: no status is asked again after it', async () => {
     await ready();
     fireEvent.press(fingerprint());
     await act(async () => pressInDialog('Ya', 'Absen'));
     await answer('site/update-status', { data: { status: '1' } });
-    await answer('site/check-absen-tugas-luar', { data: { status: 0 } });
     expect(screen.getByText('UPLOAD PHOTO')).toBeTruthy();
+    expect(sent('site/check-absen-tugas-luar')).toHaveLength(1);
   });
 
   it('runs one at a time', async () => {
@@ -196,9 +200,7 @@ describe('the submission', () => {
 
     await answer('site/update-status', { data: { status: 0 } });
     expect(alerts().at(-1)).toBe('Absen gagal! Silakan ulangi lagi.');
-    // Refused, and the status asked once more (after the opening's) says it is not kept:
-    // the tap is offered again.
-    await answer('site/check-absen-tugas-luar', { data: { status: 0 } });
+    // Refused, and the status asked once more says it is not kept: the tap is offered again.
     await answer('site/check-absen-tugas-luar', { data: { status: 0 } });
     fireEvent.press(fingerprint());
     await act(async () => pressInDialog('Ya', 'Absen'));
@@ -227,7 +229,6 @@ describe('the submission', () => {
     await answer('site/update-status', {}, 500);
     expect(screen.getByLabelText('Mengirim')).toBeTruthy();
     await answer('site/check-absen-tugas-luar', { data: { status: 0 } });
-    await answer('site/check-absen-tugas-luar', { data: { status: 0 } });
     expect(screen.queryByLabelText('Mengirim')).toBeNull();
     expect(fingerprint()).toBeEnabled();
   });
@@ -239,8 +240,6 @@ describe('the submission', () => {
     'a tap whose answer was %s but which the server kept shows as done after the alert',
     async (_case, reply) => {
       await ready();
-      // The opening's status query said "not yet".
-      await answer('site/check-absen-tugas-luar', { data: { status: 0 } });
       fireEvent.press(fingerprint());
       await act(async () => pressInDialog('Ya', 'Absen'));
       await server.answer(reply, 'site/update-status');
@@ -254,7 +253,6 @@ describe('the submission', () => {
 
   it('a re-check that fails too leaves the tap on offer', async () => {
     await ready();
-    await answer('site/check-absen-tugas-luar', { data: { status: 0 } });
     fireEvent.press(fingerprint());
     await act(async () => pressInDialog('Ya', 'Absen'));
     await server.answer({ fail: true }, 'site/update-status');
@@ -294,5 +292,62 @@ describe('the submission', () => {
     unmount();
     await answer('site/update-status', { data: { status: 1 } });
     expect(alerts().at(-1)).toBe('Anda berhasil absen!');
+  });
+});
+
+describe('the tap waits for the two answers', () => {
+  const STATUS = 'site/check-absen-tugas-luar';
+  const answers: [string, Parameters<FakeServer['answer']>[0] | 'hang'][] = [
+    ['an error status', { status: 500, body: '{"data":{}}' }],
+    ['a reset', { fail: true }],
+    ['a payload of the wrong type', { data: 'ok' }],
+    ['a hang', 'hang'],
+  ];
+  const give = async (route: string, reply: (typeof answers)[number][1]) => {
+    if (reply !== 'hang') return server.answer(reply, route);
+    // A request that is never answered ends at its time-out; what comes after is not read.
+    await act(async () => jest.advanceTimersByTime(30000));
+    await server.answer({ data: { status: 1, radius: 100 } }, route);
+  };
+
+  it('offers nothing and shows the spinner until the status says the tap is still to be made', async () => {
+    open();
+    await answer('site/radius', { data: { radius: 100 } });
+    await fix(AT_POINT);
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Absen' })).toBeNull();
+    expect(screen.queryByText('Tap Here')).toBeNull();
+    await answer(STATUS, { data: { status: 0 } });
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
+    expect(fingerprint()).toBeEnabled();
+  });
+
+  it.each(answers)('a status query ending in %s is said and asked again', async (_, reply) => {
+    open();
+    await answer('site/radius', { data: { radius: 100 } });
+    await fix(AT_POINT);
+    await give(STATUS, reply);
+    expect(screen.getByText('Gagal memuat data.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Absen' })).toBeNull();
+    // An attended duty whose status failed is not shown as one to attend either.
+    expect(screen.queryByText('UPLOAD PHOTO')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(server.routes()).toEqual(['site/radius', STATUS, STATUS]);
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
+    await answer(STATUS, { data: { status: 1 } });
+    expect(screen.getByText('UPLOAD PHOTO')).toBeTruthy();
+  });
+
+  it.each(answers)('a radius query ending in %s is said and asked again', async (_, reply) => {
+    open();
+    await answer(STATUS, { data: { status: 0 } });
+    await fix(AT_POINT);
+    await give('site/radius', reply);
+    expect(screen.getByText('Gagal memuat data.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(server.routes()).toEqual(['site/radius', STATUS, 'site/radius']);
+    await answer('site/radius', { data: { radius: 100 } });
+    expect(screen.queryByText('Gagal memuat data.')).toBeNull();
+    expect(fingerprint()).toBeEnabled();
   });
 });

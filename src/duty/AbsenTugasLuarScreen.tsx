@@ -6,6 +6,7 @@ import { BarText, TapLayout } from '../common/TapLayout';
 import { MaterialCommunityIcons } from '../common/icons';
 import { useClock, useClockAnswer } from '../common/useClock';
 import { useLoad } from '../common/useLoad';
+import { useLoadGate } from '../common/tap/loadGate';
 import { TAP_RECORDED, TAP_REFUSED } from '../common/tap/texts';
 import { positionLines, usePointPosition } from '../common/tap/usePointPosition';
 import { useTapSubmission } from '../common/tap/useTapSubmission';
@@ -48,11 +49,11 @@ export function AbsenTugasLuarScreen({
   });
 
   // The queries run once per opening.
-  useLoad(
+  const radiusLoad = useLoad(
     () => fetchRadius(data.jwt),
     (result) => result.ok && setRadius(result.data),
   );
-  useLoad(
+  const statusLoad = useLoad(
     () => fetchDutyStatus(tl_id),
     (result) => result.ok && !tapping.isRecorded() && setStatusAbsen(isOne(result.data) ? 1 : 0),
   );
@@ -70,6 +71,8 @@ export function AbsenTugasLuarScreen({
 
   // The tap view gives way to the photo view, and with it the heading that had the focus.
   const photoView = statusAbsen === 1 || tapping.recorded;
+  // The tap view offers the tap only once the status says it is still to be made.
+  const { standIn } = useLoadGate([radiusLoad, statusLoad], statusLoad, photoView);
   useEffect(() => {
     if (photoView) focusScreenHeading();
   }, [photoView]);
@@ -120,6 +123,7 @@ export function AbsenTugasLuarScreen({
       lines={tapLines}
       onTap={tapping.confirm}
       busy={tapping.sending}
+      standIn={standIn}
       position={lines}
       wayOut={wayOut}
       bar={

@@ -132,3 +132,13 @@ it('draws a long list from its first row, in the server’s order, without drawi
   const glyphs = screen.getAllByText('map-marker-radius').map((node) => node.props.color);
   expect(glyphs.slice(0, 4)).toEqual(['#2f95dc', '#f00', '#2f95dc', '#f00']);
 });
+
+it("decides today from the app's day: at midnight today's open row is no longer today's", async () => {
+  jest.setSystemTime(new Date(2026, 11, 21, 23, 59, 59));
+  reply({ data: { tl: [{ id: 4, tanggal: '2026-12-21', status: 0 }] } });
+  await showList();
+  expect(screen.getByText('Belum absen')).toBeTruthy();
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(screen.getByText('Tidak absen')).toBeTruthy();
+  expect(screen.queryByRole('button')).toBeNull();
+});

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { convertTanggal, getDate } from '../common/dateTime';
+import { convertTanggal } from '../common/dateTime';
 import { MaterialCommunityIcons } from '../common/icons';
 import { LoadFailed } from '../common/LoadFailed';
 import { LoadingScreen } from '../common/Loading';
 import { loadView } from '../common/loadView';
+import { useToday, yearFirst } from '../common/today';
 import { useLoad } from '../common/useLoad';
 import { asRecord } from '../common/values';
 import type { ScreenProps } from '../navigation/types';
@@ -23,9 +24,11 @@ export function TugasLuarScreen({ data, navigation }: ScreenProps) {
     (result) => setTl(result.ok ? result.data : undefined),
   );
 
+  // The app's one today, so that the rows change with the day.
+  const today = yearFirst(useToday());
+
   if (loading) return <LoadingScreen />;
 
-  const today = getDate('year-first');
   // Only the rows near the screen are drawn: an employee may have thousands of assignments.
   return (
     <FlatList

@@ -32,7 +32,10 @@ export async function fetchDutyStatus(tlId: unknown) {
     params: [['id', shown(tlId)]],
   });
   if (!result.ok) return result;
-  return { ok: true as const, data: asRecord(result.data)?.status };
+  const payload = asRecord(result.data);
+  // A payload that is not a record is an answer of another kind: a failure.
+  if (!payload) return { ok: false as const, kind: 'no-data' as const };
+  return { ok: true as const, data: payload.status };
 }
 
 export type DutyAttendance = {

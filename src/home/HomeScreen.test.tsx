@@ -1,9 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { version } from '../../package.json';
 import { fakeServer, type Reply } from '../../test/fakeServer';
+import { returnToForeground } from '../../test/foreground';
 import { HomeScreen } from './HomeScreen';
 
+// Promises settle as usual under the test's clock.
+const FAKE: Parameters<typeof jest.useFakeTimers>[0] = {
+  doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+};
 const VERSION_LINE = `Version ${version}`;
 const USER = { user: { NIP: '1985', nama: 'Budi' }, unit: 'Dinas' };
 
@@ -51,20 +56,101 @@ it.each<[string, Reply, boolean]>([
   expect(screen.queryByText('Hari ini Anda sedang WFH') !== null).toBe(shown);
 });
 
-it.each<[string, Reply]>([
-  ['a failed query', { fail: true }],
-  ['an answer without a user record', { data: { unit: null } }],
+it.each<[string, Reply | 'hang']>([
+  ['an error status', { status: 500, body: '{"data":{}}' }],
+  ['a reset', { fail: true }],
+  ['a hang', 'hang'],
   ['a list for the record', { data: [USER] }],
-  ['a user that is a text', { data: { user: 'x', unit: { a: 1 } } }],
-])('draws an empty user card after %s, and the menu still works', async (_case, index) => {
+  ['a user that is a text', { data: { user: 'x', unit: 'Dinas' } }],
+  ['a unit that is a record', { data: { user: USER.user, unit: { a: 1 } } }],
+])('after %s the card says so and asks again; the menu still works', async (_case, index) => {
+  jest.useFakeTimers(FAKE);
   const navigate = jest.fn();
-  const { releaseAll } = server({ 'site/check-wfh': { data: { status: 1 } }, 'site/index': index });
+  const fake = fakeServer({
+    'site/check-wfh': { data: { status: 0 } },
+    'site/index': index === 'hang' ? 'hold' : index,
+  });
   render(<HomeScreen {...props(navigate)} />);
-  await releaseAll();
+  await act(async () => jest.advanceTimersByTime(index === 'hang' ? 30000 : 0));
   expect(screen.getByText(VERSION_LINE)).toBeTruthy();
+  expect(screen.getByText('Gagal memuat data.')).toBeTruthy();
   expect(screen.queryByText('Budi')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Absen Masuk' }));
   expect(navigate).toHaveBeenCalledWith('AbsenMasuk');
+
+  fake.reply('site/index', { data: USER });
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' })));
+  expect(fake.routes()).toEqual(['site/check-wfh', 'site/index', 'site/index']);
+  expect(screen.queryByText('Gagal memuat data.')).toBeNull();
+  expect(screen.getByText('Budi')).toBeTruthy();
+  jest.useRealTimers();
+});
+
+it.each<[string, Reply]>([
+  ['without a user record', { data: { unit: null } }],
+  ['with a null user', { data: { user: null, unit: 'Dinas' } }],
+])('an answer %s draws an empty card, not a failure', async (_case, index) => {
+  const { releaseAll } = server({ 'site/check-wfh': { data: { status: 1 } }, 'site/index': index });
+  render(<HomeScreen {...props()} />);
+  await releaseAll();
+  expect(screen.queryByText('Gagal memuat data.')).toBeNull();
+  expect(screen.queryByText('Budi')).toBeNull();
+});
+
+describe('a new day', () => {
+  const NOTICE = 'Hari ini Anda sedang WFH';
+  const wfhOn = (days: Record<string, Reply | 'hold'>) =>
+    fakeServer({
+      'site/check-wfh': ({ query }) => days[query.get('tanggal') ?? ''] ?? { fail: true },
+      'site/index': { data: USER },
+    });
+
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, (at: Date) => Promise<void>]>([
+    ['at midnight', async () => act(async () => jest.advanceTimersByTime(1000))],
+    [
+      'on a return to the foreground',
+      async (at) => {
+        jest.setSystemTime(at);
+        await returnToForeground();
+      },
+    ],
+  ])("%s asks both queries again and shows that day's notice", async (_, passMidnight) => {
+    jest.useFakeTimers({ ...FAKE, now: new Date(2026, 11, 21, 23, 59, 59) });
+    const fake = wfhOn({ '2026-12-21': { data: { status: 1 } }, '2026-12-22': 'hold' });
+    render(<HomeScreen {...props()} />);
+    await act(async () => {});
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+
+    await passMidnight(new Date(2026, 11, 22, 7, 0));
+    expect(fake.routes()).toEqual(['site/check-wfh', 'site/index', 'site/check-wfh', 'site/index']);
+    expect(fake.requests('site/check-wfh')[1].query.get('tanggal')).toBe('2026-12-22');
+    // The notice of the day before goes at once, before the new day's answer.
+    expect(screen.queryByText(NOTICE)).toBeNull();
+    expect(screen.getByText('Budi')).toBeTruthy();
+    await fake.answer({ data: { status: 1 } }, 'site/check-wfh');
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+  });
+
+  test("the day before's answer arriving after the new day's shows no notice", async () => {
+    jest.useFakeTimers({ ...FAKE, now: new Date(2026, 11, 21, 23, 59, 59) });
+    const fake = wfhOn({ '2026-12-21': 'hold', '2026-12-22': { data: { status: 0 } } });
+    render(<HomeScreen {...props()} />);
+    await act(async () => jest.advanceTimersByTime(1000));
+    await fake.answer({ data: { status: 1 } }, 'site/check-wfh');
+    expect(screen.queryByText(NOTICE)).toBeNull();
+  });
+
+  test('a return on the same day asks nothing', async () => {
+    jest.useFakeTimers({ ...FAKE, now: new Date(2026, 11, 21, 8, 0) });
+    const fake = wfhOn({ '2026-12-21': { data: { status: 0 } } });
+    render(<HomeScreen {...props()} />);
+    await act(async () => {});
+    jest.setSystemTime(new Date(2026, 11, 21, 12, 0));
+    await returnToForeground();
+    expect(fake.routes()).toHaveLength(2);
+  });
 });
 
 it('opens routes from the glyphs only, never from the labels', async () => {

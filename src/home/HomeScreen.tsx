@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -12,27 +12,28 @@ import {
 
 import { APP_VERSION } from '../common/appVersion';
 import { MAIN_COLOUR } from '../common/colours';
-import { unpaddedDate } from '../common/dateTime';
+import { LoadFailed } from '../common/LoadFailed';
 import { LoadingScreen } from '../common/Loading';
 import { LOAD_ERROR } from '../common/messages';
 import { TitleBlock } from '../common/TitleBlock';
 import { MaterialCommunityIcons } from '../common/icons';
+import { useToday } from '../common/today';
 import { useLoad } from '../common/useLoad';
 import type { ScreenProps } from '../navigation/types';
 import { fetchIndex } from '../server/employee';
 import { fetchWfh } from '../server/office';
 import { imageUrl } from '../server/request';
-import { TILES, userCard, type Tile } from './dashboard';
+import { TILES, indexAnswer, wfhNotice, userCard, type Tile, type WfhAnswer } from './dashboard';
 
 type State = {
   user: unknown;
   unit: unknown;
-  wfh: 0 | 1 | undefined;
+  wfh: WfhAnswer | undefined;
   error: string;
 };
 
 export function HomeScreen({ data, navigation }: ScreenProps) {
-  const [date] = useState(unpaddedDate);
+  const day = useToday();
   const [state, setState] = useState<State>({
     user: '',
     unit: undefined,
@@ -41,17 +42,26 @@ export function HomeScreen({ data, navigation }: ScreenProps) {
   });
   const update = (patch: Partial<State>) => setState((s) => ({ ...s, ...patch }));
 
-  // The dashboard loads once per sign-in: both queries at once, answered in either order.
-  useLoad(
-    () => fetchWfh(data.jwt, date),
-    (r) => update(r.ok ? { wfh: r.data } : { error: LOAD_ERROR }),
+  // The dashboard loads once per sign-in, both queries at once, answered in either order, and
+  // again for each new day.
+  const wfhLoad = useLoad(
+    () => fetchWfh(data.jwt, day).then((r) => ({ r, day })),
+    ({ r, day: asked }) =>
+      update(r.ok ? { wfh: { day: asked, wfh: r.data } } : { error: LOAD_ERROR }),
   );
-  const { loading } = useLoad(
-    () => fetchIndex(data.jwt),
-    (r) => update(r.ok ? { user: r.data?.user, unit: r.data?.unit } : { error: LOAD_ERROR }),
+  const indexLoad = useLoad(
+    () => fetchIndex(data.jwt).then(indexAnswer),
+    (r) => update(r.ok ? { user: r.data.user, unit: r.data.unit } : { error: LOAD_ERROR }),
   );
+  const loadedDay = useRef(day);
+  useEffect(() => {
+    if (loadedDay.current === day) return;
+    loadedDay.current = day;
+    void wfhLoad.reload();
+    void indexLoad.reload();
+  });
 
-  if (loading) return <LoadingScreen />;
+  if (indexLoad.loading) return <LoadingScreen />;
 
   const card = userCard({ user: state.user, unit: state.unit });
   return (
@@ -68,9 +78,17 @@ export function HomeScreen({ data, navigation }: ScreenProps) {
             <Image source={{ uri: imageUrl('lambang.png') }} style={styles.emblem} />
             <Text style={styles.unit}>{card.unit}</Text>
           </View>
-          <Text>{'\n\n\n\n'}</Text>
-          <Text style={styles.nip}>{card.nip}</Text>
-          <Text style={styles.nama}>{card.nama}</Text>
+          {indexLoad.failed ? (
+            <View style={styles.failed}>
+              <LoadFailed onRetry={indexLoad.reload} retrying={indexLoad.refreshing} />
+            </View>
+          ) : (
+            <>
+              <Text>{'\n\n\n\n'}</Text>
+              <Text style={styles.nip}>{card.nip}</Text>
+              <Text style={styles.nama}>{card.nama}</Text>
+            </>
+          )}
         </ImageBackground>
         {TILES.map((row, r) => (
           <View key={r} style={styles.menuRow}>
@@ -84,7 +102,7 @@ export function HomeScreen({ data, navigation }: ScreenProps) {
           </View>
         ))}
       </ScrollView>
-      {state.wfh === 1 ? (
+      {wfhNotice(state.wfh, day) ? (
         <View style={styles.notice}>
           <Text style={styles.noticeText}>Hari ini Anda sedang WFH</Text>
         </View>
@@ -121,6 +139,8 @@ const styles = StyleSheet.create({
     boxShadow: '0 2px 4px rgba(0,0,0,0.3)',
   },
   cardImage: { borderRadius: 8 },
+  // The failure's line is black: it stands on a white panel inside the blue card.
+  failed: { marginTop: 12, backgroundColor: '#fff', borderRadius: 4 },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   emblem: { width: 40, height: 55 },
   unit: { marginLeft: 8, color: '#fff', fontWeight: 'bold', flexShrink: 1 },

@@ -62,7 +62,7 @@ beforeEach(() => {
     if (!String(args[0]).startsWith('Found screens with the same name')) warn(...args);
   });
   jest.useFakeTimers({ now: new Date(2026, 11, 21, 7, 30, 0) });
-  fakeServer({}, { data: {} });
+  fakeServer({ 'site/index': { data: { user: {}, coords: '0,0' } } }, { data: {} });
 });
 
 afterEach(() => {

@@ -4,6 +4,7 @@ import type {
   CameraApi,
   DialogsApi,
   OtherTabsApi,
+  ForegroundApi,
   RuntimePermissionApi,
   PositionApi,
   SecureStoreApi,
@@ -21,6 +22,7 @@ export type AdapterContract = [
   Conforms<CameraApi, typeof import('./camera'), typeof import('./camera.web')>,
   Conforms<DialogsApi, typeof import('./dialogs'), typeof import('./dialogs.web')>,
   Conforms<OtherTabsApi, typeof import('./otherTabs'), typeof import('./otherTabs.web')>,
+  Conforms<ForegroundApi, typeof import('./foreground'), typeof import('./foreground.web')>,
   Conforms<
     RuntimePermissionApi,
     typeof import('./runtimePermission'),

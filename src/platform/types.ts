@@ -70,6 +70,8 @@ export type RuntimePermissionApi = {
 /** Why no fix can come: the app may not use location, or the phone's location is off. */
 export type PositionProblem = 'refused' | 'off';
 
+export type ForegroundApi = { onForeground: (listener: () => void) => () => void };
+
 export type PositionApi = {
   watchPosition: (
     onFix: (fix: Fix) => void,

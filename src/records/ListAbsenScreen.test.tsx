@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { fakeServer } from '../../test/fakeServer';
+import { returnToForeground } from '../../test/foreground';
 import { ListAbsenScreen } from './ListAbsenScreen';
 
 const data = { jwt: 'tok', deleteJWT: jest.fn() };
@@ -12,8 +13,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+let fakeRequests = () => 0;
+
 async function openWith(reply: object) {
   const server = fakeServer();
+  fakeRequests = () => server.requests().length;
   const view = render(<ListAbsenScreen data={data} navigation={navigation} params={undefined} />);
   await server.answer({ data: reply });
   return view;
@@ -52,4 +56,35 @@ it.each([
   await openWith({ absen });
   expect(screen.queryByText('Tidak ada data.') !== null).toBe(notice);
   expect(screen.queryByText('Senin, 21-12-2026') !== null).toBe(!notice);
+});
+
+describe('a new day', () => {
+  const row = (jam: string) => ({ absen: [{ id: 1, absen: 1, jam, location: 0, origin: 'A' }] });
+
+  it("loads again at midnight, without the day before's rows, and drops a late answer for it", async () => {
+    jest.setSystemTime(new Date(2026, 11, 21, 23, 59, 59));
+    // The first load is still out at midnight; the next one is answered at once.
+    let asked = 0;
+    const server = fakeServer({
+      'site/absen-hari-ini': () => (asked++ === 0 ? 'hold' : { data: row('00:00:10') }),
+    });
+    render(<ListAbsenScreen data={data} navigation={navigation} params={undefined} />);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(server.routes()).toEqual(['site/absen-hari-ini', 'site/absen-hari-ini']);
+    expect(screen.getByText('00:00:10')).toBeTruthy();
+    // The answer for the day before comes last and is not shown.
+    await server.answer({ data: row('07:05:00') });
+    expect(screen.getByText('Selasa, 22-12-2026')).toBeTruthy();
+    expect(screen.queryByText('07:05:00')).toBeNull();
+  });
+
+  it('loads again on a return to the foreground on a later day', async () => {
+    await openWith(row('07:05:00'));
+    jest.setSystemTime(new Date(2026, 11, 22, 7, 30));
+    await returnToForeground();
+    // The rows of the day before go; the spinner waits for the day's.
+    expect(screen.queryByText('07:05:00')).toBeNull();
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
+    expect(fakeRequests()).toBe(2);
+  });
 });

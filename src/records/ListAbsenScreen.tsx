@@ -2,6 +2,7 @@ import { todayLine } from '../common/dateTime';
 import { LoadingScreen } from '../common/Loading';
 import { loadView } from '../common/loadView';
 import { notAList } from '../common/values';
+import { useToday } from '../common/today';
 import type { ScreenProps } from '../navigation/types';
 import { absenCells, recordsOf } from './cells';
 import { Notice, RecordTable, type Column } from './RecordTable';
@@ -19,8 +20,16 @@ const COLUMNS: Column[] = [
 const read = ({ absen }: Record<string, unknown>): Fields | undefined =>
   notAList(absen) ? undefined : { absen };
 
-/** Today's taps as the server holds them. */
-export function ListAbsenScreen({ data }: ScreenProps) {
+/**
+ * Today's taps as the server holds them. A new day is loaded afresh, as on a new opening: the
+ * rows of the day before go, and an answer still out for it is dropped.
+ */
+export function ListAbsenScreen(props: ScreenProps) {
+  const day = useToday();
+  return <TodaysTaps key={day} {...props} />;
+}
+
+function TodaysTaps({ data }: ScreenProps) {
   const { state, reload } = useRecordLoad('site/absen-hari-ini', data.jwt, { absen: '' }, read);
 
   if (state.loading) return <LoadingScreen />;

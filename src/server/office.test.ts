@@ -6,7 +6,6 @@ test.each<[unknown, 0 | 1]>([
   [{ status: '1' }, 1],
   [{ status: 0 }, 0],
   [{}, 0],
-  [[{ status: 1 }], 0],
 ])('a WFH answer of %j reads as %p', async (data, expected) => {
   const server = fakeServer({ 'site/check-wfh': { data } });
   await expect(fetchWfh('tok', '2026-12-21')).resolves.toEqual({ ok: true, data: expected });
@@ -20,7 +19,6 @@ test.each<[unknown, unknown]>([
   [{ radius: '100' }, '100'],
   [{ radius: 100 }, 100],
   [{}, undefined],
-  [null, undefined],
 ])('a radius answer of %j keeps %p as received', async (data, expected) => {
   fakeServer({ 'site/radius': { data } });
   await expect(fetchRadius('tok')).resolves.toEqual({ ok: true, data: expected });
@@ -33,3 +31,17 @@ test.each([fetchRadius, (jwt: string) => fetchWfh(jwt, '2026-12-21')])(
     await expect(query('tok')).resolves.toEqual({ ok: false, kind: 'status', status: 500 });
   },
 );
+
+// A payload that is not a record is an answer of another kind, not an office day or no radius.
+describe.each([
+  ['fetchRadius', 'site/radius', fetchRadius],
+  ['fetchWfh', 'site/check-wfh', (jwt: string) => fetchWfh(jwt, '2026-12-21')],
+])('%s', (_, route, query) => {
+  test.each([[[{ status: 1, radius: 100 }]], [null], ['1'], [100]])(
+    'fails on a payload of %j',
+    async (data) => {
+      fakeServer({ [route]: { data } });
+      await expect(query('tok')).resolves.toEqual({ ok: false, kind: 'no-data' });
+    },
+  );
+});
