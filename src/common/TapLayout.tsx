@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ClockText, DayText } from './ClockText';
@@ -36,61 +36,34 @@ export function TapLayout(props: Props) {
   // The column scrolls when it does not fit (large text, a zoomed page) and never ends under
   // the bar.
   const [barHeight, setBarHeight] = useState(0);
+  // The screens hand a new press handler on every redraw; the fingerprint keeps one.
+  const latestTap = useRef(onTap);
+  useLayoutEffect(() => {
+    latestTap.current = onTap;
+  });
+  const [tap] = useState(() => () => latestTap.current());
+  // Each answer of a screen's loads redraws the screen: the parts below are memoised, so only
+  // those whose texts change are drawn again.
   return (
     <View style={styles.screen}>
       <ScrollView
         style={styles.screen}
         contentContainerStyle={[styles.column, { paddingBottom: Math.max(50, barHeight) }]}
       >
-        <Text role="heading" aria-level={1} style={styles.title}>
-          {title}
-        </Text>
-        <Text>{'\n\n'}</Text>
-        <DayText clock={clock} style={styles.day} />
-        <ClockText clock={clock} style={styles.clock} />
-        {pointLine !== null ? <Text>{pointLine}</Text> : null}
-        <View style={styles.gap}>
-          {clockNotice !== null ? <ClockNotice text={clockNotice} /> : <Text>{'\n'}</Text>}
-        </View>
-        {/* Only the glyph responds; the text under it is inert. */}
-        <Pressable
-          role="button"
-          accessibilityLabel="Absen"
-          disabled={!enabled || busy}
-          accessibilityState={{ disabled: !enabled || busy, busy }}
-          onPress={onTap}
-        >
-          {busy ? (
-            <SendingSpinner />
-          ) : (
-            <MaterialCommunityIcons
-              name="fingerprint"
-              size={90}
-              color={enabled ? '#000' : '#ccc'}
-            />
-          )}
-        </Pressable>
-        {lines.length === 2 ? (
-          <>
-            <Text>{lines[0]}</Text>
-            <Text>{lines[1]}</Text>
-          </>
-        ) : (
-          <Text style={enabled ? styles.tapHere : styles.notice}>{lines[0]}</Text>
-        )}
-        {position.kind === 'fix' ? (
-          <>
-            <Text>My Location</Text>
-            <Text>{position.line}</Text>
-          </>
-        ) : position.kind === 'finding' ? (
-          <Text>Finding location. Please wait...</Text>
-        ) : position.kind === 'mocked' ? (
-          <MockedFixNotice />
-        ) : null}
-        {positionNotice !== null ? (
-          <Text style={[styles.warning, styles.below]}>{positionNotice}</Text>
-        ) : null}
+        <Heading title={title} clock={clock} />
+        {pointLine !== null ? <PlainText text={pointLine} /> : null}
+        <NoticeGap text={clockNotice} />
+        <Fingerprint enabled={enabled} busy={busy} onTap={tap} />
+        <TapLines
+          first={lines[0]}
+          second={lines.length === 2 ? lines[1] : null}
+          enabled={enabled}
+        />
+        <PositionArea
+          kind={position.kind}
+          line={position.kind === 'fix' ? position.line : null}
+          notice={positionNotice}
+        />
       </ScrollView>
       {bar !== null ? (
         <View
@@ -103,6 +76,90 @@ export function TapLayout(props: Props) {
     </View>
   );
 }
+
+/** The heading, today's line and the clock; only the clock's text changes, by itself. */
+const Heading = memo(function Heading({ title, clock }: { title: string; clock: Clock }) {
+  return (
+    <>
+      <Text role="heading" aria-level={1} style={styles.title}>
+        {title}
+      </Text>
+      <Text>{'\n\n'}</Text>
+      <DayText clock={clock} style={styles.day} />
+      <ClockText clock={clock} style={styles.clock} />
+    </>
+  );
+});
+
+const PlainText = memo(function PlainText({ text }: { text: string }) {
+  return <Text>{text}</Text>;
+});
+
+const NoticeGap = memo(function NoticeGap({ text }: { text: string | null }) {
+  return (
+    <View style={styles.gap}>
+      {text !== null ? <ClockNotice text={text} /> : <Text>{'\n'}</Text>}
+    </View>
+  );
+});
+
+type FingerprintProps = { enabled: boolean; busy: boolean; onTap: () => void };
+
+/** Only the glyph responds; the text under it is inert. */
+const Fingerprint = memo(function Fingerprint({ enabled, busy, onTap }: FingerprintProps) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel="Absen"
+      disabled={!enabled || busy}
+      accessibilityState={{ disabled: !enabled || busy, busy }}
+      onPress={onTap}
+    >
+      {busy ? (
+        <SendingSpinner />
+      ) : (
+        <MaterialCommunityIcons name="fingerprint" size={90} color={enabled ? '#000' : '#ccc'} />
+      )}
+    </Pressable>
+  );
+});
+
+type TapLinesProps = { first: string | undefined; second: string | null; enabled: boolean };
+
+const TapLines = memo(function TapLines({ first, second, enabled }: TapLinesProps) {
+  return second !== null ? (
+    <>
+      <Text>{first}</Text>
+      <Text>{second}</Text>
+    </>
+  ) : (
+    <Text style={enabled ? styles.tapHere : styles.notice}>{first}</Text>
+  );
+});
+
+type PositionAreaProps = {
+  kind: PositionLines['kind'];
+  line: string | null;
+  notice: string | null;
+};
+
+const PositionArea = memo(function PositionArea({ kind, line, notice }: PositionAreaProps) {
+  return (
+    <>
+      {kind === 'fix' ? (
+        <>
+          <Text>My Location</Text>
+          <Text>{line}</Text>
+        </>
+      ) : kind === 'finding' ? (
+        <Text>Finding location. Please wait...</Text>
+      ) : kind === 'mocked' ? (
+        <MockedFixNotice />
+      ) : null}
+      {notice !== null ? <Text style={[styles.warning, styles.below]}>{notice}</Text> : null}
+    </>
+  );
+});
 
 export const MOCKED_FIX_NOTICE =
   'Lokasi palsu terdeteksi. Matikan aplikasi lokasi palsu untuk absen.';
@@ -126,10 +183,12 @@ function SendingSpinner() {
   );
 }
 
+type BarTextProps = { children: string; strong?: boolean };
+
 /** White lines of the bottom bar. */
-export function BarText({ children, strong = false }: { children: string; strong?: boolean }) {
+export const BarText = memo(function BarText({ children, strong = false }: BarTextProps) {
   return <Text style={[styles.barText, strong ? styles.strong : null]}>{children}</Text>;
-}
+});
 
 const styles = StyleSheet.create({
   screen: SCREEN_STYLE,
