@@ -2,6 +2,7 @@ import {
   Activity,
   lazy,
   Suspense,
+  useMemo,
   useState,
   useSyncExternalStore,
   type ComponentType,
@@ -43,9 +44,11 @@ function Prepared({ Tree, shown }: { Tree: ComponentType; shown: boolean }) {
     const fresh = !shown || tree.day !== today();
     setTree({ key: fresh ? tree.key + 1 : tree.key, day: fresh ? today() : tree.day, shown });
   }
+  // The same element on every redraw: showing the tree then renders none of it again.
+  const element = useMemo(() => <Tree />, [Tree]);
   return (
     <Activity key={tree.key} mode={shown ? 'visible' : 'hidden'}>
-      <Tree />
+      {element}
     </Activity>
   );
 }

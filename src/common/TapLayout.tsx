@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from './Button';
@@ -34,53 +34,138 @@ type Props = {
 };
 
 export function TapLayout(props: Props) {
-  const { title, clock, pointLine, clockNotice, position, bar } = props;
+  const { title, clock, pointLine, clockNotice, enabled, lines, onTap, position, bar } = props;
   const { busy = false, wayOut = null, standIn = null } = props;
+  // The screens hand a new press handler on every redraw; the fingerprint keeps one.
+  const latestTap = useRef(onTap);
+  useLayoutEffect(() => {
+    latestTap.current = onTap;
+  });
+  const [tap] = useState(() => () => latestTap.current());
+  // Each answer of a screen's loads redraws the screen: the parts below are memoised, so only
+  // those whose texts change are drawn again.
   // The column scrolls when it does not fit (large text, a zoomed page). The bar stands below it
   // rather than over it, so no line of the column can ever be hidden behind the bar.
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
-        <Text role="heading" aria-level={1} style={styles.title}>
-          {title}
-        </Text>
-        <Text>{'\n\n'}</Text>
-        <DayText clock={clock} style={styles.day} />
-        <ClockText clock={clock} style={styles.clock} />
-        {pointLine !== null ? <Text>{pointLine}</Text> : null}
-        <View style={styles.gap}>
-          {clockNotice !== null ? <ClockNotice text={clockNotice} /> : <Text>{'\n'}</Text>}
-        </View>
+        <Heading title={title} clock={clock} />
+        {pointLine !== null ? <PlainText text={pointLine} /> : null}
+        <NoticeGap text={clockNotice} />
         {standIn !== null ? (
           <View style={styles.standIn}>{standIn}</View>
         ) : (
-          <Fingerprint
-            enabled={props.enabled}
-            busy={busy}
-            onTap={props.onTap}
-            lines={props.lines}
-          />
-        )}
-        {wayOut !== null ? (
-          <View style={styles.wayOut}>
-            <Text style={styles.warning}>{wayOut.notice}</Text>
-            <Button label={wayOut.button} onPress={wayOut.onPress} />
-          </View>
-        ) : position.kind === 'fix' ? (
           <>
-            <Text>My Location</Text>
-            <Text>{position.line}</Text>
+            <Fingerprint enabled={enabled} busy={busy} onTap={tap} />
+            <TapLines
+              first={lines.length > 0 ? lines[0] : null}
+              second={lines.length === 2 ? lines[1] : null}
+              enabled={enabled}
+            />
           </>
-        ) : position.kind === 'finding' ? (
-          <Text>Finding location. Please wait...</Text>
-        ) : position.kind === 'mocked' ? (
-          <MockedFixNotice />
-        ) : null}
+        )}
+        <PositionArea
+          kind={position.kind}
+          line={position.kind === 'fix' ? position.line : null}
+          wayOut={wayOut}
+        />
       </ScrollView>
       {bar !== null ? <View style={styles.bar}>{bar}</View> : null}
     </View>
   );
 }
+
+/** The heading, today's line and the clock; only the clock's text changes, by itself. */
+const Heading = memo(function Heading({ title, clock }: { title: string; clock: Clock }) {
+  return (
+    <>
+      <Text role="heading" aria-level={1} style={styles.title}>
+        {title}
+      </Text>
+      <Text>{'\n\n'}</Text>
+      <DayText clock={clock} style={styles.day} />
+      <ClockText clock={clock} style={styles.clock} />
+    </>
+  );
+});
+
+const PlainText = memo(function PlainText({ text }: { text: string }) {
+  return <Text>{text}</Text>;
+});
+
+const NoticeGap = memo(function NoticeGap({ text }: { text: string | null }) {
+  return (
+    <View style={styles.gap}>
+      {text !== null ? <ClockNotice text={text} /> : <Text>{'\n'}</Text>}
+    </View>
+  );
+});
+
+type FingerprintProps = { enabled: boolean; busy: boolean; onTap: () => void };
+
+/** Only the glyph responds; the text under it is inert. */
+const Fingerprint = memo(function Fingerprint({ enabled, busy, onTap }: FingerprintProps) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel="Absen"
+      disabled={!enabled || busy}
+      accessibilityState={{ disabled: !enabled || busy, busy }}
+      onPress={onTap}
+    >
+      {busy ? (
+        <SendingSpinner />
+      ) : (
+        <MaterialCommunityIcons name="fingerprint" size={90} color={enabled ? '#000' : '#ccc'} />
+      )}
+    </Pressable>
+  );
+});
+
+type TapLinesProps = { first: string | null; second: string | null; enabled: boolean };
+
+const TapLines = memo(function TapLines({ first, second, enabled }: TapLinesProps) {
+  if (first === null) return null;
+  return second !== null ? (
+    <>
+      <Text>{first}</Text>
+      <Text>{second}</Text>
+    </>
+  ) : (
+    <Text style={enabled ? styles.tapHere : styles.notice}>{first}</Text>
+  );
+});
+
+type PositionAreaProps = {
+  kind: PositionLines['kind'];
+  line: string | null;
+  wayOut: WayOut | null;
+};
+
+const PositionArea = memo(function PositionArea({ kind, line, wayOut }: PositionAreaProps) {
+  if (wayOut !== null) {
+    return (
+      <View style={styles.wayOut}>
+        <Text style={styles.warning}>{wayOut.notice}</Text>
+        <Button label={wayOut.button} onPress={wayOut.onPress} />
+      </View>
+    );
+  }
+  return (
+    <>
+      {kind === 'fix' ? (
+        <>
+          <Text>My Location</Text>
+          <Text>{line}</Text>
+        </>
+      ) : kind === 'finding' ? (
+        <Text>Finding location. Please wait...</Text>
+      ) : kind === 'mocked' ? (
+        <MockedFixNotice />
+      ) : null}
+    </>
+  );
+});
 
 export const MOCKED_FIX_NOTICE =
   'Lokasi palsu terdeteksi. Matikan aplikasi lokasi palsu untuk absen.';
@@ -104,45 +189,12 @@ function SendingSpinner() {
   );
 }
 
-/** White lines of the bottom bar. */
-export function BarText({ children, strong = false }: { children: string; strong?: boolean }) {
-  return <Text style={[styles.barText, strong ? styles.strong : null]}>{children}</Text>;
-}
+type BarTextProps = { children: string; strong?: boolean };
 
-/** The fingerprint, which only its glyph makes respond, and the notice under it. */
-function Fingerprint({
-  enabled,
-  busy,
-  onTap,
-  lines,
-}: Pick<Props, 'enabled' | 'onTap' | 'lines'> & { busy: boolean }) {
-  return (
-    <>
-      {/* Only the glyph responds; the text under it is inert. */}
-      <Pressable
-        role="button"
-        accessibilityLabel="Absen"
-        disabled={!enabled || busy}
-        accessibilityState={{ disabled: !enabled || busy, busy }}
-        onPress={onTap}
-      >
-        {busy ? (
-          <SendingSpinner />
-        ) : (
-          <MaterialCommunityIcons name="fingerprint" size={90} color={enabled ? '#000' : '#ccc'} />
-        )}
-      </Pressable>
-      {lines.length === 2 ? (
-        <>
-          <Text>{lines[0]}</Text>
-          <Text>{lines[1]}</Text>
-        </>
-      ) : lines.length === 1 ? (
-        <Text style={enabled ? styles.tapHere : styles.notice}>{lines[0]}</Text>
-      ) : null}
-    </>
-  );
-}
+/** White lines of the bottom bar. */
+export const BarText = memo(function BarText({ children, strong = false }: BarTextProps) {
+  return <Text style={[styles.barText, strong ? styles.strong : null]}>{children}</Text>;
+});
 
 const styles = StyleSheet.create({
   screen: SCREEN_STYLE,

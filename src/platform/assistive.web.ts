@@ -5,13 +5,20 @@ export function setInert(node: unknown, inert: boolean): void {
 
 const HEADINGS = 'h1, [role="heading"][aria-level="1"]';
 
+// The look-up measures the page; it waits for a moment when the browser has nothing else to do,
+// so that it never holds up a new screen's answers. Browsers without idle callbacks try each frame.
+const whenIdle = (attempt: () => void) =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(attempt, { timeout: 100 })
+    : requestAnimationFrame(attempt);
+
 /** Moves focus to the top heading of the screen in view, as after a page load. */
 export function focusScreenHeading(): void {
   const before = document.activeElement;
   let frames = 0;
   // The header of a new screen is drawn a frame after the screen, and a screen that loads first
-  // shows its heading with its data: look for a second at most, and only while nobody has
-  // moved the focus meanwhile.
+  // shows its heading with its data: look again at most 60 times, and only while nobody has moved
+  // the focus meanwhile.
   const attempt = () => {
     const now = document.activeElement;
     if (now !== before && now !== document.body) return;
@@ -21,13 +28,13 @@ export function focusScreenHeading(): void {
       (element) => element.checkVisibility() && element.closest('[inert]') === null,
     );
     if (heading === undefined) {
-      if (++frames < 60) requestAnimationFrame(attempt);
+      if (++frames < 60) whenIdle(attempt);
       return;
     }
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
     heading.focus({ preventScroll: true });
   };
-  requestAnimationFrame(attempt);
+  whenIdle(attempt);
 }
 
 /** The browser tab's title, for the screens drawn outside the navigator (the login form). */

@@ -1,0 +1,32 @@
+import { useLayoutEffect, useRef } from 'react';
+import { Text, type TextStyle } from 'react-native';
+
+import { todayLine } from './dateTime';
+import { useClockAnswer, type Clock } from './useClock';
+
+/**
+ * The clock's text. In the browser each tick writes the time straight into the text's node:
+ * nothing of React runs for it. A redraw of the screen writes the same time.
+ */
+export function ClockText({ clock, style }: { clock: Clock; style: TextStyle }) {
+  // In the browser a text's ref is its element.
+  const node = useRef<Text>(null);
+  useLayoutEffect(() => {
+    const write = () => {
+      const element = node.current as unknown as HTMLElement | null;
+      if (element) element.textContent = clock.now();
+    };
+    write();
+    return clock.subscribe(write);
+  }, [clock]);
+  return (
+    <Text ref={node} style={style}>
+      {clock.now()}
+    </Text>
+  );
+}
+
+/** Today's line, checked on each tick and redrawn when the day changes. */
+export function DayText({ clock, style }: { clock: Clock; style: TextStyle }) {
+  return <Text style={style}>{useClockAnswer(clock, () => todayLine())}</Text>;
+}
