@@ -8,11 +8,11 @@ import { FAR, NEAR } from '../../test/position';
 import type { ScreenProps } from '../navigation/types';
 import { noteServerDate } from '../server/serverClock';
 import { requestLocationPermission } from '../platform/permissions';
-import { onForeground, watchPosition, type Fix } from '../platform/position';
+import { watchPosition, type Fix } from '../platform/position';
 import { openAppSettings, requestPermission } from '../platform/runtimePermission';
 import { AbsenMasukScreen, AbsenPulangScreen, AbsenSiangScreen } from './AttendanceScreen';
 
-jest.mock('../platform/position', () => ({ watchPosition: jest.fn(), onForeground: jest.fn() }));
+jest.mock('../platform/position', () => ({ watchPosition: jest.fn() }));
 jest.mock('../platform/runtimePermission', () => ({
   requestPermission: jest.fn(),
   openAppSettings: jest.fn(),
@@ -108,19 +108,11 @@ async function tapAndConfirm() {
 }
 
 const permissionMock = requestPermission as jest.Mock;
-const foregroundMock = onForeground as jest.Mock;
-/** The listeners for the app's return to the foreground that are in place now. */
-let foregroundListeners: Set<() => void>;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 11, 21, 7, 30, 0) });
   showAlertMock.mockReset().mockReturnValue(() => {});
   permissionMock.mockReset().mockResolvedValue('granted');
-  foregroundListeners = new Set();
-  foregroundMock.mockReset().mockImplementation((listener: () => void) => {
-    foregroundListeners.add(listener);
-    return () => foregroundListeners.delete(listener);
-  });
   cancelWatch = jest.fn();
   watchMock.mockReset().mockImplementation((onFix, onError) => {
     sendFix = onFix;
@@ -825,12 +817,13 @@ describe('a position that cannot come', () => {
       fireEvent.press(button('Buka Pengaturan'));
       expect(openAppSettings).toHaveBeenCalledTimes(1);
       expect(watchMock).toHaveBeenCalledTimes(1);
-      await act(async () => foregroundListeners.forEach((listener) => listener()));
+      await returnToForeground();
       expect(watchMock).toHaveBeenCalledTimes(2);
       await fix(NEAR);
       expect(screen.queryByRole('button', { name: 'Buka Pengaturan' })).toBeNull();
       // With a fix there is nothing to recover: a return to the foreground watches on.
-      expect(foregroundListeners.size).toBe(0);
+      await returnToForeground();
+      expect(watchMock).toHaveBeenCalledTimes(2);
     } finally {
       permissionMock.mockResolvedValue('granted');
       await requestLocationPermission();

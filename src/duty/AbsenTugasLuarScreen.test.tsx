@@ -17,10 +17,7 @@ jest.mock('../platform/runtimePermission', () => ({
   requestPermission: jest.fn(async () => 'granted'),
   openAppSettings: jest.fn(),
 }));
-jest.mock('../platform/position', () => ({
-  watchPosition: jest.fn(() => () => {}),
-  onForeground: jest.fn(() => () => {}),
-}));
+jest.mock('../platform/position', () => ({ watchPosition: jest.fn(() => () => {}) }));
 
 const JWT = 'tok';
 const POINT = '-6.175212, 106.827153';

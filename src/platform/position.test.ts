@@ -1,6 +1,6 @@
 import native from 'expo-location/build/ExpoLocation';
 
-import { onForeground, watchPosition } from './position';
+import { watchPosition } from './position';
 
 // The native location module, which also emits the fixes and errors: only its calls are replaced.
 const listeners = new Map<string, Set<(event: object) => void>>();
@@ -154,23 +154,4 @@ it.each([
   jest.advanceTimersByTime(30000);
   expect(watch.onFix).not.toHaveBeenCalled();
   expect(watch.onError).not.toHaveBeenCalled();
-});
-
-test('the return to the foreground is told on each return, and no more once cancelled', () => {
-  const { AppState } = jest.requireActual<typeof import('react-native')>('react-native');
-  let onChange: (state: string) => void = () => {};
-  const remove = jest.fn();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation(((_: string, listener: never) => {
-    onChange = listener;
-    return { remove };
-  }) as never);
-  const listener = jest.fn();
-  const cancel = onForeground(listener);
-  onChange('background');
-  onChange('active');
-  onChange('inactive');
-  onChange('active');
-  expect(listener).toHaveBeenCalledTimes(2);
-  cancel();
-  expect(remove).toHaveBeenCalledTimes(1);
 });

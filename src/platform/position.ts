@@ -1,5 +1,4 @@
 import * as Location from 'expo-location';
-import { AppState } from 'react-native';
 
 import type { PositionApi, PositionProblem } from './types';
 
@@ -75,11 +74,4 @@ export const watchPosition: PositionApi['watchPosition'] = (onFix, onError) => {
     clearTimeout(timer);
     subscription?.remove();
   };
-};
-
-export const onForeground: PositionApi['onForeground'] = (listener) => {
-  const subscription = AppState.addEventListener('change', (state) => {
-    if (state === 'active') listener();
-  });
-  return () => subscription.remove();
 };

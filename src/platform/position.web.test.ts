@@ -1,6 +1,6 @@
 import { computeDestinationPoint } from 'geolib';
 
-import { onForeground, watchPosition } from './position.web';
+import { watchPosition } from './position.web';
 
 const START = { latitude: -6.175392, longitude: 106.827153 };
 const moved = (metres: number) => computeDestinationPoint(START, metres, 0);
@@ -53,27 +53,4 @@ test.each([
   watchPosition(jest.fn(), onError);
   sendError(code, message);
   expect(onError.mock.calls).toEqual([call]);
-});
-
-test('the page is back in the foreground when its tab shows again', () => {
-  const events = new EventTarget();
-  const page = {
-    visibilityState: 'hidden',
-    addEventListener: events.addEventListener.bind(events),
-    removeEventListener: events.removeEventListener.bind(events),
-  };
-  Object.defineProperty(global, 'document', { value: page, configurable: true });
-  try {
-    const listener = jest.fn();
-    const cancel = onForeground(listener);
-    events.dispatchEvent(new Event('visibilitychange'));
-    page.visibilityState = 'visible';
-    events.dispatchEvent(new Event('visibilitychange'));
-    expect(listener).toHaveBeenCalledTimes(1);
-    cancel();
-    events.dispatchEvent(new Event('visibilitychange'));
-    expect(listener).toHaveBeenCalledTimes(1);
-  } finally {
-    Reflect.deleteProperty(global, 'document');
-  }
 });

@@ -32,13 +32,3 @@ export const watchPosition: PositionApi['watchPosition'] = (onFix, onError) => {
   );
   return () => navigator.geolocation.clearWatch(id);
 };
-
-/** The page counts as back in the foreground when its tab becomes visible again. */
-export const onForeground: PositionApi['onForeground'] = (listener) => {
-  if (typeof document === 'undefined') return () => {};
-  const onChange = () => {
-    if (document.visibilityState === 'visible') listener();
-  };
-  document.addEventListener('visibilitychange', onChange);
-  return () => document.removeEventListener('visibilitychange', onChange);
-};

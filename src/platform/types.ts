@@ -77,8 +77,6 @@ export type PositionApi = {
     onFix: (fix: Fix) => void,
     onError: (message: string, problem?: PositionProblem) => void,
   ) => () => void;
-  /** Calls the listener each time the app comes back to the foreground; returns the cancel. */
-  onForeground: (listener: () => void) => () => void;
 };
 
 export type SecureStoreApi = {
