@@ -318,7 +318,7 @@ function table(figures: Figures) {
   const blank = `blank app ${kb(m('blank bytes'))}`;
   const rows: Row[] = [
     {
-      name: 'login form, bytes (gzipped)',
+      name: 'login form, bytes (compressed)',
       figure: kb(m('login bytes')),
       against: blank,
       ratio: m('login bytes') / m('blank bytes'),
