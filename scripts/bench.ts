@@ -19,8 +19,6 @@ import { BUDI, DEMO_NOW, OFFICE, PASSWORD, TIMEZONE, UNIT } from '../e2e/demo';
 import { buildWeb, exportWeb } from './build-web.mjs';
 import { findChromium, MISSING } from './chromium.mjs';
 
-/** Bytes over the wire (gzipped) of a blank Expo SDK 56 web app, measured on this machine. */
-const BLANK_APP_BYTES = 99 * 1024;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const LATENCY = 200;
 const CPU_SLOWDOWN = 4;
@@ -30,7 +28,7 @@ const NEAR = { latitude: OFFICE.latitude + 0.00018, longitude: OFFICE.longitude 
 const port = process.env.BENCH_PORT ?? '8309';
 const origin = `http://127.0.0.1:${port}`;
 const webDir = path.join('dist-bench', port);
-const FLOORS = ['signIn', 'checkIn', 'clock'] as const;
+const FLOORS = ['signIn', 'checkIn', 'clock', 'blank'] as const;
 /** Each floor app is served beside the app, under /floors/NAME/. */
 const floorUrl = (floor: (typeof FLOORS)[number], query = '') =>
   `${origin}/floors/${floor}/index.html${query}`;
@@ -211,6 +209,15 @@ async function measureRun(browser: Browser, figures: Figures) {
     add('session bytes', bytes());
     await context.close();
   }
+  // The blank app's first load, counted the same way.
+  {
+    const { context, page, bytes } = await open(browser, 1);
+    await page.goto(floorUrl('blank'));
+    await page.getByText('Open up App.tsx').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    add('blank bytes', bytes());
+    await context.close();
+  }
 
   // Time to the login form, and the signed-in screens, with a slow CPU and slow answers.
   await post('/__demo/latency', { ms: LATENCY });
@@ -308,19 +315,20 @@ function table(figures: Figures) {
   const m = (name: string) => median(figures[name]);
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
   const ms = (value: number) => `${value.toFixed(0)} ms`;
+  const blank = `blank app ${kb(m('blank bytes'))}`;
   const rows: Row[] = [
     {
-      name: 'login form, bytes (gzipped)',
+      name: 'login form, bytes (compressed)',
       figure: kb(m('login bytes')),
-      against: 'blank app 99 KB',
-      ratio: m('login bytes') / BLANK_APP_BYTES,
+      against: blank,
+      ratio: m('login bytes') / m('blank bytes'),
       goal: 1.2,
     },
     {
       name: 'first session through every tab, bytes',
       figure: kb(m('session bytes')),
-      against: 'blank app 99 KB',
-      ratio: m('session bytes') / BLANK_APP_BYTES,
+      against: blank,
+      ratio: m('session bytes') / m('blank bytes'),
       goal: 2.5,
     },
     {
