@@ -3,7 +3,8 @@ import { buildExtra } from './buildExtra.web';
 describe('the web build settings', () => {
   const saved = process.env.EXPO_PUBLIC_TALVORA_EXTRA;
   afterEach(() => {
-    process.env.EXPO_PUBLIC_TALVORA_EXTRA = saved;
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_TALVORA_EXTRA;
+    else process.env.EXPO_PUBLIC_TALVORA_EXTRA = saved;
   });
 
   it.each([
