@@ -27,8 +27,10 @@ const extra = {
   ...(baseUrl !== undefined && baseUrl !== '' ? { baseUrl } : {}),
   ...(serverAtOrigin ? { serverAtOrigin } : {}),
 };
-// The bundler inlines EXPO_PUBLIC_ variables, so the web build reads these without expo-constants.
+// The bundler inlines EXPO_PUBLIC_ variables, so the web build reads these and the version without
+// expo-constants.
 process.env.EXPO_PUBLIC_TALVORA_EXTRA = JSON.stringify(extra);
+process.env.EXPO_PUBLIC_TALVORA_VERSION = VERSION;
 
 const config: ExpoConfig = {
   name: 'TALVORA',
