@@ -21,6 +21,17 @@ if (process.env.NODE_ENV === 'production') {
   if (problem !== undefined) throw new Error(`Release build stopped: ${problem}`);
 }
 
+const extra = {
+  // The demo server, talked to when no server is named.
+  demoAddress,
+  ...(baseUrl !== undefined && baseUrl !== '' ? { baseUrl } : {}),
+  ...(serverAtOrigin ? { serverAtOrigin } : {}),
+};
+// The bundler inlines EXPO_PUBLIC_ variables, so the web build reads these and the version without
+// expo-constants.
+process.env.EXPO_PUBLIC_TALVORA_EXTRA = JSON.stringify(extra);
+process.env.EXPO_PUBLIC_TALVORA_VERSION = VERSION;
+
 const config: ExpoConfig = {
   name: 'TALVORA',
   slug: 'talvora',
@@ -70,13 +81,10 @@ const config: ExpoConfig = {
     ['./plugins/withSplash.js', { image: './assets/splash.png', backgroundColor: BLUE }],
   ],
   extra: {
-    // The demo server, talked to when no server is named.
-    demoAddress,
+    ...extra,
     // The app has no file-based router. Naming the folder the CLI would guess anyway keeps its
     // bundles as they were and stops it announcing "src/app" as a router root on every build.
     router: { root: 'src/app' },
-    ...(baseUrl !== undefined && baseUrl !== '' ? { baseUrl } : {}),
-    ...(serverAtOrigin ? { serverAtOrigin } : {}),
   },
 };
 

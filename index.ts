@@ -1,6 +1,8 @@
 import '@expo/metro-runtime';
-// Expo's runtime set-up, which among others loads the bundle chunks of `import()` on the web.
-import 'expo';
+// Expo's runtime set-up, which among others loads the bundle chunks of `import()` on the web. It is
+// all that importing 'expo' runs; the package's index would also keep its re-exports of the native
+// module layer in the web bundle, which the app never uses.
+import 'expo/src/Expo.fx';
 import { AppRegistry, Platform } from 'react-native';
 
 import AppRoot from './src/app/AppRoot';

@@ -1,4 +1,5 @@
-import { getDistance } from 'geolib';
+// The one function, not the package's index, which would bring every other one into the bundle.
+import getDistance from 'geolib/es/getDistance';
 
 import type { Fix } from '../platform/types';
 
