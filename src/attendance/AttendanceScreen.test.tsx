@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { ALL_DAY_WINDOWS } from '../../demo-server/seed';
 import { dialogMock, lastDialog, pressInDialog } from '../../test/dialogs';
 import { returnToForeground } from '../../test/foreground';
 import { fakeServer, serverDate, type FakeServer, type Handler } from '../../test/fakeServer';
@@ -944,14 +945,7 @@ describe('closing the screen', () => {
 });
 
 describe('a new day', () => {
-  const ALL_DAY = ok({
-    awal_m: '00:00:00',
-    akhir_m: '23:59:59',
-    awal_s: '00:00:00',
-    akhir_s: '23:59:59',
-    awal_p: '00:00:00',
-    akhir_p: '23:59:59',
-  });
+  const ALL_DAY = ok(ALL_DAY_WINDOWS);
   const SIX_ROUTES = (status: string) => [
     'site/index',
     'site/check-wfh',

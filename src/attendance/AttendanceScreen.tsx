@@ -46,7 +46,7 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
 }
 
 function AttendanceDay({ tap, jwt, day }: { tap: Tap; jwt: string; day: string }) {
-  const [answers, setAnswers] = useState<OfficeAnswers>(() => initialAnswers(tap, day));
+  const [answers, setAnswers] = useState<OfficeAnswers>(() => initialAnswers(tap));
   const update = (patch: Partial<OfficeAnswers>) => setAnswers((s) => ({ ...s, ...patch }));
 
   const {

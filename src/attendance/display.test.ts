@@ -188,14 +188,14 @@ describe('the bottom bar', () => {
 
 describe('the conditions', () => {
   const state = (patch: Partial<AttendanceState> = {}): AttendanceState => ({
-    ...initialState(tap, '2026-12-21'),
+    ...initialState(tap),
     awalMasuk: '07:00:00',
     akhirMasuk: '08:00:00',
     ...patch,
   });
 
   test('before any answer nothing holds', () => {
-    expect(conditions(initialState(tap, '2026-12-21'), '07:30:00', tap)).toEqual({
+    expect(conditions(initialState(tap), '07:30:00', tap)).toEqual({
       wfhDay: false,
       alreadyTapped: false,
       inWindow: false,

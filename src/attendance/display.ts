@@ -20,14 +20,12 @@ export type OfficeAnswers = {
   locationActive: unknown;
   statusAbsen: 0 | 1 | '';
   origin: string;
-  /** The day these answers are for, YYYY-M-D; sent as `tanggal` of the queries. */
-  date: string;
 } & Partial<Record<WindowStart | WindowEnd, unknown>>;
 
 /** What the rules read: the answers and the phone's position against the office point. */
 export type AttendanceState = OfficeAnswers & TapPosition;
 
-export function initialAnswers(tap: Tap, date: string): OfficeAnswers {
+export function initialAnswers(tap: Tap): OfficeAnswers {
   return {
     coords: '',
     lat: '',
@@ -39,12 +37,11 @@ export function initialAnswers(tap: Tap, date: string): OfficeAnswers {
     locationActive: '',
     statusAbsen: '',
     origin: '',
-    date,
   };
 }
 
-export function initialState(tap: Tap, date: string): AttendanceState {
-  return { ...initialAnswers(tap, date), ...NO_POSITION };
+export function initialState(tap: Tap): AttendanceState {
+  return { ...initialAnswers(tap), ...NO_POSITION };
 }
 
 export type Conditions = {

@@ -41,6 +41,12 @@ export function getDate(form: 'day-first' | 'year-first' = 'day-first', now = ne
   return form === 'day-first' ? `${day}-${month}-${year}` : `${year}-${month}-${day}`;
 }
 
+/** A YYYY-M-D day (the `tanggal` sent) as YYYY-MM-DD, the form of the server's dates. */
+export function yearFirst(unpadded: string): string {
+  const [year, month, day] = unpadded.split('-').map(Number);
+  return getDate('year-first', new Date(year, month - 1, day));
+}
+
 /** Today's line of the attendance screens: day name, ", ", DD-MM-YYYY. */
 export function todayLine(now = new Date()): string {
   return `${DAY_NAMES[now.getDay()]}, ${getDate('day-first', now)}`;

@@ -1,5 +1,6 @@
 import { foregroundListeners, returnToForeground } from '../../test/foreground';
-import { subscribeSameDayReturn, subscribeToday, today, yearFirst } from './today';
+import { yearFirst } from './dateTime';
+import { subscribeSameDayReturn, subscribeToday, today } from './today';
 
 afterEach(() => jest.useRealTimers());
 

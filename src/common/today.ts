@@ -92,9 +92,3 @@ export function useSameDayReturn(task: () => void): void {
   });
   useEffect(() => subscribeSameDayReturn(() => latest.current()), []);
 }
-
-/** A YYYY-M-D day as YYYY-MM-DD, the form of the server's dates. */
-export function yearFirst(unpadded: string): string {
-  const [year = '', month = '', day = ''] = unpadded.split('-');
-  return `${year}-${month.padStart(2, '0')}-${day.padStart(2, '0')}`;
-}

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { convertTanggal } from '../common/dateTime';
+import { convertTanggal, yearFirst } from '../common/dateTime';
 import { MaterialCommunityIcons } from '../common/icons';
 import { LoadFailed } from '../common/LoadFailed';
 import { LoadingScreen } from '../common/Loading';
 import { loadView } from '../common/loadView';
-import { useToday, yearFirst } from '../common/today';
+import { useToday } from '../common/today';
 import { useLoad } from '../common/useLoad';
 import { asRecord } from '../common/values';
 import type { ScreenProps } from '../navigation/types';
