@@ -84,22 +84,20 @@ export function useSession(): Session {
     setJwt(fresh);
   }, []);
 
+  // The page's request records carry the token of the queries: they go with it.
+  const signedOut = useCallback(() => {
+    setJwt('');
+    clearRequestTraces();
+  }, []);
+
   // Another tab of the web build signed out: the shared store no longer holds the token.
-  useEffect(
-    () =>
-      onSignOutElsewhere(() => {
-        setJwt('');
-        clearRequestTraces();
-      }),
-    [],
-  );
+  useEffect(() => onSignOutElsewhere(signedOut), [signedOut]);
 
   const deleteJWT = useCallback(async () => {
     if (!(await tokenStore.clear())) return;
-    setJwt('');
-    clearRequestTraces();
+    signedOut();
     announceSignOut();
-  }, []);
+  }, [signedOut]);
 
   const context = useMemo<TokenContextValue>(() => ({ jwt, deleteJWT }), [jwt, deleteJWT]);
   return { jwt, signIn, signOut: deleteJWT, context };

@@ -1,8 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { todayLine } from './dateTime';
-import { useClockAnswer, type Clock } from './useClock';
+import type { Clock } from './useClock';
 
 /**
  * The clock's text. In the browser each tick writes the time straight into the text's node:
@@ -24,9 +23,4 @@ export function ClockText({ clock, style }: { clock: Clock; style: TextStyle }) 
       {clock.now()}
     </Text>
   );
-}
-
-/** Today's line, checked on each tick and redrawn when the day changes. */
-export function DayText({ clock, style }: { clock: Clock; style: TextStyle }) {
-  return <Text style={style}>{useClockAnswer(clock, () => todayLine())}</Text>;
 }

@@ -2,7 +2,8 @@ import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from './Button';
-import { ClockText, DayText } from './ClockText';
+import { ClockText } from './ClockText';
+import { DayText } from './DayText';
 import { MaterialCommunityIcons } from './icons';
 import type { PositionLines, WayOut } from './tap/usePointPosition';
 import type { Clock } from './useClock';
@@ -83,7 +84,7 @@ const Heading = memo(function Heading({ title, clock }: { title: string; clock: 
         {title}
       </Text>
       <Text>{'\n\n'}</Text>
-      <DayText clock={clock} style={styles.day} />
+      <DayText style={styles.day} />
       <ClockText clock={clock} style={styles.clock} />
     </>
   );
