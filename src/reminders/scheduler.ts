@@ -13,8 +13,11 @@ type Notifications = Pick<
 >;
 type Store = DeviceStoreApi['deviceStore'];
 
-/** The day's reminders handed to the system, each with its moment (ms). */
-type Sent = { day: string; at: Record<string, number> };
+/**
+ * The day's reminders handed to the system, each with its moment (ms), and those taken back
+ * for good because their tap is recorded.
+ */
+type Sent = { day: string; at: Record<string, number>; gone: string[] };
 
 export const SENT_KEY = 'pengingat-absen.terjadwal';
 
@@ -26,12 +29,13 @@ function readSent(text: string | null): Sent | undefined {
   try {
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null) return undefined;
-    const { day, at } = value as Partial<Sent>;
+    const { day, at, gone } = value as Partial<Sent>;
     if (typeof day !== 'string' || typeof at !== 'object' || at === null) return undefined;
     const moments = Object.entries(at).filter(
       (entry): entry is [string, number] => typeof entry[1] === 'number',
     );
-    return { day, at: Object.fromEntries(moments) };
+    const taken = Array.isArray(gone) ? gone.filter((id) => typeof id === 'string') : [];
+    return { day, at: Object.fromEntries(moments), gone: taken };
   } catch {
     return undefined;
   }
@@ -66,11 +70,13 @@ export function createReminderScheduler(system: Notifications, store: Store) {
 
   async function apply(plan: ReminderPlan, now: Date): Promise<void> {
     const earlier = await load();
-    let sent: Sent = { day: plan.day, at: {} };
+    let sent: Sent = { day: plan.day, at: {}, gone: [] };
     if (earlier?.day === plan.day) sent = earlier;
     else if (earlier) {
       // A new day: what an earlier day planned is over.
-      for (const id of Object.keys(earlier.at)) await cancel(id);
+      for (const id of Object.keys(earlier.at)) {
+        if (!earlier.gone.includes(id)) await cancel(id);
+      }
     }
     const due = (id: string) => sent.at[id] !== undefined && sent.at[id] <= now.getTime();
 
@@ -79,10 +85,12 @@ export function createReminderScheduler(system: Notifications, store: Store) {
       for (const kind of reminderKinds(tap)) {
         const id = reminderId(plan.day, tap, kind);
         const wanted = plan.reminders.find((reminder) => reminder.id === id);
+        if (sent.gone.includes(id)) continue;
         if (plan.recorded.includes(tap)) {
           // Recorded: gone, whether still to come or already shown; never sent again today.
           await cancel(id);
           sent.at[id] = Math.min(sent.at[id] ?? 0, now.getTime());
+          sent.gone.push(id);
         } else if (wanted && !due(id)) {
           // Scheduled again even when unchanged: a reloaded page has lost its timers.
           try {
