@@ -15,6 +15,8 @@ const pending = new Map<string, Pending>();
 const listeners = new Set<(data: NotificationData) => void>();
 
 const supported = () => typeof Notification !== 'undefined';
+const serviceWorker = () =>
+  typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
 
 const answerOf = (permission: NotificationPermission | 'default'): NotificationPermission =>
   permission === 'granted' ? 'granted' : 'denied';
@@ -41,7 +43,7 @@ function tell(data: NotificationData) {
 /** The active service worker's registration, where there is one. */
 async function workerRegistration(): Promise<ServiceWorkerRegistration | undefined> {
   try {
-    const registration = await navigator.serviceWorker?.getRegistration();
+    const registration = await serviceWorker()?.getRegistration();
     return registration?.active ? registration : undefined;
   } catch {
     return undefined;
@@ -122,9 +124,10 @@ export function onNotificationOpened(listener: (data: NotificationData) => void)
       if (type === OPENED_MESSAGE) listener(data ?? {});
     }
   };
-  navigator.serviceWorker?.addEventListener('message', fromWorker);
+  const worker = serviceWorker();
+  worker?.addEventListener('message', fromWorker);
   return () => {
     listeners.delete(listener);
-    navigator.serviceWorker?.removeEventListener('message', fromWorker);
+    worker?.removeEventListener('message', fromWorker);
   };
 }
