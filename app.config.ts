@@ -76,6 +76,8 @@ const config: ExpoConfig = {
       },
     ],
     'expo-secure-store',
+    // The reminders' small icon; without it Android shows the launcher icon as a white square.
+    ['expo-notifications', { icon: './assets/notification-icon.png', color: BLUE }],
     // The icon fonts are part of the Android app, so nothing loads them at run time.
     [
       'expo-font',

@@ -165,6 +165,14 @@ function projectProblems(dir) {
       sha(readFileSync(splash)) === sha(readFileSync(path.join(ROOT, 'assets/splash.png'))),
     'the splash picture is not assets/splash.png',
   );
+  // The reminders' small icon: Android would draw the launcher icon as a white square.
+  expect(
+    manifest.includes(
+      'android:name="expo.modules.notifications.default_notification_icon" android:resource="@drawable/notification_icon"',
+    ) &&
+      existsSync(path.join(dir, 'android/app/src/main/res/drawable-xxhdpi/notification_icon.png')),
+    'the notifications have no small icon of ours',
+  );
   for (const font of FONTS) {
     const embedded = path.join(dir, 'android/app/src/main/assets/fonts', font);
     expect(
@@ -209,5 +217,5 @@ if (problems.length > 0) {
 }
 console.log(
   'Android project: permissions, SDK levels, Hermes, new architecture, backup, clear text, ' +
-    'release signing, names, version, icon, splash and fonts as expected.',
+    'release signing, names, version, icon, splash, notification icon and fonts as expected.',
 );
