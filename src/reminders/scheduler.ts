@@ -74,9 +74,7 @@ export function createReminderScheduler(system: Notifications, store: Store) {
     if (earlier?.day === plan.day) sent = earlier;
     else if (earlier) {
       // A new day: what an earlier day planned is over.
-      for (const id of Object.keys(earlier.at)) {
-        if (!earlier.gone.includes(id)) await cancel(id);
-      }
+      for (const id of Object.keys(earlier.at)) await cancel(id);
     }
     const due = (id: string) => sent.at[id] !== undefined && sent.at[id] <= now.getTime();
 
@@ -84,12 +82,12 @@ export function createReminderScheduler(system: Notifications, store: Store) {
       if (plan.unknown.includes(tap)) continue;
       for (const kind of reminderKinds(tap)) {
         const id = reminderId(plan.day, tap, kind);
-        const wanted = plan.reminders.find((reminder) => reminder.id === id);
         if (sent.gone.includes(id)) continue;
+        const wanted = plan.reminders.find((reminder) => reminder.id === id);
         if (plan.recorded.includes(tap)) {
           // Recorded: gone, whether still to come or already shown; never sent again today.
           await cancel(id);
-          sent.at[id] = Math.min(sent.at[id] ?? 0, now.getTime());
+          delete sent.at[id];
           sent.gone.push(id);
         } else if (wanted && !due(id)) {
           // Scheduled again even when unchanged: a reloaded page has lost its timers.
