@@ -47,14 +47,21 @@ const config: ExpoConfig = {
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.CAMERA',
+      // The reminders: posted on Android 13 and later once allowed, and scheduled again after
+      // the phone restarts (both also in expo-notifications' own manifest).
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
-    // The template's own permissions, and the audio that the camera library would add.
+    // The template's own permissions, and the audio that the camera library would add; no
+    // exact alarms: reminders come at the system's moment, a few minutes late in deep sleep.
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.VIBRATE',
+      'android.permission.SCHEDULE_EXACT_ALARM',
+      'android.permission.USE_EXACT_ALARM',
     ],
   },
   web: { bundler: 'metro', output: 'single', name: 'TALVORA', lang: 'id' },
@@ -69,6 +76,8 @@ const config: ExpoConfig = {
       },
     ],
     'expo-secure-store',
+    // The reminders' small icon; without it Android shows the launcher icon as a white square.
+    ['expo-notifications', { icon: './assets/notification-icon.png', color: BLUE }],
     // The icon fonts are part of the Android app, so nothing loads them at run time.
     [
       'expo-font',

@@ -2,8 +2,8 @@ const { defineConfig } = require('eslint/config');
 const path = require('node:path');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Imports run one way: app/ and navigation/ on top, then the features, then server/ and common/,
-// and platform/ at the bottom.
+// Imports run one way: app/ and navigation/ on top, then the features, then reminders/, then
+// server/ and common/, and platform/ at the bottom.
 const FEATURES = ['home', 'attendance', 'duty', 'records', 'account', 'auth'];
 
 const featureZones = FEATURES.map((feature) => ({
@@ -23,8 +23,23 @@ const layerZones = [
     message: 'A feature takes from navigation/ only the types of its contract file.',
   },
   {
+    target: './src/reminders',
+    from: [
+      ...FEATURES.map((feature) => `./src/${feature}`),
+      './src/app',
+      './src/navigation',
+      './src/session',
+    ],
+    message: 'reminders/ imports only server/, common/ and platform/.',
+  },
+  {
     target: ['./src/common', './src/server'],
-    from: [...FEATURES.map((feature) => `./src/${feature}`), './src/app', './src/navigation'],
+    from: [
+      ...FEATURES.map((feature) => `./src/${feature}`),
+      './src/app',
+      './src/navigation',
+      './src/reminders',
+    ],
     message: 'common/ and server/ import no feature, no screen and nothing above them.',
   },
   {

@@ -7,3 +7,7 @@ export type ProjectTexts = {
   xml: (name: string) => string | undefined;
 };
 export function releaseProblems(files: ProjectTexts): string[];
+export function permissionProblems(
+  manifest: string,
+  libraries?: { name: string; text: string }[],
+): string[];

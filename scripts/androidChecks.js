@@ -115,4 +115,65 @@ function releaseProblems(files) {
   return problems;
 }
 
-module.exports = { releaseProblems };
+// What the app may ask of the phone. Notifications are posted (POST_NOTIFICATIONS) and scheduled
+// again after a restart of the phone (RECEIVE_BOOT_COMPLETED); exact alarms are kept out, so
+// the reminders come at the system's inexact moment.
+const PERMISSIONS_KEPT = [
+  'ACCESS_COARSE_LOCATION',
+  'ACCESS_FINE_LOCATION',
+  'CAMERA',
+  'INTERNET',
+  'POST_NOTIFICATIONS',
+  'RECEIVE_BOOT_COMPLETED',
+];
+// Removed from the merged manifest whichever library or template brings them.
+const PERMISSIONS_REMOVED = [
+  'READ_EXTERNAL_STORAGE',
+  'RECORD_AUDIO',
+  'SCHEDULE_EXACT_ALARM',
+  'SYSTEM_ALERT_WINDOW',
+  'USE_EXACT_ALARM',
+  'VIBRATE',
+  'WRITE_EXTERNAL_STORAGE',
+];
+
+/** The `<uses-permission>` tags of a manifest: each short name, and whether the tag removes it. */
+function permissionTags(manifest) {
+  return [...manifest.matchAll(/<uses-permission(?:-sdk-23)?\s[^>]*\/?>/g)].map(([tag]) => ({
+    name: /android:name="(?:android\.permission\.)?([A-Za-z0-9_.]+)"/.exec(tag)?.[1] ?? tag,
+    removed: tag.includes('tools:node="remove"'),
+  }));
+}
+
+/**
+ * The permission problems of the app: the main manifest's own, and those that Gradle's manifest
+ * merger would bring in from a library manifest (`libraries`: name and text of each).
+ * @returns {string[]}
+ */
+function permissionProblems(manifest, libraries = []) {
+  const problems = [];
+  const tags = permissionTags(manifest);
+  const kept = [...new Set(tags.filter((t) => !t.removed).map((t) => t.name))].sort();
+  const removed = new Set(tags.filter((t) => t.removed).map((t) => t.name));
+  if (kept.join() !== PERMISSIONS_KEPT.join()) {
+    problems.push(
+      `the manifest asks for ${kept.join(', ')}; it must ask for exactly ${PERMISSIONS_KEPT.join(', ')}`,
+    );
+  }
+  for (const name of PERMISSIONS_REMOVED) {
+    if (!removed.has(name))
+      problems.push(`the manifest does not remove android.permission.${name}`);
+  }
+  for (const { name: library, text } of libraries) {
+    for (const { name, removed: gone } of permissionTags(text)) {
+      if (!gone && !PERMISSIONS_KEPT.includes(name) && !removed.has(name)) {
+        problems.push(
+          `${library} brings in ${name}, which the manifest neither asks for nor removes`,
+        );
+      }
+    }
+  }
+  return problems;
+}
+
+module.exports = { releaseProblems, permissionProblems };

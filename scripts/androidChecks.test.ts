@@ -1,4 +1,4 @@
-import { releaseProblems, type ProjectTexts } from './androidChecks';
+import { permissionProblems, releaseProblems, type ProjectTexts } from './androidChecks';
 
 // A small project as our plugins generate it; each case plants one fault.
 const APP_GRADLE = `
@@ -196,5 +196,82 @@ describe('the release build read from the generated project', () => {
     // Only the planted fault is named (once, or by each check it breaks).
     expect(problems.length).toBeGreaterThan(0);
     for (const found of problems) expect(found).toContain(problem);
+  });
+});
+
+describe('the permissions, from the main manifest and the libraries merged into it', () => {
+  const asks = (name: string) => `<uses-permission android:name="android.permission.${name}"/>`;
+  const removes = (name: string) =>
+    `<uses-permission android:name="android.permission.${name}" tools:node="remove"/>`;
+  const KEPT = [
+    'ACCESS_COARSE_LOCATION',
+    'ACCESS_FINE_LOCATION',
+    'CAMERA',
+    'INTERNET',
+    'POST_NOTIFICATIONS',
+    'RECEIVE_BOOT_COMPLETED',
+  ];
+  const REMOVED = [
+    'READ_EXTERNAL_STORAGE',
+    'RECORD_AUDIO',
+    'SCHEDULE_EXACT_ALARM',
+    'SYSTEM_ALERT_WINDOW',
+    'USE_EXACT_ALARM',
+    'VIBRATE',
+    'WRITE_EXTERNAL_STORAGE',
+  ];
+  const manifest = (kept = KEPT, removed = REMOVED) =>
+    `<manifest>\n  ${[...kept.map(asks), ...removed.map(removes)].join('\n  ')}\n</manifest>`;
+  const notifications = {
+    name: 'expo-notifications',
+    text: `<manifest>${asks('RECEIVE_BOOT_COMPLETED')}${asks('POST_NOTIFICATIONS')}</manifest>`,
+  };
+  const without = (list: string[], name: string) => list.filter((entry) => entry !== name);
+
+  it('finds nothing wrong in the manifest the config makes, with the libraries as installed', () => {
+    expect(permissionProblems(manifest(), [notifications])).toEqual([]);
+  });
+
+  it.each<[string, string, { name: string; text: string }[], string]>([
+    [
+      'the notifications permission left out',
+      manifest(without(KEPT, 'POST_NOTIFICATIONS')),
+      [],
+      'must ask for exactly',
+    ],
+    [
+      'exact alarms asked for (SCHEDULE_EXACT_ALARM)',
+      manifest([...KEPT, 'SCHEDULE_EXACT_ALARM'], without(REMOVED, 'SCHEDULE_EXACT_ALARM')),
+      [],
+      'SCHEDULE_EXACT_ALARM',
+    ],
+    [
+      'exact alarms asked for (USE_EXACT_ALARM)',
+      manifest([...KEPT, 'USE_EXACT_ALARM'], without(REMOVED, 'USE_EXACT_ALARM')),
+      [],
+      'USE_EXACT_ALARM',
+    ],
+    [
+      'a library bringing exact alarms that the manifest does not remove',
+      manifest(KEPT, without(REMOVED, 'SCHEDULE_EXACT_ALARM')),
+      [{ name: 'some-alarms', text: asks('SCHEDULE_EXACT_ALARM') }],
+      'SCHEDULE_EXACT_ALARM',
+    ],
+    [
+      'a library bringing a permission nobody named',
+      manifest(),
+      [{ name: 'some-sensor', text: asks('BODY_SENSORS') }],
+      'some-sensor brings in BODY_SENSORS',
+    ],
+    ['a template permission kept', manifest(KEPT, without(REMOVED, 'VIBRATE')), [], 'VIBRATE'],
+  ])('names %s', (_fault, text, libraries, problem) => {
+    const problems = permissionProblems(text, libraries);
+    expect(problems.length).toBeGreaterThan(0);
+    for (const found of problems) expect(found).toContain(problem);
+  });
+
+  it('lets a library bring what the manifest removes', () => {
+    const alarms = { name: 'some-alarms', text: asks('USE_EXACT_ALARM') };
+    expect(permissionProblems(manifest(), [alarms])).toEqual([]);
   });
 });

@@ -3,7 +3,15 @@
 // would be made of. Each problem found is named; the copy is removed afterwards.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -12,7 +20,7 @@ import { expoEnv } from './expo-env.mjs';
 
 const require = createRequire(import.meta.url);
 const { versionCode } = require('../plugins/buildSettings.js');
-const { releaseProblems: releaseBuildProblems } = require('./androidChecks.js');
+const { permissionProblems, releaseProblems: releaseBuildProblems } = require('./androidChecks.js');
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const CONFIG_FILES = [
@@ -29,15 +37,6 @@ const CONFIG_FILES = [
 const FONTS = ['MaterialIcons.ttf', 'MaterialCommunityIcons.ttf'];
 const PACKAGE = 'id.talvora.mobile';
 const SECURE_STORE_XML = 'node_modules/expo-secure-store/android/src/main/res/xml';
-const P = 'android.permission.';
-const KEPT = ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'CAMERA', 'INTERNET'];
-const BLOCKED = [
-  'READ_EXTERNAL_STORAGE',
-  'RECORD_AUDIO',
-  'SYSTEM_ALERT_WINDOW',
-  'VIBRATE',
-  'WRITE_EXTERNAL_STORAGE',
-];
 
 function copyConfig() {
   const dir = mkdtempSync(path.join(tmpdir(), 'talvora-prebuild-'));
@@ -57,6 +56,23 @@ function prebuild(dir, env) {
 }
 
 const readOptional = (at) => (existsSync(at) ? readFileSync(at, 'utf8') : undefined);
+
+/**
+ * The manifests of the installed packages with Android sources, whose permissions Gradle's
+ * manifest merger adds to the app's (more packages than autolinking links: never fewer).
+ */
+function libraryManifests() {
+  const modules = path.join(ROOT, 'node_modules');
+  const packages = readdirSync(modules).flatMap((entry) =>
+    entry.startsWith('@')
+      ? readdirSync(path.join(modules, entry)).map((name) => `${entry}/${name}`)
+      : [entry],
+  );
+  return packages.flatMap((name) => {
+    const text = readOptional(path.join(modules, name, 'android/src/main/AndroidManifest.xml'));
+    return text === undefined ? [] : [{ name, text }];
+  });
+}
 
 const sha = (buffer) => createHash('sha256').update(buffer).digest('hex');
 
@@ -81,22 +97,7 @@ function projectProblems(dir) {
   const expect = (ok, problem) => ok || problems.push(problem);
 
   const manifest = read('app/src/main/AndroidManifest.xml');
-  const permissions = [...manifest.matchAll(/<uses-permission [^>]*\/>/g)].map(([tag]) => ({
-    name: /android:name="android\.permission\.([A-Z_]+)"/.exec(tag)?.[1] ?? tag,
-    removed: tag.includes('tools:node="remove"'),
-  }));
-  const kept = permissions
-    .filter((p) => !p.removed)
-    .map((p) => p.name)
-    .sort();
-  const removed = permissions.filter((p) => p.removed).map((p) => p.name);
-  expect(
-    kept.join() === KEPT.join(),
-    `the manifest asks for ${kept.join(', ')}; it must ask for exactly ${KEPT.join(', ')}`,
-  );
-  for (const name of BLOCKED) {
-    expect(removed.includes(name), `the manifest does not remove ${P}${name}`);
-  }
+  problems.push(...permissionProblems(manifest, libraryManifests()));
   const readIfThere = (file) => readOptional(path.join(dir, 'android', file));
   const debug = read('app/src/debug/res/xml/network_security_config.xml');
   expect(
@@ -164,6 +165,14 @@ function projectProblems(dir) {
       sha(readFileSync(splash)) === sha(readFileSync(path.join(ROOT, 'assets/splash.png'))),
     'the splash picture is not assets/splash.png',
   );
+  // The reminders' small icon: Android would draw the launcher icon as a white square.
+  expect(
+    manifest.includes(
+      'android:name="expo.modules.notifications.default_notification_icon" android:resource="@drawable/notification_icon"',
+    ) &&
+      existsSync(path.join(dir, 'android/app/src/main/res/drawable-xxhdpi/notification_icon.png')),
+    'the notifications have no small icon of ours',
+  );
   for (const font of FONTS) {
     const embedded = path.join(dir, 'android/app/src/main/assets/fonts', font);
     expect(
@@ -208,5 +217,5 @@ if (problems.length > 0) {
 }
 console.log(
   'Android project: permissions, SDK levels, Hermes, new architecture, backup, clear text, ' +
-    'release signing, names, version, icon, splash and fonts as expected.',
+    'release signing, names, version, icon, splash, notification icon and fonts as expected.',
 );

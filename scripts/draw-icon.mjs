@@ -1,4 +1,4 @@
-// Draws the launcher icon and the splash mark: a white "T" on the app's blue. Run it again after
+// Draws the launcher icon, the splash mark and the notification icon: a white "T" on the app's blue. Run it again after
 // changing the mark; the PNGs in assets/ are committed. Usage: node scripts/draw-icon.mjs
 import { writeFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
@@ -30,3 +30,5 @@ draw('assets/icon.png', 1024, BLUE, 0.5);
 // Android masks the adaptive foreground to its middle two thirds; the blue comes from the config.
 draw('assets/adaptive-icon.png', 1024, CLEAR, 0.36);
 draw('assets/splash.png', 512, CLEAR, 0.7);
+// Android draws a notification's small icon from its alpha alone: white on clear.
+draw('assets/notification-icon.png', 96, CLEAR, 0.75);

@@ -1,3 +1,5 @@
+import { installNativeModules, storedOnDevice } from './nativeModules';
+
 // Screens in tests run without the icon fonts being loaded.
 jest.mock('../src/common/icons', () => {
   const { Text } = jest.requireActual('react-native');
@@ -22,3 +24,13 @@ jest.mock('expo-constants', () => ({
 
 // The app's returns to the foreground come from the tests (test/foreground.ts).
 jest.mock('../src/platform/foreground', () => jest.requireActual('./foreground'));
+
+// The device store and the notification channels, at their native boundary (test/nativeModules.ts).
+installNativeModules();
+beforeEach(() => storedOnDevice.clear());
+
+// expo-notifications' push-token registration, which the app does not use: under jest-expo it
+// finds itself in Expo Go and warns on every load.
+jest.mock('expo-notifications/build/DevicePushTokenAutoRegistration.fx', () => ({
+  setAutoServerRegistrationEnabledAsync: async () => undefined,
+}));

@@ -2,7 +2,9 @@ import type {
   AddressApi,
   AssistiveApi,
   CameraApi,
+  DeviceStoreApi,
   DialogsApi,
+  NotificationsApi,
   OtherTabsApi,
   ForegroundApi,
   RuntimePermissionApi,
@@ -20,7 +22,13 @@ export type AdapterContract = [
   Conforms<AddressApi, typeof import('./address'), typeof import('./address.web')>,
   Conforms<AssistiveApi, typeof import('./assistive'), typeof import('./assistive.web')>,
   Conforms<CameraApi, typeof import('./camera'), typeof import('./camera.web')>,
+  Conforms<DeviceStoreApi, typeof import('./deviceStore'), typeof import('./deviceStore')>,
   Conforms<DialogsApi, typeof import('./dialogs'), typeof import('./dialogs.web')>,
+  Conforms<
+    NotificationsApi,
+    typeof import('./notifications'),
+    typeof import('./notifications.web')
+  >,
   Conforms<OtherTabsApi, typeof import('./otherTabs'), typeof import('./otherTabs.web')>,
   Conforms<ForegroundApi, typeof import('./foreground'), typeof import('./foreground.web')>,
   Conforms<

@@ -95,3 +95,46 @@ export type OtherTabsApi = {
   /** Forgets the page's record of the addresses it fetched, which carry the token. */
   clearRequestTraces: () => void;
 };
+
+/** The device's plain store for settings that are no secret; kept across restarts and sign-ins. */
+export type DeviceStoreApi = {
+  deviceStore: {
+    getItem: (key: string) => Promise<string | null>;
+    setItem: (key: string, value: string) => Promise<void>;
+    removeItem: (key: string) => Promise<void>;
+  };
+};
+
+/**
+ * Whether the app may notify: `blocked` when only the system settings can allow it any more
+ * (Android will not ask again, or notifications are switched off for the app there).
+ */
+export type NotificationPermission = 'granted' | 'denied' | 'blocked';
+
+/** What a notification hands back when it is tapped (which screen to open). */
+export type NotificationData = Record<string, string>;
+
+/** A notification shown at a moment of its own, the app open or not. */
+export type LocalNotification = {
+  /** Scheduling again under the same id replaces the earlier one. */
+  id: string;
+  at: Date;
+  title: string;
+  body: string;
+  data: NotificationData;
+  /** Not shown after this moment: a page's timers can run late after the computer slept. */
+  expires?: Date;
+};
+
+export type NotificationsApi = {
+  /** Asks the user at this moment when the system still may; otherwise tells the answer. */
+  requestNotificationPermission: () => Promise<NotificationPermission>;
+  /** The answer as it stands, without asking. */
+  notificationPermission: () => Promise<NotificationPermission>;
+  scheduleNotification: (notification: LocalNotification) => Promise<void>;
+  /** Takes back a notification whether it is still to come or already shown. */
+  cancelNotification: (id: string) => Promise<void>;
+  cancelAllNotifications: () => Promise<void>;
+  /** Hears each tap on a notification of the app; gives back the way to stop. */
+  onNotificationOpened: (listener: (data: NotificationData) => void) => () => void;
+};
