@@ -5,6 +5,8 @@ import { serve } from '@hono/node-server';
 
 import { DEMO_PASSWORD, OFFICE_COORDS } from './seed';
 import { createApp } from './app';
+import { readDuration } from './flags';
+import { knownZone, SERVICE_ZONE } from './zone';
 
 const { values } = parseArgs({
   options: {
@@ -18,6 +20,10 @@ const { values } = parseArgs({
     'test-routes': { type: 'boolean', default: false },
     // "all-day" (the default) lets a visitor try every tap at any hour; "office" keeps office hours.
     hours: { type: 'string', default: process.env.DEMO_HOURS ?? 'all-day' },
+    // The zone of the service's day and clock, whatever the machine's zone is.
+    tz: { type: 'string', default: SERVICE_ZONE },
+    // How long a login's token is taken, e.g. 12h, 30m, 90s.
+    'token-ttl': { type: 'string', default: '12h' },
   },
 });
 
@@ -26,6 +32,18 @@ if (values.hours !== 'all-day' && values.hours !== 'office') {
   process.exit(2);
 }
 const hours = values.hours;
+const zone = values.tz;
+if (!knownZone(zone)) {
+  console.error(`--tz must be a time zone such as ${SERVICE_ZONE}, not "${zone}"`);
+  process.exit(2);
+}
+const tokenTtl = readDuration(values['token-ttl']);
+if (tokenTtl === undefined) {
+  console.error(
+    `--token-ttl takes a duration of 1s or more such as 12h, 30m or 90s, not "${values['token-ttl']}"`,
+  );
+  process.exit(2);
+}
 
 const port = Number(values.port);
 const latency = Number(values.latency);
@@ -44,6 +62,8 @@ const { app, getStore } = createApp({
   now: fixedNow ? () => fixedNow : undefined,
   clockSkew,
   hours,
+  zone,
+  tokenTtl,
 });
 
 serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
@@ -58,6 +78,8 @@ serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
       ? '  tap and duty windows open all day (--hours office for office hours)'
       : '  tap and duty windows at office hours (--hours all-day to open them all day)',
   );
+  console.log(`  the service's day and clock are ${zone}'s (--tz to change it)`);
+  console.log(`  a login's token is taken for ${values['token-ttl']} (--token-ttl)`);
   // A visitor's browser is seldom at the demo office; the WFH day needs no position at all.
   console.log(`  office and duty taps near ${OFFICE_COORDS} (set the browser's location there);`);
   console.log(`  ${second.nama}'s WFH day needs no position`);
