@@ -5,7 +5,7 @@ import { serve } from '@hono/node-server';
 
 import { DEMO_PASSWORD, OFFICE_COORDS } from './seed';
 import { createApp } from './app';
-import { readDuration } from './flags';
+import { readDuration, readMoment } from './flags';
 import { knownZone, SERVICE_ZONE } from './zone';
 
 const { values } = parseArgs({
@@ -37,6 +37,12 @@ if (!knownZone(zone)) {
   console.error(`--tz must be a time zone such as ${SERVICE_ZONE}, not "${zone}"`);
   process.exit(2);
 }
+// A --now without an offset is a wall time of the service's zone.
+const fixedNow = values.now === undefined ? undefined : readMoment(values.now, zone);
+if (values.now !== undefined && fixedNow === undefined) {
+  console.error(`--now takes an ISO time such as 2026-12-21T07:30:00+07:00, not "${values.now}"`);
+  process.exit(2);
+}
 const tokenTtl = readDuration(values['token-ttl']);
 if (tokenTtl === undefined) {
   console.error(
@@ -49,7 +55,6 @@ const port = Number(values.port);
 const latency = Number(values.latency);
 // The demo password is a setting; this default is printed below for the person running the demo.
 const password = process.env.DEMO_PASSWORD ?? DEMO_PASSWORD;
-const fixedNow = values.now ? new Date(values.now) : undefined;
 const clockSkew = Number(values['clock-skew']);
 if (!Number.isFinite(clockSkew))
   throw new Error(`--clock-skew takes minutes, not ${values['clock-skew']}`);
