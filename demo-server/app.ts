@@ -7,6 +7,7 @@ import { secureHeaders } from 'hono/secure-headers';
 
 import { API_PATH, IMAGE_PATH } from '../src/server/paths';
 import { jsonBody, type RouteTable } from './http';
+import { readMoment } from './flags';
 import { serverImage } from './images';
 import { accountRoutes } from './routes/account';
 import { attendanceRoutes } from './routes/attendance';
@@ -15,6 +16,7 @@ import { recordsRoutes } from './routes/records';
 import { sessionRoutes } from './routes/session';
 import { webApp } from './static';
 import { createStore, type Store, type StoreOptions } from './store';
+import { SERVICE_ZONE } from './zone';
 
 export { API_PATH, IMAGE_PATH };
 
@@ -266,7 +268,8 @@ export function createApp(options: AppOptions) {
     // Optionally with { "now": ISO time } to fix the server's clock at another moment, and with
     // a long unit or first employee's name for layout checks.
     const body = await jsonBody<{ now: string; unit: string; nama: string }>(c);
-    const fixed = body.now ? new Date(body.now) : undefined;
+    // A time without an offset is the service zone's wall time, as with --now.
+    const fixed = body.now ? readMoment(body.now, options.zone ?? SERVICE_ZONE) : undefined;
     store = createStore(fixed ? { ...options, now: () => fixed } : options);
     if (body.unit) store.unit = body.unit;
     if (body.nama) store.employees[0].nama = body.nama;
