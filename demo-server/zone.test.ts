@@ -11,16 +11,19 @@ import { BUDI, DEMO_PASSWORD, OFFICE_COORDS } from './seed';
 const ROOT = path.resolve(__dirname, '..');
 const started: ChildProcess[] = [];
 
-afterEach(() => {
-  for (const child of started.splice(0)) child.kill('SIGTERM');
+afterEach(async () => {
+  const ending = started.splice(0).filter((child) => child.exitCode === null);
+  await Promise.all(
+    ending.map((child) => new Promise((resolve) => child.on('exit', resolve).kill('SIGTERM'))),
+  );
 });
 
 /** Starts the server on a free port with the machine's zone `tz`; its origin and what it printed. */
 function startServer(tz: string, args: string[]): Promise<{ origin: string; printed: string }> {
   const child = spawn(
-    path.join(ROOT, 'node_modules/.bin/tsx'),
-    // No web build: only the API is asked.
-    ['demo-server/main.ts', '--port', '0', '--web', 'no-web-build', ...args],
+    process.execPath,
+    // One process, so that ending it ends the server. No web build: only the API is asked.
+    ['--import', 'tsx', 'demo-server/main.ts', '--port', '0', '--web', 'no-web-build', ...args],
     { cwd: ROOT, env: { ...process.env, TZ: tz, DEMO_PASSWORD: undefined, DEMO_HOURS: undefined } },
   );
   started.push(child);
@@ -29,11 +32,12 @@ function startServer(tz: string, args: string[]): Promise<{ origin: string; prin
     child.stdout!.on('data', (chunk: Buffer) => {
       printed += chunk.toString();
       const origin = /http:\/\/127\.0\.0\.1:\d+/.exec(printed)?.[0];
-      // The whole start-up text comes in one go once it names the zone.
+      // Ready once it has printed its address and its zone.
       if (origin && printed.includes('--tz')) resolve({ origin, printed });
     });
-    child.stderr!.on('data', (chunk: Buffer) => reject(new Error(chunk.toString())));
-    child.on('exit', (code) => reject(new Error(`the server ended with ${code}: ${printed}`)));
+    let complaint = '';
+    child.stderr!.on('data', (chunk: Buffer) => (complaint += chunk.toString()));
+    child.on('exit', (code) => reject(new Error(`the server ended with ${code}: ${complaint}`)));
   });
 }
 
