@@ -56,6 +56,7 @@ describe('a request body above 10 MB', () => {
       duplex: 'half',
     } as RequestInit);
     expect(response.status).toBe(413);
+    expect(response.headers.get('Cache-Control')).toBe('no-store');
     expect(log).toHaveLength(0);
   });
 

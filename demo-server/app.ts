@@ -1,13 +1,13 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { Hono, type Context } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { compress } from 'hono/compress';
 import { secureHeaders } from 'hono/secure-headers';
 
 import { API_PATH, IMAGE_PATH } from '../src/server/paths';
 import { jsonBody, type RouteTable } from './http';
+import { readMoment } from './flags';
 import { serverImage } from './images';
 import { accountRoutes } from './routes/account';
 import { attendanceRoutes } from './routes/attendance';
@@ -16,6 +16,7 @@ import { recordsRoutes } from './routes/records';
 import { sessionRoutes } from './routes/session';
 import { webApp } from './static';
 import { createStore, type Store, type StoreOptions } from './store';
+import { SERVICE_ZONE } from './zone';
 
 export { API_PATH, IMAGE_PATH };
 
@@ -41,6 +42,8 @@ export type AppOptions = StoreOptions & {
   clockSkew?: number;
   /** Serves the routes under /__demo that the browser tests and the benchmark drive. */
   testRoutes?: boolean;
+  /** Milliseconds a request body may take to arrive before the request gets 408. */
+  bodyTimeout?: number;
 };
 
 /**
@@ -57,6 +60,8 @@ function runningClock(fixed: Date | undefined) {
 export const LOG_LIMIT = 500;
 /** Larger request bodies get 413 and are not read. */
 export const BODY_LIMIT = 10 * 1024 * 1024;
+/** A request body that has not arrived this long after the request's start gets 408. */
+export const BODY_TIMEOUT = 30_000;
 
 const routes: RouteTable = {
   ...sessionRoutes,
@@ -66,8 +71,21 @@ const routes: RouteTable = {
   ...accountRoutes,
 };
 
+/** 405 for a method a path does not answer; it names the one it does. */
+function wrongMethod(c: Context, method: string) {
+  return c.json({ message: 'Method Not Allowed' }, 405, {
+    Allow: method === 'GET' ? 'GET, HEAD' : method,
+  });
+}
+
+/** Whether a request's method is the route's; HEAD asks what GET would answer. */
+function answersMethod(method: string, asked: string) {
+  return asked === method || (method === 'GET' && asked === 'HEAD');
+}
+
 /** One of the server's images, or 404. */
 function imageAnswer(c: Context, name: string) {
+  if (!answersMethod('GET', c.req.method)) return wrongMethod(c, 'GET');
   const image = serverImage(name);
   if (!image) return c.notFound();
   return c.body(new Uint8Array(image.body), 200, {
@@ -126,6 +144,47 @@ export function wellEncoded(url: string): boolean {
   }
 }
 
+/**
+ * Reads a request's body before any route sees it, within a size and a time limit: a larger body
+ * gets 413 and is not read, one that has not fully arrived `timeout` ms after the request's start
+ * gets 408 and a closed connection (Node's own limit would hold a short body for minutes).
+ */
+function bodyWithin(limit: number, timeout: number): MiddlewareHandler {
+  return async (c, next) => {
+    const body = c.req.raw.body;
+    if (!body) return next();
+    const tooLarge = () => c.json({ message: 'Payload Too Large' }, 413);
+    if (Number(c.req.header('Content-Length') ?? 0) > limit) return tooLarge();
+
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<'late'>((resolve) => {
+      timer = setTimeout(() => resolve('late'), timeout);
+    });
+    const reader = body.getReader();
+    const parts: Uint8Array[] = [];
+    let size = 0;
+    try {
+      for (;;) {
+        const read = await Promise.race([reader.read(), late]);
+        if (read === 'late') {
+          return c.json({ message: 'Request Timeout' }, 408, { Connection: 'close' });
+        }
+        if (read.done) break;
+        size += read.value.length;
+        if (size > limit) return tooLarge();
+        parts.push(read.value);
+      }
+    } catch {
+      // The client went away mid-body; nobody reads this answer.
+      return c.json({ message: 'Bad Request' }, 400);
+    } finally {
+      clearTimeout(timer);
+    }
+    c.req.raw = new Request(c.req.raw, { body: Buffer.concat(parts) });
+    return next();
+  };
+}
+
 export function createApp(options: AppOptions) {
   let store: Store = createStore(options);
   const log: LoggedRequest[] = [];
@@ -155,6 +214,12 @@ export function createApp(options: AppOptions) {
       xContentTypeOptions: 'nosniff',
     }),
   );
+  // No answer is kept by a browser or proxy unless it says otherwise: the app's files and images.
+  app.use('*', async (c, next) => {
+    await next();
+    if (!c.res.headers.has('Cache-Control')) c.res.headers.set('Cache-Control', 'no-store');
+  });
+  app.notFound((c) => c.json({ message: 'Not Found' }, 404));
   // A path or query whose percent-encoding does not decode is the client's fault, not a crash.
   app.use('*', async (c, next) => {
     if (!wellEncoded(c.req.url)) {
@@ -162,14 +227,8 @@ export function createApp(options: AppOptions) {
     }
     return next();
   });
+  app.use('*', bodyWithin(BODY_LIMIT, options.bodyTimeout ?? BODY_TIMEOUT));
   app.use(API_PATH, compress());
-  app.use(
-    API_PATH,
-    bodyLimit({
-      maxSize: BODY_LIMIT,
-      onError: (c) => c.json({ message: 'Payload Too Large' }, 413),
-    }),
-  );
 
   // Every answer carries the server's clock, off by the skew when one is set.
   let clock = runningClock(options.now?.());
@@ -189,14 +248,16 @@ export function createApp(options: AppOptions) {
     if (latency > 0) await new Promise((resolve) => setTimeout(resolve, latency));
     // Only the table's own names: `constructor` or `__proto__` are no routes.
     const name = c.req.query('r') ?? '';
-    const handler = Object.hasOwn(routes, name) ? routes[name] : undefined;
-    if (!handler) return c.json({ message: 'Not Found' }, 404);
-    return handler(c, store);
+    const route = Object.hasOwn(routes, name) ? routes[name] : undefined;
+    if (!route) return c.json({ message: 'Not Found' }, 404);
+    // Another method does nothing: a PUT to a tap route records no tap.
+    if (!answersMethod(route.method, c.req.method)) return wrongMethod(c, route.method);
+    return route.handle(c, store);
   });
 
   // The build has no icon of its own; the browser's tab shows the emblem.
-  app.get('/favicon.ico', (c) => imageAnswer(c, 'lambang.png'));
-  app.get(`${IMAGE_PATH}:name`, (c) => imageAnswer(c, c.req.param('name')));
+  app.all('/favicon.ico', (c) => imageAnswer(c, 'lambang.png'));
+  app.all(`${IMAGE_PATH}:name`, (c) => imageAnswer(c, c.req.param('name')));
 
   // The routes under /__demo answer only on a server started for tests: anyone who reaches the
   // demo would otherwise read every token sent to it.
@@ -207,7 +268,8 @@ export function createApp(options: AppOptions) {
     // Optionally with { "now": ISO time } to fix the server's clock at another moment, and with
     // a long unit or first employee's name for layout checks.
     const body = await jsonBody<{ now: string; unit: string; nama: string }>(c);
-    const fixed = body.now ? new Date(body.now) : undefined;
+    // A time without an offset is the service zone's wall time, as with --now.
+    const fixed = body.now ? readMoment(body.now, options.zone ?? SERVICE_ZONE) : undefined;
     store = createStore(fixed ? { ...options, now: () => fixed } : options);
     if (body.unit) store.unit = body.unit;
     if (body.nama) store.employees[0].nama = body.nama;

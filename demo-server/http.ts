@@ -4,7 +4,12 @@ import type { Employee, Store } from './store';
 
 /** One server route: answers a request of the app's API. */
 export type RouteHandler = (c: Context, store: Store) => Response | Promise<Response>;
-export type RouteTable = Record<string, RouteHandler>;
+/** A route and the one method it answers; any other gets 405. */
+export type Route = { method: 'GET' | 'POST'; handle: RouteHandler };
+export type RouteTable = Record<string, Route>;
+
+export const get = (handle: RouteHandler): Route => ({ method: 'GET', handle });
+export const post = (handle: RouteHandler): Route => ({ method: 'POST', handle });
 
 /** The app's answer envelope. */
 export function answer(c: Context, data: unknown, status: 200 | 400 = 200) {

@@ -73,7 +73,8 @@ const makers: Record<string, () => { type: string; body: Buffer }> = {
 const cache = new Map<string, { type: string; body: Buffer }>();
 
 export function serverImage(name: string): { type: string; body: Buffer } | undefined {
-  const make = makers[name];
+  // Only the table's own names: `constructor` or `__proto__` are no images.
+  const make = Object.hasOwn(makers, name) ? makers[name] : undefined;
   if (!make) return undefined;
   let image = cache.get(name);
   if (!image) {

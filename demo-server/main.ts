@@ -5,6 +5,8 @@ import { serve } from '@hono/node-server';
 
 import { DEMO_PASSWORD, OFFICE_COORDS } from './seed';
 import { createApp } from './app';
+import { readDuration, readMoment } from './flags';
+import { knownZone, SERVICE_ZONE } from './zone';
 
 const { values } = parseArgs({
   options: {
@@ -18,6 +20,10 @@ const { values } = parseArgs({
     'test-routes': { type: 'boolean', default: false },
     // "all-day" (the default) lets a visitor try every tap at any hour; "office" keeps office hours.
     hours: { type: 'string', default: process.env.DEMO_HOURS ?? 'all-day' },
+    // The zone of the service's day and clock, whatever the machine's zone is.
+    tz: { type: 'string', default: SERVICE_ZONE },
+    // How long a login's token is taken, e.g. 12h, 30m, 90s.
+    'token-ttl': { type: 'string', default: '12h' },
   },
 });
 
@@ -26,12 +32,29 @@ if (values.hours !== 'all-day' && values.hours !== 'office') {
   process.exit(2);
 }
 const hours = values.hours;
+const zone = values.tz;
+if (!knownZone(zone)) {
+  console.error(`--tz must be a time zone such as ${SERVICE_ZONE}, not "${zone}"`);
+  process.exit(2);
+}
+// A --now without an offset is a wall time of the service's zone.
+const fixedNow = values.now === undefined ? undefined : readMoment(values.now, zone);
+if (values.now !== undefined && fixedNow === undefined) {
+  console.error(`--now takes an ISO time such as 2026-12-21T07:30:00+07:00, not "${values.now}"`);
+  process.exit(2);
+}
+const tokenTtl = readDuration(values['token-ttl']);
+if (tokenTtl === undefined) {
+  console.error(
+    `--token-ttl takes a duration of 1s or more such as 12h, 30m or 90s, not "${values['token-ttl']}"`,
+  );
+  process.exit(2);
+}
 
 const port = Number(values.port);
 const latency = Number(values.latency);
 // The demo password is a setting; this default is printed below for the person running the demo.
 const password = process.env.DEMO_PASSWORD ?? DEMO_PASSWORD;
-const fixedNow = values.now ? new Date(values.now) : undefined;
 const clockSkew = Number(values['clock-skew']);
 if (!Number.isFinite(clockSkew))
   throw new Error(`--clock-skew takes minutes, not ${values['clock-skew']}`);
@@ -44,6 +67,8 @@ const { app, getStore } = createApp({
   now: fixedNow ? () => fixedNow : undefined,
   clockSkew,
   hours,
+  zone,
+  tokenTtl,
 });
 
 serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
@@ -58,6 +83,8 @@ serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
       ? '  tap and duty windows open all day (--hours office for office hours)'
       : '  tap and duty windows at office hours (--hours all-day to open them all day)',
   );
+  console.log(`  the service's day and clock are ${zone}'s (--tz to change it)`);
+  console.log(`  a login's token is taken for ${values['token-ttl']} (--token-ttl)`);
   // A visitor's browser is seldom at the demo office; the WFH day needs no position at all.
   console.log(`  office and duty taps near ${OFFICE_COORDS} (set the browser's location there);`);
   console.log(`  ${second.nama}'s WFH day needs no position`);

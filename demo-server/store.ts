@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { getDistance } from 'geolib';
 
 import { ALL_DAY_WINDOWS, BUDI, OFFICE_COORDS, RADIUS, SITI, UNIT, WINDOWS } from './seed';
+import { SERVICE_ZONE, zoned } from './zone';
 
 export { OFFICE_COORDS, UNIT } from './seed';
 
@@ -37,7 +38,18 @@ export type StoreOptions = {
   now?: () => Date;
   /** Tap and duty windows at office hours (the default) or open all day. */
   hours?: 'office' | 'all-day';
+  /** The IANA zone of the service's day and clock; Jakarta's unless set. */
+  zone?: string;
+  /** How long a token is taken after its login, in milliseconds. */
+  tokenTtl?: number;
+  /** The most tokens kept at once; a login beyond it drops the oldest. */
+  tokenLimit?: number;
 };
+
+/** A token is taken this long after its login. */
+export const TOKEN_TTL = 12 * 60 * 60 * 1000;
+/** The store keeps at most this many tokens, so that a stream of logins cannot fill memory. */
+export const TOKEN_LIMIT = 10_000;
 
 /** A number of a date or time in two digits. */
 export function pad(n: number | string): string {
@@ -54,8 +66,9 @@ export function withinRadius(point: string, lat: number, lng: number, radius: nu
   return metres < radius;
 }
 
-export function isoDay(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+/** The day of a moment in the service's zone, as YYYY-MM-DD. */
+export function isoDay(date: Date, zone: string): string {
+  return zoned(date, zone).day;
 }
 
 /** Reads the app's unpadded YYYY-M-D (or a padded one) as YYYY-MM-DD. */
@@ -71,13 +84,29 @@ export function addDays(day: string, days: number): string {
   return date.toISOString().slice(0, 10);
 }
 
-export function createStore({ password, now = () => new Date(), hours = 'office' }: StoreOptions) {
-  const today = isoDay(now());
+export function createStore({
+  password,
+  now = () => new Date(),
+  hours = 'office',
+  zone = SERVICE_ZONE,
+  tokenTtl = TOKEN_TTL,
+  tokenLimit = TOKEN_LIMIT,
+}: StoreOptions) {
+  const today = isoDay(now(), zone);
   const employees: Employee[] = [
     { ...BUDI, password, wfhDays: [addDays(today, 2), addDays(today, 9)] },
     { ...SITI, password, wfhDays: [today, addDays(today, 7)] },
   ];
-  const tokens = new Map<string, string>();
+  // Issued with one lifetime, so the Map's order (oldest first) is also the order they expire in.
+  // Their lifetime runs on the real clock: a fixed service moment must not keep them forever.
+  const tokens = new Map<string, { nip: string; expires: number }>();
+  const dropExpired = () => {
+    const at = Date.now();
+    for (const [token, { expires }] of tokens) {
+      if (expires > at) break;
+      tokens.delete(token);
+    }
+  };
   // Siti's midday tap of today was entered by the office by hand: the app shows it as manual.
   const taps: Tap[] = [
     {
@@ -94,6 +123,7 @@ export function createStore({ password, now = () => new Date(), hours = 'office'
 
   const store = {
     now,
+    zone,
     unit: UNIT,
     officeCoords: OFFICE_COORDS,
     /** Daily tap windows, as the server sends them. */
@@ -106,7 +136,7 @@ export function createStore({ password, now = () => new Date(), hours = 'office'
     taps,
     nextId: taps.length + 1,
 
-    today: () => isoDay(now()),
+    today: () => isoDay(now(), zone),
 
     employee(nip: string): Employee | undefined {
       return employees.find((e) => e.NIP === nip);
@@ -115,8 +145,13 @@ export function createStore({ password, now = () => new Date(), hours = 'office'
     login(nip: string, pass: string): string | undefined {
       const employee = store.employee(nip);
       if (!employee || employee.password !== pass) return undefined;
+      dropExpired();
+      for (const oldest of tokens.keys()) {
+        if (tokens.size < tokenLimit) break;
+        tokens.delete(oldest);
+      }
       const token = randomBytes(24).toString('base64url');
-      tokens.set(token, employee.NIP);
+      tokens.set(token, { nip: employee.NIP, expires: Date.now() + tokenTtl });
       return token;
     },
 
@@ -126,9 +161,13 @@ export function createStore({ password, now = () => new Date(), hours = 'office'
     },
 
     byToken(token: string | undefined): Employee | undefined {
-      const nip = token === undefined ? undefined : tokens.get(token);
-      return nip === undefined ? undefined : store.employee(nip);
+      dropExpired();
+      const held = token === undefined ? undefined : tokens.get(token);
+      return held === undefined ? undefined : store.employee(held.nip);
     },
+
+    /** How many tokens the store holds. */
+    tokenCount: () => tokens.size,
   };
   return store;
 }

@@ -1,4 +1,4 @@
-import { answer, text, withEmployee, withFormEmployee, type RouteTable } from '../http';
+import { answer, text, withEmployee, withFormEmployee, get, post, type RouteTable } from '../http';
 import { normaliseDay, withinRadius, type Store, type Tap } from '../store';
 
 // The daily taps: the windows, the radius, the location switch, each tap's status and the tap
@@ -62,32 +62,34 @@ function refusal(
 }
 
 export const attendanceRoutes: RouteTable = {
-  'site/time-range': withEmployee('header', (c, store) => answer(c, { ...store.windows })),
+  'site/time-range': get(withEmployee('header', (c, store) => answer(c, { ...store.windows }))),
 
-  'site/radius': withEmployee('header', (c, store) => answer(c, { radius: store.radius })),
+  'site/radius': get(withEmployee('header', (c, store) => answer(c, { radius: store.radius }))),
 
-  'site/location-status': withEmployee('header', (c, store) =>
-    answer(c, { location_status: store.locationStatus }),
+  'site/location-status': get(
+    withEmployee('header', (c, store) => answer(c, { location_status: store.locationStatus })),
   ),
 
-  'site/check-absen-masuk': statusRoute(1),
-  'site/check-absen-siang': statusRoute(2),
-  'site/check-absen-pulang': statusRoute(3),
+  'site/check-absen-masuk': get(statusRoute(1)),
+  'site/check-absen-siang': get(statusRoute(2)),
+  'site/check-absen-pulang': get(statusRoute(3)),
 
   // The form's `nip` carries the token again; it must be the header's.
-  'site/absen': withFormEmployee('nip', (c, store, employee, form) => {
-    const why = refusal(store, employee.NIP, employee.wfhDays, form);
-    if (why !== undefined) return answer(c, { status: 0, message: why });
-    store.taps.push({
-      id: store.nextId++,
-      nip: employee.NIP,
-      day: normaliseDay(text(form.tanggal))!,
-      absen: readCode(text(form.absen))!,
-      jam: text(form.jam)!,
-      lat: text(form.lat) ?? '',
-      lng: text(form.lng) ?? '',
-      origin: 'A',
-    });
-    return answer(c, { status: 1 });
-  }),
+  'site/absen': post(
+    withFormEmployee('nip', (c, store, employee, form) => {
+      const why = refusal(store, employee.NIP, employee.wfhDays, form);
+      if (why !== undefined) return answer(c, { status: 0, message: why });
+      store.taps.push({
+        id: store.nextId++,
+        nip: employee.NIP,
+        day: normaliseDay(text(form.tanggal))!,
+        absen: readCode(text(form.absen))!,
+        jam: text(form.jam)!,
+        lat: text(form.lat) ?? '',
+        lng: text(form.lng) ?? '',
+        origin: 'A',
+      });
+      return answer(c, { status: 1 });
+    }),
+  ),
 };

@@ -1,5 +1,15 @@
-import { answer, formFields, text, withEmployee, withFormEmployee, type RouteTable } from '../http';
-import { addDays, isoDay, pad, withinRadius, type Store } from '../store';
+import {
+  answer,
+  formFields,
+  text,
+  withEmployee,
+  withFormEmployee,
+  get,
+  post,
+  type RouteTable,
+} from '../http';
+import { addDays, withinRadius, type Store } from '../store';
+import { zoned } from '../zone';
 
 // External duty: each employee's assignments of yesterday, today and tomorrow, attendance at the
 // duty point, and the proof photo.
@@ -83,62 +93,72 @@ function find(store: Store, id: string | undefined, nip?: string): Assignment | 
 }
 
 /** Why a tap at this moment and place does not count, or undefined when it does. */
-function refusal(a: Assignment, sentAt: Date, lat: number, lng: number, radius: number) {
-  if (Number.isNaN(sentAt.getTime()) || isoDay(sentAt) !== a.tanggal) {
-    return 'Bukan hari tugas luar.';
-  }
-  const time = `${pad(sentAt.getHours())}:${pad(sentAt.getMinutes())}:${pad(sentAt.getSeconds())}`;
+function refusal(store: Store, a: Assignment, sentAt: Date, lat: number, lng: number) {
+  if (Number.isNaN(sentAt.getTime())) return 'Bukan hari tugas luar.';
+  // The assignment's day and hours are the service's, not those of the machine's zone.
+  const { day, time } = zoned(sentAt, store.zone);
+  if (day !== a.tanggal) return 'Bukan hari tugas luar.';
   if (time < a.dari_jam || time > a.sampai_jam) return 'Di luar jam absen.';
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) return 'Lokasi tidak terbaca.';
-  if (!withinRadius(a.coords, lat, lng, radius)) return 'Di luar jarak maksimal.';
+  if (!withinRadius(a.coords, lat, lng, store.radius)) return 'Di luar jarak maksimal.';
   return undefined;
 }
 
 export const dutyRoutes: RouteTable = {
-  'site/get-tugas-luar': withEmployee('query', (c, store, employee) => {
-    const tl = duty(store)
-      .assignments.filter((a) => a.nip === employee.NIP)
-      .map(({ nip: _nip, ...shown }) => shown);
-    return answer(c, { tl });
-  }),
+  'site/get-tugas-luar': get(
+    withEmployee('query', (c, store, employee) => {
+      const tl = duty(store)
+        .assignments.filter((a) => a.nip === employee.NIP)
+        .map(({ nip: _nip, ...shown }) => shown);
+      return answer(c, { tl });
+    }),
+  ),
 
   // The server takes the assignment's id alone here, without a token.
-  'site/check-absen-tugas-luar': (c, store) => {
+  'site/check-absen-tugas-luar': get((c, store) => {
     const assignment = find(store, c.req.query('id'));
     return answer(c, { status: assignment?.status ?? 0 });
-  },
-
-  'site/update-status': withEmployee('header', async (c, store, employee) => {
-    const form = await formFields(c);
-    const assignment = find(store, text(form.id), employee.NIP);
-    if (!assignment) return answer(c, { status: 0, message: 'Tugas luar tidak ditemukan.' });
-    const sentAt = /^\d+$/.test(text(form.tanggal_absen) ?? '')
-      ? new Date(Number(text(form.tanggal_absen)))
-      : new Date(NaN);
-    const why = refusal(
-      assignment,
-      sentAt,
-      Number(text(form.lat) || NaN),
-      Number(text(form.lng) || NaN),
-      store.radius,
-    );
-    if (why !== undefined) return answer(c, { status: 0, message: why });
-    assignment.status = 1;
-    return answer(c, { status: 1 });
   }),
+
+  'site/update-status': post(
+    withEmployee('header', async (c, store, employee) => {
+      const form = await formFields(c);
+      const assignment = find(store, text(form.id), employee.NIP);
+      if (!assignment) return answer(c, { status: 0, message: 'Tugas luar tidak ditemukan.' });
+      const sentAt = /^\d+$/.test(text(form.tanggal_absen) ?? '')
+        ? new Date(Number(text(form.tanggal_absen)))
+        : new Date(NaN);
+      const why = refusal(
+        store,
+        assignment,
+        sentAt,
+        Number(text(form.lat) || NaN),
+        Number(text(form.lng) || NaN),
+      );
+      if (why !== undefined) return answer(c, { status: 0, message: why });
+      assignment.status = 1;
+      return answer(c, { status: 1 });
+    }),
+  ),
 
   // The token comes twice: in the header and as the form's jwt; both must be there and agree.
-  'site/upload-photo': withFormEmployee('jwt', async (c, store, employee, form) => {
-    const assignment = find(store, text(form.id), employee.NIP);
-    const picture = form.picture;
-    if (!assignment || !(picture instanceof File) || picture.size === 0) {
-      return answer(c, { message: 'Foto tidak dapat disimpan.' }, 400);
-    }
-    const bytes = new Uint8Array(await picture.arrayBuffer());
-    duty(store).pictures.set(assignment.id, { fileName: picture.name, type: picture.type, bytes });
-    assignment.photo = `tl-${assignment.id}.jpg`;
-    return answer(c, { status: 1 });
-  }),
+  'site/upload-photo': post(
+    withFormEmployee('jwt', async (c, store, employee, form) => {
+      const assignment = find(store, text(form.id), employee.NIP);
+      const picture = form.picture;
+      if (!assignment || !(picture instanceof File) || picture.size === 0) {
+        return answer(c, { message: 'Foto tidak dapat disimpan.' }, 400);
+      }
+      const bytes = new Uint8Array(await picture.arrayBuffer());
+      duty(store).pictures.set(assignment.id, {
+        fileName: picture.name,
+        type: picture.type,
+        bytes,
+      });
+      assignment.photo = `tl-${assignment.id}.jpg`;
+      return answer(c, { status: 1 });
+    }),
+  ),
 };
 
 /** For the benchmark: gives the employee `count` assignments, spread over the days around today. */

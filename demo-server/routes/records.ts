@@ -1,4 +1,4 @@
-import { answer, withEmployee, type RouteTable } from '../http';
+import { answer, withEmployee, get, type RouteTable } from '../http';
 import { addDays, pad, type Employee, type Store, type Tap } from '../store';
 
 // The read-only records: the month's WFH days, today's taps, the month's attendance and the
@@ -128,14 +128,16 @@ function statement(store: Store, employee: Employee) {
 }
 
 export const recordsRoutes: RouteTable = {
-  'site/jadwal-wfh': withEmployee('query', (c, store, employee) =>
-    answer(c, wfhSchedule(store, employee)),
+  'site/jadwal-wfh': get(
+    withEmployee('query', (c, store, employee) => answer(c, wfhSchedule(store, employee))),
   ),
-  'site/absen-hari-ini': withEmployee('query', (c, store, employee) =>
-    answer(c, todaysTaps(store, employee)),
+  'site/absen-hari-ini': get(
+    withEmployee('query', (c, store, employee) => answer(c, todaysTaps(store, employee))),
   ),
-  'site/kehadiran': withEmployee('query', (c, store, employee) =>
-    answer(c, attendanceMonth(store, employee)),
+  'site/kehadiran': get(
+    withEmployee('query', (c, store, employee) => answer(c, attendanceMonth(store, employee))),
   ),
-  'site/tpp': withEmployee('query', (c, store, employee) => answer(c, statement(store, employee))),
+  'site/tpp': get(
+    withEmployee('query', (c, store, employee) => answer(c, statement(store, employee))),
+  ),
 };
