@@ -5,6 +5,7 @@ import { MAIN_COLOUR, SCREEN_STYLE } from '../common/colours';
 import { Loading } from '../common/Loading';
 import { LOAD_ERROR } from '../common/messages';
 import { BodyText, Button, Card } from '../common/material';
+import { ScreenStatusBar } from '../common/systemBars';
 import { useLoad } from '../common/useLoad';
 import { notARecord } from '../common/values';
 import type { ScreenProps } from '../navigation/types';
@@ -47,6 +48,8 @@ export function ProfileScreen({ data, navigation }: ScreenProps) {
   );
   return (
     <ScrollView testID="profile" style={styles.screen} contentContainerStyle={styles.column}>
+      {/* The blue band runs under the status bar. */}
+      <ScreenStatusBar icons="light" />
       <View style={styles.band} />
       {loading ? (
         <>
