@@ -1,7 +1,7 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useSyncExternalStore } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // Android draws the app edge to edge: the status bar lies over the top of every screen and the
@@ -18,17 +18,18 @@ export type StatusBarIcons = 'dark' | 'light';
  */
 export function ScreenStatusBar({ icons }: { icons: StatusBarIcons }) {
   const navigation = useContext(NavigationContext);
-  const [inView, setInView] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (navigation === undefined) return;
-    setInView(navigation.isFocused());
-    const unfocus = navigation.addListener('blur', () => setInView(false));
-    const focus = navigation.addListener('focus', () => setInView(true));
-    return () => {
-      unfocus();
-      focus();
-    };
-  }, [navigation]);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (navigation === undefined) return () => {};
+      const stops = [
+        navigation.addListener('focus', changed),
+        navigation.addListener('blur', changed),
+      ];
+      return () => stops.forEach((stop) => stop());
+    },
+    [navigation],
+  );
+  const inView = useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
   return inView ? <StatusBar style={icons} /> : null;
 }
 
