@@ -9,6 +9,7 @@ import { secureHeaders } from 'hono/secure-headers';
 import { API_PATH, IMAGE_PATH } from '../src/server/paths';
 import { jsonBody, type RouteTable } from './http';
 import { serverImage } from './images';
+import { servePrivacyPolicy } from './privacyPolicy';
 import { accountRoutes } from './routes/account';
 import { attendanceRoutes } from './routes/attendance';
 import { dutyRoutes, fillDuties } from './routes/duty';
@@ -197,6 +198,7 @@ export function createApp(options: AppOptions) {
   // The build has no icon of its own; the browser's tab shows the emblem.
   app.get('/favicon.ico', (c) => imageAnswer(c, 'lambang.png'));
   app.get(`${IMAGE_PATH}:name`, (c) => imageAnswer(c, c.req.param('name')));
+  servePrivacyPolicy(app);
 
   // The routes under /__demo answer only on a server started for tests: anyone who reaches the
   // demo would otherwise read every token sent to it.

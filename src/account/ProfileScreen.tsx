@@ -7,9 +7,11 @@ import { LOAD_ERROR } from '../common/messages';
 import { BodyText, Button, Card } from '../common/material';
 import { ScreenStatusBar } from '../common/systemBars';
 import { useLoad } from '../common/useLoad';
+import { PrivacyLink } from '../common/PrivacyLink';
 import { notARecord } from '../common/values';
 import type { ScreenProps } from '../navigation/types';
 import { useDialogs } from '../common/useDialogs';
+import { AppConfig } from '../server/AppConfig';
 import { fetchIndex } from '../server/employee';
 import { profileDetails, profilePicture } from './profile';
 
@@ -90,6 +92,7 @@ export function ProfileScreen({ data, navigation }: ScreenProps) {
           <View style={styles.buttons}>{logOutButton}</View>
         </>
       )}
+      <PrivacyLink url={AppConfig.PRIVACY_URL} />
     </ScrollView>
   );
 }

@@ -4,8 +4,10 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Button } from '../common/Button';
 import { IconField } from '../common/IconField';
 import { MessageLine } from '../common/MessageLine';
+import { PrivacyLink } from '../common/PrivacyLink';
 import { Loading } from '../common/Loading';
 import { TitleBlock } from '../common/TitleBlock';
+import { AppConfig } from '../server/AppConfig';
 import { imageUrl, postData } from '../server/request';
 import { readLoginAnswer } from './loginAnswer';
 
@@ -69,6 +71,7 @@ export function LoginForm({ newJWT }: { newJWT: (jwt: string) => void }) {
       />
       <MessageLine text={state.error} />
       {state.loading ? <Loading size="large" /> : <Button label="Login" onPress={loginUser} />}
+      <PrivacyLink url={AppConfig.PRIVACY_URL} />
     </View>
   );
 }
