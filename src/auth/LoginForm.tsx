@@ -78,7 +78,8 @@ export function LoginForm({ newJWT }: { newJWT: (jwt: string) => void }) {
 
 const styles = StyleSheet.create({
   // At its designed size the form fills 70% of the screen; larger text makes it taller.
-  form: { width: '100%', minHeight: '70%', alignItems: 'stretch' },
+  // A login form is narrow on any screen.
+  form: { width: '100%', maxWidth: 480, minHeight: '70%', alignItems: 'stretch' },
   emblem: { width: 60, height: 80, alignSelf: 'center', marginBottom: 10 },
   gap: { height: 1 },
 });

@@ -7,7 +7,7 @@ import { DayText } from './DayText';
 import { MaterialCommunityIcons } from './icons';
 import type { PositionLines, WayOut } from './tap/usePointPosition';
 import type { Clock } from './useClock';
-import { SCREEN_STYLE, SPINNER_COLOUR } from './colours';
+import { READABLE_COLUMN, SCREEN_STYLE, SPINNER_COLOUR } from './colours';
 import { ScreenStatusBar, useScreenInsets } from './systemBars';
 
 // The layout shared by the office and duty attendance screens: heading, live clock, the target
@@ -83,7 +83,9 @@ export function TapLayout(props: Props) {
         />
       </ScrollView>
       {bar !== null ? (
-        <View style={[styles.bar, sides, { paddingBottom: 8 + insets.bottom }]}>{bar}</View>
+        <View style={[styles.bar, sides, { paddingBottom: 8 + insets.bottom }]}>
+          <View style={READABLE_COLUMN}>{bar}</View>
+        </View>
       ) : null}
     </View>
   );
@@ -212,7 +214,7 @@ export const BarText = memo(function BarText({ children, strong = false }: BarTe
 
 const styles = StyleSheet.create({
   screen: SCREEN_STYLE,
-  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { ...READABLE_COLUMN, flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 35, fontWeight: 'bold', textAlign: 'center' },
   day: { fontSize: 20, fontWeight: 'bold' },
   clock: { fontSize: 50, fontWeight: 'bold' },

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { APP_VERSION } from '../common/appVersion';
-import { MAIN_COLOUR } from '../common/colours';
+import { MAIN_COLOUR, READABLE_COLUMN } from '../common/colours';
 import { LoadFailed } from '../common/LoadFailed';
 import { LoadingScreen } from '../common/Loading';
 import { LOAD_ERROR } from '../common/messages';
@@ -134,7 +134,7 @@ function MenuTile({ tile, onOpen }: { tile: Tile; onOpen: () => void }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#eee' },
-  column: { paddingHorizontal: 15 },
+  column: { ...READABLE_COLUMN, paddingHorizontal: 15 },
   // The designed size of the card; larger text makes it taller.
   card: {
     minHeight: 198,
@@ -173,6 +173,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,0,0,0.5)',
     justifyContent: 'center',
   },
-  noticeText: { color: '#fff', fontSize: 16, textAlign: 'center' },
-  version: { fontSize: 10, textAlign: 'center', marginBottom: 20 },
+  noticeText: { ...READABLE_COLUMN, color: '#fff', fontSize: 16, textAlign: 'center' },
+  version: { ...READABLE_COLUMN, fontSize: 10, textAlign: 'center', marginBottom: 20 },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { LoadFailed } from '../common/LoadFailed';
-import { SCREEN_STYLE } from '../common/colours';
+import { READABLE_COLUMN, SCREEN_STYLE } from '../common/colours';
 
 // Every row has the same height, so the list places rows without measuring them. Heights and
 // column widths grow with the phone's font scale, so that a figure is never cut.
@@ -61,7 +61,7 @@ export function RecordTable(props: Props) {
   const styles = columns.map((column) => columnStyle(column, scale));
   const rowHeight = ROW_HEIGHT * scale;
   return (
-    <View style={css.screen}>
+    <View style={[css.screen, css.column]}>
       <Text style={css.heading}>{heading}</Text>
       <ScrollView horizontal style={css.screen} contentContainerStyle={css.wide}>
         <View style={[css.table, { minWidth: tableWidth(columns, scale) }]}>
@@ -113,7 +113,7 @@ export function RecordTable(props: Props) {
 /** A single text at the top left of a white screen, or the notice of a failed load. */
 export function Notice(props: { text: string } | { failed: ComponentProps<typeof LoadFailed> }) {
   return (
-    <View style={css.screen}>
+    <View style={[css.screen, css.column]}>
       {'text' in props ? (
         <Text style={css.notice}>{props.text}</Text>
       ) : (
@@ -126,6 +126,7 @@ export function Notice(props: { text: string } | { failed: ComponentProps<typeof
 const css = StyleSheet.create({
   notice: { padding: 10 },
   screen: SCREEN_STYLE,
+  column: READABLE_COLUMN,
   heading: {
     fontSize: 20,
     fontWeight: 'bold',
