@@ -61,51 +61,53 @@ export function RecordTable(props: Props) {
   const styles = columns.map((column) => columnStyle(column, scale));
   const rowHeight = ROW_HEIGHT * scale;
   return (
-    <View style={[css.screen, css.column]}>
-      <Text style={css.heading}>{heading}</Text>
-      <ScrollView horizontal style={css.screen} contentContainerStyle={css.wide}>
-        <View style={[css.table, { minWidth: tableWidth(columns, scale) }]}>
-          <View style={css.row}>
-            {columns.map((column, c) => (
-              <Text key={c} style={[css.title, styles[c]]}>
-                {column.title}
-              </Text>
-            ))}
+    <View style={css.screen}>
+      <View style={css.column}>
+        <Text style={css.heading}>{heading}</Text>
+        <ScrollView horizontal style={css.screen} contentContainerStyle={css.wide}>
+          <View style={[css.table, { minWidth: tableWidth(columns, scale) }]}>
+            <View style={css.row}>
+              {columns.map((column, c) => (
+                <Text key={c} style={[css.title, styles[c]]}>
+                  {column.title}
+                </Text>
+              ))}
+            </View>
+            <FlatList
+              testID="pull-down"
+              data={rows}
+              keyExtractor={(_row, index) => String(index)}
+              getItemLayout={(_rows, index) => ({
+                length: rowHeight,
+                offset: rowHeight * index,
+                index,
+              })}
+              windowSize={5}
+              renderItem={({ item, index }) => (
+                <View
+                  testID="record-row"
+                  style={[
+                    css.row,
+                    css.line,
+                    { height: rowHeight },
+                    index % 2 === 0 ? css.shaded : null,
+                  ]}
+                >
+                  {item.map((cell, c) => (
+                    <Text key={c} style={styles[c]}>
+                      {cell}
+                    </Text>
+                  ))}
+                </View>
+              )}
+              ListEmptyComponent={
+                failed ? <LoadFailed onRetry={onRefresh} retrying={refreshing} /> : null
+              }
+              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            />
           </View>
-          <FlatList
-            testID="pull-down"
-            data={rows}
-            keyExtractor={(_row, index) => String(index)}
-            getItemLayout={(_rows, index) => ({
-              length: rowHeight,
-              offset: rowHeight * index,
-              index,
-            })}
-            windowSize={5}
-            renderItem={({ item, index }) => (
-              <View
-                testID="record-row"
-                style={[
-                  css.row,
-                  css.line,
-                  { height: rowHeight },
-                  index % 2 === 0 ? css.shaded : null,
-                ]}
-              >
-                {item.map((cell, c) => (
-                  <Text key={c} style={styles[c]}>
-                    {cell}
-                  </Text>
-                ))}
-              </View>
-            )}
-            ListEmptyComponent={
-              failed ? <LoadFailed onRetry={onRefresh} retrying={refreshing} /> : null
-            }
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          />
-        </View>
-      </ScrollView>
+        </ScrollView>
+      </View>
     </View>
   );
 }
@@ -113,9 +115,9 @@ export function RecordTable(props: Props) {
 /** A single text at the top left of a white screen, or the notice of a failed load. */
 export function Notice(props: { text: string } | { failed: ComponentProps<typeof LoadFailed> }) {
   return (
-    <View style={[css.screen, css.column]}>
+    <View style={css.screen}>
       {'text' in props ? (
-        <Text style={css.notice}>{props.text}</Text>
+        <Text style={[css.column, css.notice]}>{props.text}</Text>
       ) : (
         <LoadFailed {...props.failed} />
       )}
@@ -126,7 +128,8 @@ export function Notice(props: { text: string } | { failed: ComponentProps<typeof
 const css = StyleSheet.create({
   notice: { padding: 10 },
   screen: SCREEN_STYLE,
-  column: READABLE_COLUMN,
+  // The table keeps to a readable column; the screen around it stays white.
+  column: { ...READABLE_COLUMN, flex: 1 },
   heading: {
     fontSize: 20,
     fontWeight: 'bold',
