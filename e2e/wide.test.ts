@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { NEAR, expect, openTab, openTile, screenshot, signIn, test } from './fixtures';
+import { NEAR, dialog, expect, openTab, openTile, screenshot, signIn, test } from './fixtures';
 
 // Tablets, foldables and desktop windows ignore the portrait lock: the screens must work wide.
 const SIZES = [
@@ -118,6 +118,18 @@ for (const size of SIZES) {
       await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
       await screenshot(page, `wide-${size.width}-login`);
       expect(await problems(page)).toEqual(NONE);
+    });
+
+    test('a dialog fits the window at a readable width', async ({ page }) => {
+      await signIn(page);
+      await openTab(page, 'Account');
+      await page.getByRole('button', { name: 'Log Out' }).click();
+      const box = await dialog(page, 'Logout').boundingBox();
+      await screenshot(page, `wide-${size.width}-dialog`);
+      expect(box).not.toBeNull();
+      expect(box!.width).toBeLessThanOrEqual(READABLE_WIDTH);
+      await expect(dialog(page, 'Logout')).toBeInViewport({ ratio: 1 });
+      await expect(page.getByRole('button', { name: 'Tidak' })).toBeInViewport();
     });
 
     for (const { name, open } of SCREENS) {
