@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openTab, signIn, test } from './fixtures';
+import { expect, openTab, screenshot, signIn, test } from './fixtures';
 
 /** Follows "Kebijakan Privasi" into the tab it opens; the app's own tab stays where it was. */
 async function openPolicy(page: Page) {
@@ -35,6 +35,7 @@ test.describe('"Kebijakan Privasi" opens the policy in a new tab', () => {
         policy.getByText('Lokasi tepat (lintang dan bujur), tanggal dan jam'),
       ).toBeVisible();
       await expect(policy.getByRole('heading', { name: 'Meminta penghapusan data' })).toBeVisible();
+      await screenshot(policy, 'privacy-policy');
       expect(page.url()).toBe(before);
       await policy.close();
     });
