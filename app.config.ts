@@ -2,12 +2,14 @@ import type { ExpoConfig } from 'expo/config';
 
 import { demoAddress } from './demo-server/address.json';
 import { version as VERSION } from './package.json';
-import { releaseServerProblem, versionCode } from './plugins/buildSettings';
+import { releasePrivacyProblem, releaseServerProblem, versionCode } from './plugins/buildSettings';
 
 const BLUE = '#2f95dc';
 
 // The server address is a build setting: TALVORA_BASE_URL at build time, the demo server otherwise.
 const baseUrl = process.env.TALVORA_BASE_URL?.replace(/\/+$/, '');
+// The privacy policy's address, opened from the login screen and Account; a build setting too.
+const privacyUrl = process.env.TALVORA_PRIVACY_URL?.trim();
 
 // The demo's web build (npm start) talks to the origin that serves it; TALVORA_BASE_URL still
 // names the server of every other build, and of Android builds always.
@@ -17,7 +19,8 @@ const serverAtOrigin = process.env.TALVORA_WEB_SAME_ORIGIN === '1';
 // so does the web export (scripts/build-web.mjs says it is one).
 if (process.env.NODE_ENV === 'production') {
   const target = process.env.TALVORA_WEB_BUILD === '1' ? 'web' : 'android';
-  const problem = releaseServerProblem(baseUrl, target);
+  const problem =
+    releaseServerProblem(baseUrl, target) ?? releasePrivacyProblem(privacyUrl, target);
   if (problem !== undefined) throw new Error(`Release build stopped: ${problem}`);
 }
 
@@ -26,6 +29,7 @@ const extra = {
   demoAddress,
   ...(baseUrl !== undefined && baseUrl !== '' ? { baseUrl } : {}),
   ...(serverAtOrigin ? { serverAtOrigin } : {}),
+  ...(privacyUrl !== undefined && privacyUrl !== '' ? { privacyUrl } : {}),
 };
 // The bundler inlines EXPO_PUBLIC_ variables, so the web build reads these and the version without
 // expo-constants.
@@ -73,6 +77,8 @@ const config: ExpoConfig = {
         cameraPermission: 'TALVORA needs access to your camera',
         microphonePermission: false,
         recordAudioAndroid: false,
+        // The app takes pictures and never scans a code: no scanner libraries in the build.
+        barcodeScannerEnabled: false,
       },
     ],
     'expo-secure-store',

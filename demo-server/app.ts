@@ -9,6 +9,7 @@ import { API_PATH, IMAGE_PATH } from '../src/server/paths';
 import { jsonBody, type RouteTable } from './http';
 import { readMoment } from './flags';
 import { serverImage } from './images';
+import { servePrivacyPolicy } from './privacyPolicy';
 import { accountRoutes } from './routes/account';
 import { attendanceRoutes } from './routes/attendance';
 import { dutyRoutes, fillDuties } from './routes/duty';
@@ -258,6 +259,7 @@ export function createApp(options: AppOptions) {
   // The build has no icon of its own; the browser's tab shows the emblem.
   app.all('/favicon.ico', (c) => imageAnswer(c, 'lambang.png'));
   app.all(`${IMAGE_PATH}:name`, (c) => imageAnswer(c, c.req.param('name')));
+  servePrivacyPolicy(app);
 
   // The routes under /__demo answer only on a server started for tests: anyone who reaches the
   // demo would otherwise read every token sent to it.

@@ -6,3 +6,7 @@ export function releaseServerProblem(
   baseUrl: string | undefined,
   target?: 'android' | 'web',
 ): string | undefined;
+export function releasePrivacyProblem(
+  privacyUrl: string | undefined,
+  target?: 'android' | 'web',
+): string | undefined;

@@ -63,4 +63,38 @@ function releaseServerProblem(baseUrl, target = 'android') {
   return `TALVORA_BASE_URL "${baseUrl}" must start with https://`;
 }
 
-module.exports = { versionCode, TARGET_SDK, MIN_SDK, UPLOAD_KEY_SETTINGS, releaseServerProblem };
+/**
+ * Why the privacy policy's address cannot serve a release build, or undefined when it can. Play
+ * lists an Android app only with a policy at an https address, which the app opens too; a web
+ * build without one links to the page at its server's address.
+ * @param {string | undefined} privacyUrl
+ * @param {'android' | 'web'} [target]
+ * @returns {string | undefined}
+ */
+function releasePrivacyProblem(privacyUrl, target = 'android') {
+  if (privacyUrl === undefined || privacyUrl.trim() === '') {
+    return target === 'android'
+      ? "an Android release needs the privacy policy's address: set TALVORA_PRIVACY_URL=https://…"
+      : undefined;
+  }
+  let url;
+  try {
+    url = new URL(privacyUrl);
+  } catch {
+    return `TALVORA_PRIVACY_URL "${privacyUrl}" is not an address`;
+  }
+  if (url.protocol === 'https:') return undefined;
+  if (url.protocol === 'http:' && target === 'web' && WEB_LOCAL_HOSTS.includes(url.hostname)) {
+    return undefined;
+  }
+  return `TALVORA_PRIVACY_URL "${privacyUrl}" must start with https://`;
+}
+
+module.exports = {
+  versionCode,
+  TARGET_SDK,
+  MIN_SDK,
+  UPLOAD_KEY_SETTINGS,
+  releaseServerProblem,
+  releasePrivacyProblem,
+};

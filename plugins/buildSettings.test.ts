@@ -1,4 +1,4 @@
-import { releaseServerProblem, versionCode } from './buildSettings';
+import { releasePrivacyProblem, releaseServerProblem, versionCode } from './buildSettings';
 
 describe('versionCode', () => {
   it.each([
@@ -46,6 +46,25 @@ describe('the server address of a web build', () => {
     [undefined, 'set TALVORA_BASE_URL'],
   ])('%j: %s', (url, problem) => {
     const found = releaseServerProblem(url, 'web');
+    if (problem === undefined) expect(found).toBeUndefined();
+    else expect(found).toContain(problem);
+  });
+});
+
+describe('the privacy policy address of a release build', () => {
+  it.each<[string | undefined, 'android' | 'web', string | undefined]>([
+    ['https://absen.example.go.id/kebijakan-privasi', 'android', undefined],
+    [undefined, 'android', 'set TALVORA_PRIVACY_URL'],
+    ['  ', 'android', 'set TALVORA_PRIVACY_URL'],
+    ['http://absen.example.go.id/privasi', 'android', 'must start with https://'],
+    ['http://127.0.0.1:8080/kebijakan-privasi', 'android', 'must start with https://'],
+    ['absen.example.go.id/privasi', 'android', 'is not an address'],
+    // A web build without one links to the page at its server's address.
+    [undefined, 'web', undefined],
+    ['http://127.0.0.1:8080/kebijakan-privasi', 'web', undefined],
+    ['http://absen.example.go.id/privasi', 'web', 'must start with https://'],
+  ])('%j (%s): %s', (url, target, problem) => {
+    const found = releasePrivacyProblem(url, target);
     if (problem === undefined) expect(found).toBeUndefined();
     else expect(found).toContain(problem);
   });

@@ -1,4 +1,5 @@
-// Release builds permit no clear-text http at all; debug builds permit it everywhere, as the
+// Release builds permit no clear-text http at all; the development builds (debug, and React
+// Native's debugOptimized, which has no source set of debug's) permit it everywhere, as the
 // bundler on the local network and the demo server need it.
 const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 const fs = require('fs');
@@ -35,6 +36,7 @@ module.exports = function withNetworkSecurity(config) {
       const root = mod.modRequest.platformProjectRoot;
       write(root, 'main', xml(false));
       write(root, 'debug', xml(true));
+      write(root, 'debugOptimized', xml(true));
       return mod;
     },
   ]);

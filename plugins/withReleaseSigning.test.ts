@@ -16,7 +16,8 @@ const template = spawnSync('tar', [
 const signingProblems = (appGradle: string) =>
   releaseProblems({
     appGradle,
-    gradleProperties: 'hermesEnabled=true\nnewArchEnabled=true\n',
+    gradleProperties:
+      'hermesEnabled=true\nnewArchEnabled=true\nexpo.camera.barcode-scanner-enabled=false\n',
     versionCatalog: 'minSdk = "24"\ntargetSdk = "36"\n',
     manifest:
       '<application android:allowBackup="false" android:networkSecurityConfig="@xml/network_security_config">',

@@ -1,10 +1,16 @@
 // What a shippable release build is made of, read from the texts of a generated Android project.
 // Plain CommonJS, so that the project check (node) and its tests (Jest) read the same rules.
-const { MIN_SDK, TARGET_SDK } = require('../plugins/buildSettings');
 
-/** The text of `name { ... }` found after `from`, braces balanced, or undefined. */
+// The floors are this check's own, not the plugins' settings: a lowered setting must fail here.
+// Google Play's target rule, and the oldest Android the app supports.
+const TARGET_SDK_FLOOR = 36;
+const MIN_SDK = 24;
+// expo-camera's Android build compiles its code scanner (ML Kit) unless told not to.
+const BARCODE_SCANNER_PROPERTY = 'expo.camera.barcode-scanner-enabled';
+
+/** The text of `name { ... }` (or `outer.name { ... }`) found after `from`, braces balanced. */
 function block(text, name, from = 0) {
-  const start = text.slice(from).search(new RegExp(`(^|\\s)${name}\\s*\\{`));
+  const start = text.slice(from).search(new RegExp(`(^|[\\s.])${name}\\s*\\{`));
   if (start < 0) return undefined;
   const open = text.indexOf('{', from + start);
   let depth = 0;
@@ -14,6 +20,23 @@ function block(text, name, from = 0) {
   }
   return undefined;
 }
+
+/** Every `name { ... }` block of the text, in order. */
+function blocks(text, name) {
+  const found = [];
+  let from = 0;
+  for (;;) {
+    const start = text.slice(from).search(new RegExp(`(^|[\\s.])${name}\\s*\\{`));
+    if (start < 0) return found;
+    const body = block(text, name, from);
+    if (body === undefined) return found;
+    found.push(body);
+    from = text.indexOf('{', from + start) + body.length + 2;
+  }
+}
+
+/** Groovy without its comments, so that a commented-out line counts for nothing. */
+const withoutComments = (text) => text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/[^\n]*/g, '');
 
 /** `key=value` lines of a properties file. */
 function properties(text) {
@@ -59,7 +82,10 @@ function releaseProblems(files) {
 
   const target = sdkLevel(files, 'targetSdkVersion', 'android.targetSdkVersion', 'targetSdk');
   const min = sdkLevel(files, 'minSdkVersion', 'android.minSdkVersion', 'minSdk');
-  expect(target === TARGET_SDK, `targetSdk is ${target}, not ${TARGET_SDK}`);
+  expect(
+    target !== undefined && target >= TARGET_SDK_FLOOR,
+    `targetSdk is ${target}, below ${TARGET_SDK_FLOOR}`,
+  );
   expect(min === MIN_SDK, `minSdk is ${min}, not ${MIN_SDK}`);
 
   const gradleProperties = properties(files.gradleProperties);
@@ -67,6 +93,10 @@ function releaseProblems(files) {
   expect(
     gradleProperties.newArchEnabled === 'true',
     'the new architecture is not on (newArchEnabled=true)',
+  );
+  expect(
+    gradleProperties[BARCODE_SCANNER_PROPERTY] === 'false',
+    `the camera's code scanner is built in (${BARCODE_SCANNER_PROPERTY} is not false)`,
   );
 
   const application = /<application\s[^>]*>/.exec(files.manifest)?.[0] ?? '';
@@ -100,14 +130,27 @@ function releaseProblems(files) {
     'the release network security config permits clear-text traffic',
   );
 
-  const android = block(files.appGradle, 'android') ?? '';
-  const release = block(block(android, 'buildTypes') ?? '', 'release');
-  const config = /signingConfig\s+signingConfigs\.(\w+)/.exec(release ?? '')?.[1];
+  // Gradle takes the last signingConfig a build type is given, wherever the release block is
+  // opened again: every one of them counts, and there must be one, the release key's.
+  const gradle = withoutComments(files.appGradle);
+  const android = block(gradle, 'android') ?? '';
+  const releaseBlocks = blocks(gradle, 'buildTypes').flatMap((types) => blocks(types, 'release'));
+  const assignments = [
+    ...releaseBlocks.flatMap((body) => [...body.matchAll(/\bsigningConfig\b\s*=?\s*([^\s;]+)/g)]),
+    ...gradle.matchAll(/buildTypes\s*\.\s*release\s*\.\s*signingConfig\s*=?\s*([^\s;]+)/g),
+  ].map((match) => match[1]);
+  const config = /^signingConfigs\.(\w+)$/.exec(assignments[0] ?? '')?.[1];
   const signing = config && block(block(android, 'signingConfigs') ?? '', config);
-  expect(
-    config !== undefined && config !== 'debug' && signing !== undefined,
-    `the release build type is signed with ${config ? `signingConfigs.${config}` : 'nothing'}, not a release key`,
-  );
+  if (assignments.length > 1) {
+    problems.push(
+      `the release build type is given ${assignments.length} signing configs (${assignments.join(', ')}); Gradle signs with the last`,
+    );
+  } else {
+    expect(
+      config === 'release' && signing !== undefined,
+      `the release build type is signed with ${assignments[0] ?? 'nothing'}, not signingConfigs.release`,
+    );
+  }
   expect(
     !/debug\.keystore|androiddebugkey/.test(signing ?? ''),
     'the release signing config uses the debug key',
@@ -176,4 +219,4 @@ function permissionProblems(manifest, libraries = []) {
   return problems;
 }
 
-module.exports = { releaseProblems, permissionProblems };
+module.exports = { releaseProblems, permissionProblems, TARGET_SDK_FLOOR, MIN_SDK };

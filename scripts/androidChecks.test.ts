@@ -44,7 +44,9 @@ const APPLICATION =
 function project(xml: Record<string, string> = { backup: BACKUP, extraction: EXTRACTION }) {
   return {
     appGradle: APP_GRADLE,
-    gradleProperties: 'hermesEnabled=true\nnewArchEnabled=true\nandroid.targetSdkVersion=36\n',
+    gradleProperties:
+      'hermesEnabled=true\nnewArchEnabled=true\nandroid.targetSdkVersion=36\n' +
+      'expo.camera.barcode-scanner-enabled=false\n',
     versionCatalog: 'minSdk = "24"\ntargetSdk = "35"\n',
     manifest: `<manifest>\n  ${APPLICATION}\n  </application>\n</manifest>`,
     networkConfig:
@@ -69,11 +71,33 @@ describe('the release build read from the generated project', () => {
     expect(releaseProblems(files)).toEqual([]);
   });
 
+  it.each<[string, Plant]>([
+    ['a later targetSdk', edit('gradleProperties', 'targetSdkVersion=36', 'targetSdkVersion=37')],
+    [
+      'a debug signing config left in a comment of the release build type',
+      edit(
+        'appGradle',
+        'signingConfig signingConfigs.release',
+        'signingConfig signingConfigs.release\n            // signingConfig signingConfigs.debug',
+      ),
+    ],
+  ])('accepts %s', (_case, plant) => {
+    const files = project();
+    expect(releaseProblems({ ...files, ...plant(files) })).toEqual([]);
+  });
+
   it.each<[string, Plant, string]>([
     [
       'targetSdk below the target rule',
       edit('gradleProperties', 'targetSdkVersion=36', 'targetSdkVersion=35'),
       'targetSdk is 35',
+    ],
+    [
+      // As the SDK plugin writes it when the plugins' own setting is lowered: the check keeps
+      // its own floor.
+      "targetSdk 34 from the plugins' settings",
+      edit('gradleProperties', 'targetSdkVersion=36', 'targetSdkVersion=34'),
+      'targetSdk is 34',
     ],
     [
       'targetSdk left to a default of 35',
@@ -184,6 +208,48 @@ describe('the release build read from the generated project', () => {
         'signingConfig signingConfigs.upload',
       ),
       'signingConfigs.upload',
+    ],
+    [
+      'a second, debug signing config after the release one',
+      edit(
+        'appGradle',
+        'signingConfig signingConfigs.release',
+        'signingConfig signingConfigs.release\n            signingConfig signingConfigs.debug',
+      ),
+      'Gradle signs with the last',
+    ],
+    [
+      'the release build type opened again with the debug config',
+      (files) => ({
+        appGradle: `${files.appGradle}\nandroid.buildTypes {\n    release {\n        signingConfig = signingConfigs.debug\n    }\n}\n`,
+      }),
+      'Gradle signs with the last',
+    ],
+    [
+      "the debug config set on the release build type's property",
+      (files) => ({
+        appGradle: `${files.appGradle}\nandroid.buildTypes.release.signingConfig = android.signingConfigs.debug\n`,
+      }),
+      'Gradle signs with the last',
+    ],
+    [
+      'release signed with another config of its own',
+      (files) => ({
+        appGradle: files.appGradle
+          .replace('signingConfig signingConfigs.release', 'signingConfig signingConfigs.upload')
+          .replace('signingConfigs {', 'signingConfigs {\n        upload {\n        }'),
+      }),
+      'not signingConfigs.release',
+    ],
+    [
+      "the camera's code scanner left on",
+      edit('gradleProperties', 'barcode-scanner-enabled=false', 'barcode-scanner-enabled=true'),
+      'code scanner is built in',
+    ],
+    [
+      "the camera's code scanner not named",
+      edit('gradleProperties', 'expo.camera.barcode-scanner-enabled=false\n', ''),
+      'code scanner is built in',
     ],
     [
       'a release config holding the debug key',

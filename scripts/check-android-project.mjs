@@ -99,11 +99,13 @@ function projectProblems(dir) {
   const manifest = read('app/src/main/AndroidManifest.xml');
   problems.push(...permissionProblems(manifest, libraryManifests()));
   const readIfThere = (file) => readOptional(path.join(dir, 'android', file));
-  const debug = read('app/src/debug/res/xml/network_security_config.xml');
-  expect(
-    debug.includes('<base-config cleartextTrafficPermitted="true"'),
-    'a debug build does not allow clear-text http (the demo server and the bundler need it)',
-  );
+  for (const buildType of ['debug', 'debugOptimized']) {
+    const rules = read(`app/src/${buildType}/res/xml/network_security_config.xml`);
+    expect(
+      rules.includes('<base-config cleartextTrafficPermitted="true"'),
+      `a ${buildType} build does not allow clear-text http (the demo server and the bundler need it)`,
+    );
+  }
   // The release build: SDK levels, engine, backup, clear text and signing.
   problems.push(
     ...releaseBuildProblems({
@@ -184,19 +186,51 @@ function projectProblems(dir) {
   return problems;
 }
 
-/** A release configuration without a server address, or with an http one, must stop at the config. */
-function releaseAddressProblems(dir) {
-  return [undefined, 'http://10.0.2.2:8080'].flatMap((address) => {
-    const env = { NODE_ENV: 'production', ...(address ? { TALVORA_BASE_URL: address } : {}) };
-    const run = prebuild(dir, env);
+const SERVER = 'https://absen.example.go.id';
+const POLICY = 'https://absen.example.go.id/kebijakan-privasi';
+
+/**
+ * A release configuration without a server address or a privacy policy, or with an http one,
+ * must stop at the config and name the setting.
+ */
+function releaseSettingProblems(dir) {
+  return [
+    ['TALVORA_BASE_URL', {}],
+    ['TALVORA_BASE_URL', { TALVORA_BASE_URL: 'http://10.0.2.2:8080', TALVORA_PRIVACY_URL: POLICY }],
+    ['TALVORA_PRIVACY_URL', { TALVORA_BASE_URL: SERVER }],
+    [
+      'TALVORA_PRIVACY_URL',
+      { TALVORA_BASE_URL: SERVER, TALVORA_PRIVACY_URL: 'http://absen.example.go.id/privasi' },
+    ],
+  ].flatMap(([setting, settings]) => {
+    const run = prebuild(dir, { NODE_ENV: 'production', ...settings });
     const output = `${run.stdout}${run.stderr}`;
-    const what = address ? `with TALVORA_BASE_URL=${address}` : 'without TALVORA_BASE_URL';
+    const what = `with ${JSON.stringify(settings)}`;
     if (run.status === 0) return [`a release prebuild ${what} did not fail`];
-    if (!output.includes('Release build stopped') || !output.includes('TALVORA_BASE_URL')) {
-      return [`a release prebuild ${what} failed without naming TALVORA_BASE_URL:\n${output}`];
+    if (!output.includes('Release build stopped') || !output.includes(setting)) {
+      return [`a release prebuild ${what} failed without naming ${setting}:\n${output}`];
     }
     return [];
   });
+}
+
+/** A release configuration with both addresses is generated, without the camera's code scanner. */
+function releasePrebuildProblems(dir) {
+  // A project of its own, not the one generated before.
+  rmSync(path.join(dir, 'android'), { recursive: true, force: true });
+  const run = prebuild(dir, {
+    NODE_ENV: 'production',
+    TALVORA_BASE_URL: SERVER,
+    TALVORA_PRIVACY_URL: POLICY,
+  });
+  if (run.status !== 0)
+    return [`a release prebuild with both addresses failed:\n${run.stdout}${run.stderr}`];
+  const properties = readOptional(path.join(dir, 'android/gradle.properties')) ?? '';
+  return /^expo\.camera\.barcode-scanner-enabled=false$/m.test(properties)
+    ? []
+    : [
+        "the release prebuild builds in the camera's code scanner (expo.camera.barcode-scanner-enabled)",
+      ];
 }
 
 const dir = copyConfig();
@@ -205,7 +239,7 @@ try {
   const run = prebuild(dir, {});
   problems =
     run.status === 0
-      ? [...projectProblems(dir), ...releaseAddressProblems(dir)]
+      ? [...projectProblems(dir), ...releaseSettingProblems(dir), ...releasePrebuildProblems(dir)]
       : [`expo prebuild failed:\n${run.stdout}${run.stderr}`];
 } finally {
   rmSync(dir, { recursive: true, force: true });
@@ -216,6 +250,7 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  'Android project: permissions, SDK levels, Hermes, new architecture, backup, clear text, ' +
-    'release signing, names, version, icon, splash, notification icon and fonts as expected.',
+  'Android project: permissions, SDK levels, Hermes, new architecture, no code scanner, backup, ' +
+    'clear text, release signing, names, version, icon, splash, notification icon, fonts and ' +
+    'the release settings as expected.',
 );

@@ -14,7 +14,12 @@ jest.mock(
 );
 
 // Requests in tests go to one fixed address.
-jest.mock('../src/server/AppConfig', () => ({ AppConfig: { BASE_URL: 'http://server.test' } }));
+jest.mock('../src/server/AppConfig', () => ({
+  AppConfig: {
+    BASE_URL: 'http://server.test',
+    PRIVACY_URL: 'https://policy.test/kebijakan-privasi',
+  },
+}));
 
 // The build's config as the app reads it at run time: the one in app.config.ts.
 jest.mock('expo-constants', () => ({

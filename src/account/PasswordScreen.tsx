@@ -92,7 +92,8 @@ export function PasswordScreen({ data }: ScreenProps) {
 
 const styles = StyleSheet.create({
   screen: SCREEN_STYLE,
-  column: { paddingVertical: 20 },
+  // A form of two fields is narrow on any screen.
+  column: { width: '100%', maxWidth: 480, alignSelf: 'center', paddingVertical: 20 },
   gap: { height: 10 },
   button: { marginHorizontal: 20 },
 });

@@ -1,14 +1,17 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { MAIN_COLOUR, SCREEN_STYLE } from '../common/colours';
+import { MAIN_COLOUR, READABLE_COLUMN, SCREEN_STYLE } from '../common/colours';
 import { Loading } from '../common/Loading';
 import { LOAD_ERROR } from '../common/messages';
 import { BodyText, Button, Card } from '../common/material';
+import { ScreenStatusBar } from '../common/systemBars';
 import { useLoad } from '../common/useLoad';
+import { PrivacyLink } from '../common/PrivacyLink';
 import { notARecord } from '../common/values';
 import type { ScreenProps } from '../navigation/types';
 import { useDialogs } from '../common/useDialogs';
+import { AppConfig } from '../server/AppConfig';
 import { fetchIndex } from '../server/employee';
 import { profileDetails, profilePicture } from './profile';
 
@@ -46,54 +49,61 @@ export function ProfileScreen({ data, navigation }: ScreenProps) {
     </Button>
   );
   return (
-    <ScrollView testID="profile" style={styles.screen} contentContainerStyle={styles.column}>
+    <ScrollView testID="profile" style={styles.screen} contentContainerStyle={styles.content}>
+      {/* The blue band runs under the status bar. */}
+      <ScreenStatusBar icons="light" />
       <View style={styles.band} />
-      {loading ? (
-        <>
-          {/* A profile query that hangs must not hold the sign-out back. */}
-          <Loading size="large" />
-          <View style={styles.buttons}>{logOutButton}</View>
-        </>
-      ) : (
-        <Image
-          source={{ uri: profilePicture(state.user) }}
-          style={styles.picture}
-          accessibilityLabel="Foto profil"
-        />
-      )}
-      {loading ? null : details ? (
-        <>
-          <BodyText title role="heading" aria-level={1} style={styles.centred}>
-            {details.nama}
-          </BodyText>
-          <BodyText style={styles.centred}>{details.NIP}</BodyText>
-          <Card style={styles.card}>
-            <BodyText>{details.unit}</BodyText>
-          </Card>
-          <Card style={styles.card}>
-            <BodyText>{details.jabatan}</BodyText>
-          </Card>
-          <View style={styles.buttons}>
-            <Button icon="lock" onPress={() => navigation.navigate('Password')}>
-              Ubah Password
-            </Button>
-            {logOutButton}
-          </View>
-        </>
-      ) : (
-        <>
-          <BodyText style={styles.centred}>{state.error}</BodyText>
-          {/* Without a profile the sign-out must stay reachable: this screen holds the only one. */}
-          <View style={styles.buttons}>{logOutButton}</View>
-        </>
-      )}
+      {/* The band spans the screen; what stands under it keeps to a readable column. */}
+      <View style={styles.column}>
+        {loading ? (
+          <>
+            {/* A profile query that hangs must not hold the sign-out back. */}
+            <Loading size="large" />
+            <View style={styles.buttons}>{logOutButton}</View>
+          </>
+        ) : (
+          <Image
+            source={{ uri: profilePicture(state.user) }}
+            style={styles.picture}
+            accessibilityLabel="Foto profil"
+          />
+        )}
+        {loading ? null : details ? (
+          <>
+            <BodyText title role="heading" aria-level={1} style={styles.centred}>
+              {details.nama}
+            </BodyText>
+            <BodyText style={styles.centred}>{details.NIP}</BodyText>
+            <Card style={styles.card}>
+              <BodyText>{details.unit}</BodyText>
+            </Card>
+            <Card style={styles.card}>
+              <BodyText>{details.jabatan}</BodyText>
+            </Card>
+            <View style={styles.buttons}>
+              <Button icon="lock" onPress={() => navigation.navigate('Password')}>
+                Ubah Password
+              </Button>
+              {logOutButton}
+            </View>
+          </>
+        ) : (
+          <>
+            <BodyText style={styles.centred}>{state.error}</BodyText>
+            {/* Without a profile the sign-out must stay reachable: this screen holds the only one. */}
+            <View style={styles.buttons}>{logOutButton}</View>
+          </>
+        )}
+        <PrivacyLink url={AppConfig.PRIVACY_URL} />
+      </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: SCREEN_STYLE,
-  column: { paddingBottom: 20 },
+  content: { paddingBottom: 20 },
+  column: READABLE_COLUMN,
   band: { height: 160, backgroundColor: MAIN_COLOUR },
   picture: {
     width: 140,

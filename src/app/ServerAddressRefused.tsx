@@ -1,6 +1,5 @@
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
-
-import { MAIN_COLOUR } from '../common/colours';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
 
 export const SERVER_ADDRESS_REFUSED =
   'Alamat server aplikasi tidak valid. Hubungi admin kepegawaian.';
@@ -9,7 +8,8 @@ export const SERVER_ADDRESS_REFUSED =
 export function ServerAddressRefused() {
   return (
     <View style={styles.screen} role="main">
-      <StatusBar backgroundColor={MAIN_COLOUR} />
+      {/* Dark icons on the white screen; Android draws no colour behind them. */}
+      <StatusBar style="dark" />
       <Text role="alert" style={styles.text}>
         {SERVER_ADDRESS_REFUSED}
       </Text>

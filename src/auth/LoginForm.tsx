@@ -4,8 +4,10 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Button } from '../common/Button';
 import { IconField } from '../common/IconField';
 import { MessageLine } from '../common/MessageLine';
+import { PrivacyLink } from '../common/PrivacyLink';
 import { Loading } from '../common/Loading';
 import { TitleBlock } from '../common/TitleBlock';
+import { AppConfig } from '../server/AppConfig';
 import { imageUrl, postData } from '../server/request';
 import { readLoginAnswer } from './loginAnswer';
 
@@ -69,13 +71,15 @@ export function LoginForm({ newJWT }: { newJWT: (jwt: string) => void }) {
       />
       <MessageLine text={state.error} />
       {state.loading ? <Loading size="large" /> : <Button label="Login" onPress={loginUser} />}
+      <PrivacyLink url={AppConfig.PRIVACY_URL} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   // At its designed size the form fills 70% of the screen; larger text makes it taller.
-  form: { width: '100%', minHeight: '70%', alignItems: 'stretch' },
+  // A login form is narrow on any screen.
+  form: { width: '100%', maxWidth: 480, minHeight: '70%', alignItems: 'stretch' },
   emblem: { width: 60, height: 80, alignSelf: 'center', marginBottom: 10 },
   gap: { height: 1 },
 });

@@ -1,5 +1,7 @@
+import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setPageTitle } from '../platform/assistive';
 import { LoginForm } from './LoginForm';
@@ -7,13 +9,24 @@ import { SCREEN_STYLE } from '../common/colours';
 
 export function LoginScreen({ newJWT }: { newJWT: (jwt: string) => void }) {
   useEffect(() => setPageTitle('Login - TALVORA'), []);
+  // The form stands alone, under the system bars that Android draws over the app.
+  const insets = useSafeAreaInsets();
   return (
     <ScrollView
       role="main"
       style={styles.screen}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[
+        styles.content,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
       keyboardShouldPersistTaps="handled"
     >
+      <StatusBar style="dark" />
       <LoginForm newJWT={newJWT} />
     </ScrollView>
   );

@@ -7,7 +7,8 @@ import { DayText } from './DayText';
 import { MaterialCommunityIcons } from './icons';
 import type { PositionLines, WayOut } from './tap/usePointPosition';
 import type { Clock } from './useClock';
-import { SCREEN_STYLE, SPINNER_COLOUR } from './colours';
+import { READABLE_COLUMN, SCREEN_STYLE, SPINNER_COLOUR } from './colours';
+import { ScreenStatusBar, useScreenInsets } from './systemBars';
 
 // The layout shared by the office and duty attendance screens: heading, live clock, the target
 // point, the fingerprint with its notice, the phone's position and a bar pinned to the bottom.
@@ -43,13 +44,23 @@ export function TapLayout(props: Props) {
     latestTap.current = onTap;
   });
   const [tap] = useState(() => () => latestTap.current());
+  const insets = useScreenInsets();
+  const sides = { paddingLeft: insets.left, paddingRight: insets.right };
   // Each answer of a screen's loads redraws the screen: the parts below are memoised, so only
   // those whose texts change are drawn again.
   // The column scrolls when it does not fit (large text, a zoomed page). The bar stands below it
   // rather than over it, so no line of the column can ever be hidden behind the bar.
   return (
     <View style={styles.screen}>
-      <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
+      <ScreenStatusBar icons="dark" />
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={[
+          styles.column,
+          sides,
+          { paddingTop: insets.top, paddingBottom: bar === null ? 16 + insets.bottom : 16 },
+        ]}
+      >
         <Heading title={title} clock={clock} />
         {pointLine !== null ? <PlainText text={pointLine} /> : null}
         <NoticeGap text={clockNotice} />
@@ -71,7 +82,11 @@ export function TapLayout(props: Props) {
           wayOut={wayOut}
         />
       </ScrollView>
-      {bar !== null ? <View style={styles.bar}>{bar}</View> : null}
+      {bar !== null ? (
+        <View style={[styles.bar, sides, { paddingBottom: 8 + insets.bottom }]}>
+          <View style={READABLE_COLUMN}>{bar}</View>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -199,7 +214,7 @@ export const BarText = memo(function BarText({ children, strong = false }: BarTe
 
 const styles = StyleSheet.create({
   screen: SCREEN_STYLE,
-  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 16 },
+  column: { ...READABLE_COLUMN, flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 35, fontWeight: 'bold', textAlign: 'center' },
   day: { fontSize: 20, fontWeight: 'bold' },
   clock: { fontSize: 50, fontWeight: 'bold' },

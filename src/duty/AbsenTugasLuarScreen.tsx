@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MAIN_COLOUR, SCREEN_STYLE } from '../common/colours';
 import { BarText, TapLayout } from '../common/TapLayout';
 import { MaterialCommunityIcons } from '../common/icons';
+import { ScreenStatusBar, useScreenInsets } from '../common/systemBars';
 import { useClock, useClockAnswer } from '../common/useClock';
 import { useLoad } from '../common/useLoad';
 import { useLoadGate } from '../common/tap/loadGate';
@@ -59,6 +60,7 @@ export function AbsenTugasLuarScreen({
   );
 
   const clock = useClock();
+  const insets = useScreenInsets();
   const notice = useClockNotice();
   // The rules are asked again on every tick; the screen redraws only when their answer changes.
   useClockAnswer(clock, (time) =>
@@ -80,7 +82,8 @@ export function AbsenTugasLuarScreen({
   if (photoView) {
     return (
       <ScrollView style={styles.screen} contentContainerStyle={styles.photoColumn}>
-        <View style={styles.photoBar}>
+        <ScreenStatusBar icons="light" />
+        <View style={[styles.photoBar, { paddingTop: 14 + insets.top }]}>
           <Text role="heading" aria-level={1} style={styles.photoTitle}>
             UPLOAD PHOTO
           </Text>
@@ -95,7 +98,7 @@ export function AbsenTugasLuarScreen({
           </Pressable>
           <Text>Camera</Text>
         </View>
-        <View style={styles.photoNote}>
+        <View style={[styles.photoNote, { paddingBottom: 10 + insets.bottom }]}>
           <Text style={styles.white}>Photo diperlukan untuk validasi.</Text>
           <Text style={styles.white}>Tugas luar tidak akan dihitung jika belum upload photo.</Text>
         </View>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '../common/icons';
+import { ScreenStatusBar, useScreenInsets } from '../common/systemBars';
 import { useSingleFlight } from '../common/useSingleFlight';
 import type { CameraParams, ScreenProps } from '../navigation/types';
 import {
@@ -27,6 +28,7 @@ export function CameraScreen({ data, navigation, params }: ScreenProps<CameraPar
   // The ref answers a second press at once; the state draws the spinner.
   const capturing = useRef(false);
   const [busy, setBusy] = useState(false);
+  const insets = useScreenInsets();
 
   // The camera view asks once per opening, with its own explanation, when access is missing.
   useEffect(() => {
@@ -100,6 +102,7 @@ export function CameraScreen({ data, navigation, params }: ScreenProps<CameraPar
 
   return (
     <View style={styles.screen}>
+      <ScreenStatusBar icons="light" />
       {permission?.granted ? (
         <CameraView
           ref={camera}
@@ -123,7 +126,16 @@ export function CameraScreen({ data, navigation, params }: ScreenProps<CameraPar
       <Text role="heading" aria-level={1} style={styles.unseen}>
         Ambil Foto
       </Text>
-      <View style={styles.topBar}>
+      <View
+        style={[
+          styles.topBar,
+          {
+            paddingTop: 10 + insets.top,
+            paddingLeft: 12 + insets.left,
+            paddingRight: 12 + insets.right,
+          },
+        ]}
+      >
         <View style={styles.half}>
           <Pressable
             role="button"
@@ -150,7 +162,7 @@ export function CameraScreen({ data, navigation, params }: ScreenProps<CameraPar
           <ActivityIndicator size="large" color="#fff" accessibilityLabel="Mengunggah foto" />
         </View>
       ) : null}
-      <View style={styles.bottom}>
+      <View style={[styles.bottom, { bottom: 20 + insets.bottom }]}>
         <Pressable
           role="button"
           accessibilityLabel="Ambil Foto"
@@ -201,5 +213,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+  bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

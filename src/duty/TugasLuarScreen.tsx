@@ -12,7 +12,7 @@ import { asRecord } from '../common/values';
 import type { ScreenProps } from '../navigation/types';
 import { fetchTugasLuar } from './api';
 import { dutyParams, rowState } from './dutyList';
-import { SCREEN_STYLE } from '../common/colours';
+import { READABLE_COLUMN, SCREEN_STYLE } from '../common/colours';
 
 export function TugasLuarScreen({ data, navigation }: ScreenProps) {
   const [tl, setTl] = useState<unknown[] | undefined>(undefined);
@@ -76,7 +76,7 @@ export function TugasLuarScreen({ data, navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   page: SCREEN_STYLE,
-  content: { paddingVertical: 8 },
+  content: { ...READABLE_COLUMN, paddingVertical: 8 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

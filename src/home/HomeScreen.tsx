@@ -4,17 +4,17 @@ import {
   ImageBackground,
   Pressable,
   ScrollView,
-  StatusBar,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 
 import { APP_VERSION } from '../common/appVersion';
-import { MAIN_COLOUR } from '../common/colours';
+import { MAIN_COLOUR, READABLE_COLUMN } from '../common/colours';
 import { LoadFailed } from '../common/LoadFailed';
 import { LoadingScreen } from '../common/Loading';
 import { LOAD_ERROR } from '../common/messages';
+import { ScreenStatusBar, useScreenInsets } from '../common/systemBars';
 import { TitleBlock } from '../common/TitleBlock';
 import { MaterialCommunityIcons } from '../common/icons';
 import { useToday } from '../common/today';
@@ -53,6 +53,7 @@ export function HomeScreen({ data, navigation }: ScreenProps) {
     () => fetchIndex(data.jwt).then(indexAnswer),
     (r) => update(r.ok ? { user: r.data.user, unit: r.data.unit } : { error: LOAD_ERROR }),
   );
+  const insets = useScreenInsets();
   const loadedDay = useRef(day);
   useEffect(() => {
     if (loadedDay.current === day) return;
@@ -61,13 +62,20 @@ export function HomeScreen({ data, navigation }: ScreenProps) {
     void indexLoad.reload();
   });
 
-  if (indexLoad.loading) return <LoadingScreen />;
+  if (indexLoad.loading) {
+    return (
+      <>
+        <ScreenStatusBar icons="dark" />
+        <LoadingScreen />
+      </>
+    );
+  }
 
   const card = userCard({ user: state.user, unit: state.unit });
   return (
-    <View style={styles.screen}>
-      <StatusBar barStyle="light-content" backgroundColor="#000" />
-      <ScrollView contentContainerStyle={styles.column}>
+    <View style={[styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <ScreenStatusBar icons="dark" />
+      <ScrollView contentContainerStyle={[styles.column, { paddingTop: 30 + insets.top }]}>
         <TitleBlock />
         <ImageBackground
           source={{ uri: imageUrl('background-blank-blue.jpg') }}
@@ -103,7 +111,7 @@ export function HomeScreen({ data, navigation }: ScreenProps) {
         ))}
       </ScrollView>
       {wfhNotice(state.wfh, day) ? (
-        <View style={styles.notice}>
+        <View style={[styles.notice, { top: insets.top }]}>
           <Text style={styles.noticeText}>Hari ini Anda sedang WFH</Text>
         </View>
       ) : null}
@@ -126,7 +134,7 @@ function MenuTile({ tile, onOpen }: { tile: Tile; onOpen: () => void }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#eee' },
-  column: { paddingTop: 30, paddingHorizontal: 15 },
+  column: { ...READABLE_COLUMN, paddingHorizontal: 15 },
   // The designed size of the card; larger text makes it taller.
   card: {
     minHeight: 198,
@@ -159,13 +167,12 @@ const styles = StyleSheet.create({
   tileLabel: { color: '#000', fontSize: 10 },
   notice: {
     position: 'absolute',
-    top: 0,
     left: 0,
     right: 0,
     minHeight: 30,
     backgroundColor: 'rgba(255,0,0,0.5)',
     justifyContent: 'center',
   },
-  noticeText: { color: '#fff', fontSize: 16, textAlign: 'center' },
-  version: { fontSize: 10, textAlign: 'center', marginBottom: 20 },
+  noticeText: { ...READABLE_COLUMN, color: '#fff', fontSize: 16, textAlign: 'center' },
+  version: { ...READABLE_COLUMN, fontSize: 10, textAlign: 'center', marginBottom: 20 },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter, StatusBar } from 'react-native';
 
 import { TokenContext } from '../auth/session';
 import { documentTitle, MainTabs } from './MainTabs';
@@ -153,6 +153,25 @@ describe("on a tab's first route", () => {
       expect(exitApp).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe("the status bar's icons", () => {
+  // Only the screen in view sets them; the stand-ins draw no title bar of their own and set none.
+  const icons = () => screen.UNSAFE_queryAllByType(StatusBar).map((bar) => bar.props.barStyle);
+
+  it('are light under a title bar in view, and left alone by the screens out of view', () => {
+    expect(icons()).toEqual([]);
+    open('HomeScreen', 'Jadwal');
+    expect(icons()).toEqual(['light-content']);
+    pressBack();
+    expect(icons()).toEqual([]);
+    // A tab out of view keeps its screen, but not its say over the status bar.
+    open('HomeScreen', 'Kehadiran');
+    expect(icons()).toEqual(['light-content']);
+    pressBack();
+    onTop('HomeScreen');
+    expect(icons()).toEqual([]);
+  });
 });
 
 describe('a screen that throws', () => {

@@ -2,6 +2,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 
 import { PasswordScreen } from '../account/PasswordScreen';
 import { ProfileScreen } from '../account/ProfileScreen';
@@ -11,6 +12,7 @@ import {
   AbsenSiangScreen,
 } from '../attendance/AttendanceScreen';
 import { MAIN_COLOUR } from '../common/colours';
+import { ScreenStatusBar } from '../common/systemBars';
 import { AbsenTugasLuarScreen } from '../duty/AbsenTugasLuarScreen';
 import { CameraScreen } from '../duty/CameraScreen';
 import { TugasLuarScreen } from '../duty/TugasLuarScreen';
@@ -27,6 +29,18 @@ const header: NativeStackNavigationOptions = {
   headerTintColor: '#fff',
   headerTitleAlign: 'left',
 };
+type Layout = { children: ReactNode; options: NativeStackNavigationOptions };
+
+/** Under the blue title bar the status bar's icons are light; a screen without one sets its own. */
+function titleBarLayout({ children, options }: Layout) {
+  return (
+    <>
+      {options.headerShown === false ? null : <ScreenStatusBar icons="light" />}
+      {children}
+    </>
+  );
+}
+
 /** A screen that draws its own heading; its title names the browser's tab. */
 const hidden = (title: string) => ({ headerShown: false, title });
 
@@ -51,7 +65,7 @@ const TugasLuar = createNativeStackNavigator();
 
 export function TugasLuarStack() {
   return (
-    <TugasLuar.Navigator screenOptions={header}>
+    <TugasLuar.Navigator screenOptions={header} screenLayout={titleBarLayout}>
       <TugasLuar.Screen
         name="TugasLuar"
         component={screens.TugasLuar}
@@ -79,7 +93,7 @@ const TAP_ROUTES = [
 export function HomeStack() {
   return (
     <ScreenFrame role="main">
-      <Home.Navigator screenOptions={header}>
+      <Home.Navigator screenOptions={header} screenLayout={titleBarLayout}>
         <Home.Screen name="Home" component={screens.Home} options={hidden('TALVORA')} />
         <Home.Screen
           name="TugasLuarStack"
@@ -105,7 +119,7 @@ const Kehadiran = createNativeStackNavigator();
 export function KehadiranStack() {
   return (
     <ScreenFrame role="main">
-      <Kehadiran.Navigator screenOptions={header}>
+      <Kehadiran.Navigator screenOptions={header} screenLayout={titleBarLayout}>
         <Kehadiran.Screen
           name="Kehadiran"
           component={screens.Kehadiran}
@@ -121,7 +135,7 @@ const Tpp = createNativeStackNavigator();
 export function TppStack() {
   return (
     <ScreenFrame role="main">
-      <Tpp.Navigator screenOptions={header}>
+      <Tpp.Navigator screenOptions={header} screenLayout={titleBarLayout}>
         <Tpp.Screen name="TPP" component={screens.TPP} options={{ title: 'TPP' }} />
       </Tpp.Navigator>
     </ScreenFrame>
@@ -133,7 +147,7 @@ const Account = createNativeStackNavigator();
 export function AccountStack() {
   return (
     <ScreenFrame role="main">
-      <Account.Navigator screenOptions={header}>
+      <Account.Navigator screenOptions={header} screenLayout={titleBarLayout}>
         <Account.Screen name="Profile" component={screens.Profile} options={hidden('Account')} />
         <Account.Screen
           name="Password"

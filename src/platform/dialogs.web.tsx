@@ -100,7 +100,8 @@ const styles: Record<string, CSSProperties> = {
     borderRadius: 4,
     boxSizing: 'border-box',
     minWidth: 'min(260px, 100%)',
-    maxWidth: 'min(100%, 85vw)',
+    // Narrow windows give it most of their width; wide ones a readable line.
+    maxWidth: 'min(100%, 85vw, 560px)',
     maxHeight: '100%',
     // A dialog taller than the window scrolls inside instead of leaving the screen.
     overflowY: 'auto',

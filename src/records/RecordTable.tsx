@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { LoadFailed } from '../common/LoadFailed';
-import { SCREEN_STYLE } from '../common/colours';
+import { READABLE_COLUMN, SCREEN_STYLE } from '../common/colours';
 
 // Every row has the same height, so the list places rows without measuring them. Heights and
 // column widths grow with the phone's font scale, so that a figure is never cut.
@@ -62,50 +62,52 @@ export function RecordTable(props: Props) {
   const rowHeight = ROW_HEIGHT * scale;
   return (
     <View style={css.screen}>
-      <Text style={css.heading}>{heading}</Text>
-      <ScrollView horizontal style={css.screen} contentContainerStyle={css.wide}>
-        <View style={[css.table, { minWidth: tableWidth(columns, scale) }]}>
-          <View style={css.row}>
-            {columns.map((column, c) => (
-              <Text key={c} style={[css.title, styles[c]]}>
-                {column.title}
-              </Text>
-            ))}
+      <View style={css.column}>
+        <Text style={css.heading}>{heading}</Text>
+        <ScrollView horizontal style={css.screen} contentContainerStyle={css.wide}>
+          <View style={[css.table, { minWidth: tableWidth(columns, scale) }]}>
+            <View style={css.row}>
+              {columns.map((column, c) => (
+                <Text key={c} style={[css.title, styles[c]]}>
+                  {column.title}
+                </Text>
+              ))}
+            </View>
+            <FlatList
+              testID="pull-down"
+              data={rows}
+              keyExtractor={(_row, index) => String(index)}
+              getItemLayout={(_rows, index) => ({
+                length: rowHeight,
+                offset: rowHeight * index,
+                index,
+              })}
+              windowSize={5}
+              renderItem={({ item, index }) => (
+                <View
+                  testID="record-row"
+                  style={[
+                    css.row,
+                    css.line,
+                    { height: rowHeight },
+                    index % 2 === 0 ? css.shaded : null,
+                  ]}
+                >
+                  {item.map((cell, c) => (
+                    <Text key={c} style={styles[c]}>
+                      {cell}
+                    </Text>
+                  ))}
+                </View>
+              )}
+              ListEmptyComponent={
+                failed ? <LoadFailed onRetry={onRefresh} retrying={refreshing} /> : null
+              }
+              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            />
           </View>
-          <FlatList
-            testID="pull-down"
-            data={rows}
-            keyExtractor={(_row, index) => String(index)}
-            getItemLayout={(_rows, index) => ({
-              length: rowHeight,
-              offset: rowHeight * index,
-              index,
-            })}
-            windowSize={5}
-            renderItem={({ item, index }) => (
-              <View
-                testID="record-row"
-                style={[
-                  css.row,
-                  css.line,
-                  { height: rowHeight },
-                  index % 2 === 0 ? css.shaded : null,
-                ]}
-              >
-                {item.map((cell, c) => (
-                  <Text key={c} style={styles[c]}>
-                    {cell}
-                  </Text>
-                ))}
-              </View>
-            )}
-            ListEmptyComponent={
-              failed ? <LoadFailed onRetry={onRefresh} retrying={refreshing} /> : null
-            }
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          />
-        </View>
-      </ScrollView>
+        </ScrollView>
+      </View>
     </View>
   );
 }
@@ -115,7 +117,7 @@ export function Notice(props: { text: string } | { failed: ComponentProps<typeof
   return (
     <View style={css.screen}>
       {'text' in props ? (
-        <Text style={css.notice}>{props.text}</Text>
+        <Text style={[css.column, css.notice]}>{props.text}</Text>
       ) : (
         <LoadFailed {...props.failed} />
       )}
@@ -126,6 +128,8 @@ export function Notice(props: { text: string } | { failed: ComponentProps<typeof
 const css = StyleSheet.create({
   notice: { padding: 10 },
   screen: SCREEN_STYLE,
+  // The table keeps to a readable column; the screen around it stays white.
+  column: { ...READABLE_COLUMN, flex: 1 },
   heading: {
     fontSize: 20,
     fontWeight: 'bold',

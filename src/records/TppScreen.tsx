@@ -8,7 +8,7 @@ import type { ScreenProps } from '../navigation/types';
 import { monthHeading } from './cells';
 import { isProcessed, tppTiles, type Tile, type TppFigures } from './tpp';
 import { useRecordLoad } from './useRecordLoad';
-import { SCREEN_STYLE } from '../common/colours';
+import { READABLE_COLUMN, SCREEN_STYLE } from '../common/colours';
 
 type Fields = TppFigures & { bulan: unknown; tahun: unknown };
 
@@ -83,7 +83,7 @@ function TileCard({ tile }: { tile: Tile }) {
 
 const styles = StyleSheet.create({
   screen: SCREEN_STYLE,
-  column: { padding: 10, flexGrow: 1 },
+  column: { ...READABLE_COLUMN, padding: 10, flexGrow: 1 },
   heading: { fontSize: 20, fontWeight: 'bold', marginBottom: 10 },
   // Tiles share a row equally; one whose figure needs more room moves to a row of its own.
   row: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -5 },

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { pageOrigin } from '../platform/address';
 import { buildExtra } from './buildExtra';
+import { PRIVACY_POLICY_PATH } from './paths';
 
 // The demo server on this machine; the Android emulator reaches this machine as 10.0.2.2. On
 // Android only a development build falls back to it: any other build without an address is refused.
@@ -21,4 +22,16 @@ function baseUrlFromBuild(): string {
   return typeof value === 'string' && value !== '' ? value.replace(/\/+$/, '') : demoServer(extra);
 }
 
-export const AppConfig = { BASE_URL: baseUrlFromBuild() } as const;
+/**
+ * The privacy policy: the build's own address (every Android release has one), or else the page
+ * at the server's address, where the demo server serves its sample.
+ */
+function privacyUrlFromBuild(baseUrl: string): string {
+  const value: unknown = buildExtra().privacyUrl;
+  if (typeof value === 'string' && value !== '') return value;
+  return baseUrl === '' ? '' : `${baseUrl}${PRIVACY_POLICY_PATH}`;
+}
+
+const BASE_URL = baseUrlFromBuild();
+
+export const AppConfig = { BASE_URL, PRIVACY_URL: privacyUrlFromBuild(BASE_URL) } as const;

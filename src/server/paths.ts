@@ -6,3 +6,6 @@ export const API_PATH = '/talvora/apiv2/web/index.php';
 
 /** The folder of the server's images (the emblem, the profile pictures). */
 export const IMAGE_PATH = '/talvora/common/assets/images/';
+
+/** The sample privacy policy the demo server serves; a build without its own address opens it. */
+export const PRIVACY_POLICY_PATH = '/kebijakan-privasi';

@@ -1,0 +1,170 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { StatusBar, StyleSheet, type ViewStyle } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fakeServer } from '../../test/fakeServer';
+import { AbsenMasukScreen } from '../attendance/AttendanceScreen';
+import { AbsenTugasLuarScreen } from '../duty/AbsenTugasLuarScreen';
+import { CameraScreen } from '../duty/CameraScreen';
+import { HomeScreen } from '../home/HomeScreen';
+import type { ScreenProps } from './types';
+
+jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn(() => () => {}) }));
+jest.mock('../platform/runtimePermission', () => ({
+  requestPermission: jest.fn(async () => 'granted'),
+  openAppSettings: jest.fn(),
+}));
+jest.mock('../platform/position', () => ({ watchPosition: jest.fn(() => () => {}) }));
+jest.mock('../platform/camera', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    CameraView: View,
+    PICTURE_OPTIONS: {},
+    pictureFilePart: jest.fn(),
+    useCameraPermissions: () => [{ granted: true, canAskAgain: true }, jest.fn()],
+  };
+});
+
+// A phone drawing edge to edge: a 32 dp status bar above the app, a 24 dp gesture bar below it.
+const METRICS = {
+  frame: { x: 0, y: 0, width: 412, height: 860 },
+  insets: { top: 32, bottom: 24, left: 0, right: 0 },
+};
+const TAB_BAR_HEIGHT = 56;
+
+type Edge = 'top' | 'bottom';
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
+
+/**
+ * How far an element stands from an edge of the screen in the test renderer, which lays nothing
+ * out: the paddings, margins and absolute offsets on that side of the element and the views
+ * around it (a scroll view's content style included).
+ */
+function offsetFrom(edge: Edge, element: ReactTestInstance): number {
+  const side = edge === 'top' ? 'Top' : 'Bottom';
+  const of = (style: unknown) => {
+    const flat = (StyleSheet.flatten(style as ViewStyle) ?? {}) as Record<string, unknown>;
+    const number = (key: string) => (typeof flat[key] === 'number' ? (flat[key] as number) : 0);
+    const padding = flat[`padding${side}`] ?? flat.paddingVertical ?? flat.padding;
+    const margin = flat[`margin${side}`] ?? flat.marginVertical ?? flat.margin;
+    return (
+      (typeof padding === 'number' ? padding : 0) +
+      (typeof margin === 'number' ? margin : 0) +
+      (flat.position === 'absolute' ? number(edge) : 0)
+    );
+  };
+  let total = 0;
+  for (let at: ReactTestInstance | null = element.parent; at !== null; at = at.parent) {
+    if (typeof at.type !== 'string') continue;
+    total += of(at.props.style) + of(at.props.contentContainerStyle);
+  }
+  return total;
+}
+
+/** The icons of the status bar that the screen sets. */
+function statusBarIcons() {
+  const bars = screen.UNSAFE_getAllByType(StatusBar);
+  return bars.map((bar) => bar.props.barStyle);
+}
+
+const props = {
+  data: { jwt: 'tok', deleteJWT: jest.fn(async () => {}) },
+  navigation: { navigate: jest.fn(), goBack: jest.fn() },
+};
+
+async function draw<P>(Screen: ComponentType<ScreenProps<P>>, params: P, tabBar: boolean) {
+  const wrap = (children: ReactNode) => (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      {tabBar ? (
+        <BottomTabBarHeightContext.Provider value={TAB_BAR_HEIGHT}>
+          {children}
+        </BottomTabBarHeightContext.Provider>
+      ) : (
+        children
+      )}
+    </SafeAreaProvider>
+  );
+  render(wrap(<Screen {...props} params={params} />));
+  await act(async () => {});
+}
+
+const DUTY = { tl_id: 3, coords: '-6.175212, 106.827153', dari_jam: '07:00', sampai_jam: '16:00' };
+
+beforeEach(() => {
+  fakeServer({
+    'site/index': { data: { user: { NIP: '1985', nama: 'Budi' }, unit: 'Dinas' } },
+    'site/check-wfh': { data: { status: 1 } },
+  });
+});
+
+type Case = {
+  name: string;
+  draw: (tabBar: boolean) => Promise<void>;
+  /** The element that must stand below the status bar. */
+  top: () => ReactTestInstance;
+  /** The element that must stand above the navigation bar, where the screen has one. */
+  bottom?: () => ReactTestInstance;
+  icons: 'dark-content' | 'light-content';
+};
+
+const CASES: Case[] = [
+  {
+    name: 'Home',
+    draw: (tabBar) => draw(HomeScreen, undefined, tabBar),
+    top: () => screen.getByText('Hari ini Anda sedang WFH'),
+    icons: 'dark-content',
+  },
+  {
+    name: 'a tap screen',
+    draw: (tabBar) => draw(AbsenMasukScreen, undefined, tabBar),
+    top: () => screen.getByRole('heading', { name: 'Absen Masuk' }),
+    bottom: () => screen.getByText('Anda sedang WFH'),
+    icons: 'dark-content',
+  },
+  {
+    name: 'the duty tap screen',
+    draw: (tabBar) => draw(AbsenTugasLuarScreen, DUTY, tabBar),
+    top: () => screen.getByRole('heading', { name: 'Absen Tugas Luar' }),
+    bottom: () => screen.getByText('Jarak maksimal'),
+    icons: 'dark-content',
+  },
+  {
+    name: 'the camera screen',
+    draw: (tabBar) => draw(CameraScreen, { tl_id: 3 }, tabBar),
+    top: () => screen.getByRole('button', { name: 'Kembali' }),
+    bottom: () => screen.getByRole('button', { name: 'Ambil Foto' }),
+    icons: 'light-content',
+  },
+];
+
+describe.each(CASES)('$name on a phone drawing edge to edge', ({ draw, top, bottom, icons }) => {
+  it('starts below the status bar and ends above the navigation bar', async () => {
+    await draw(false);
+    expect(offsetFrom('top', top())).toBeGreaterThanOrEqual(METRICS.insets.top);
+    if (bottom) expect(offsetFrom('bottom', bottom())).toBeGreaterThanOrEqual(24);
+  });
+
+  it(`sets the status bar's icons (${icons})`, async () => {
+    await draw(false);
+    expect(statusBarIcons()).toEqual([icons]);
+  });
+
+  if (bottom) {
+    it('leaves the bottom to the tab bar where one stands below it', async () => {
+      await draw(true);
+      expect(offsetFrom('bottom', bottom())).toBeLessThan(METRICS.insets.bottom);
+    });
+  }
+});
+
+it("the duty's photo view puts its title bar's text below the status bar, light on blue", async () => {
+  // The duty's tap is made: the photo view shows.
+  fakeServer({ 'site/check-absen-tugas-luar': { data: { status: 1 } } });
+  await draw(AbsenTugasLuarScreen, DUTY, false);
+  expect(offsetFrom('top', screen.getByRole('heading', { name: 'UPLOAD PHOTO' }))).toBeGreaterThan(
+    METRICS.insets.top,
+  );
+  expect(statusBarIcons()).toEqual(['light-content']);
+});
