@@ -41,6 +41,8 @@ export type AppOptions = StoreOptions & {
   clockSkew?: number;
   /** Serves the routes under /__demo that the browser tests and the benchmark drive. */
   testRoutes?: boolean;
+  /** A later build of the web app, served instead once the tests post /__demo/release. */
+  nextWebRoot?: string;
 };
 
 /**
@@ -131,6 +133,11 @@ export function createApp(options: AppOptions) {
   const log: LoggedRequest[] = [];
   let latency = options.latency ?? 0;
   const app = new Hono();
+  const builtApp = (root: string | undefined) =>
+    root && existsSync(path.join(root, 'index.html')) ? webApp(root) : undefined;
+  const firstBuild = builtApp(options.webRoot);
+  const laterBuild = options.testRoutes ? builtApp(options.nextWebRoot) : undefined;
+  let servedBuild = firstBuild;
 
   // The headers the app runs under: its scripts only from this origin and never eval'd; styles
   // inline, as react-native-web writes them at run time; photos as data: and blob: URLs.
@@ -144,6 +151,9 @@ export function createApp(options: AppOptions) {
         imgSrc: ["'self'", 'data:', 'blob:'],
         fontSrc: ["'self'"],
         connectSrc: ["'self'", 'data:', 'blob:'],
+        // The app's service worker and web manifest.
+        workerSrc: ["'self'"],
+        manifestSrc: ["'self'"],
         mediaSrc: ["'self'", 'blob:', 'mediastream:'],
         objectSrc: ["'none'"],
         baseUri: ["'none'"],
@@ -214,6 +224,13 @@ export function createApp(options: AppOptions) {
     log.length = 0;
     clock = runningClock(fixed ?? options.now?.());
     clockSkew = options.clockSkew ?? 0;
+    servedBuild = firstBuild;
+    return c.json({ ok: true });
+  });
+  // For the browser tests: a new release of the web app, served from here until the next reset.
+  app.post('/__demo/release', (c) => {
+    if (!laterBuild) return c.json({ message: 'The server was started without --web-next' }, 404);
+    servedBuild = laterBuild;
     return c.json({ ok: true });
   });
   // For the benchmark: the delay of each answer, and a long duty list for one employee.
@@ -240,10 +257,9 @@ export function createApp(options: AppOptions) {
     return c.json({ ok: true });
   });
 
-  const webRoot = options.webRoot;
-  if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
+  if (firstBuild) {
     // Paths of the app's routes load the app, which then opens its first tab.
-    app.get('*', webApp(webRoot));
+    app.get('*', (c) => (servedBuild ?? firstBuild)(c));
   }
 
   return { app, getStore: () => store, log };

@@ -3,6 +3,7 @@ import type {
   AssistiveApi,
   CameraApi,
   DialogsApi,
+  NewReleaseApi,
   OtherTabsApi,
   ForegroundApi,
   RuntimePermissionApi,
@@ -21,6 +22,7 @@ export type AdapterContract = [
   Conforms<AssistiveApi, typeof import('./assistive'), typeof import('./assistive.web')>,
   Conforms<CameraApi, typeof import('./camera'), typeof import('./camera.web')>,
   Conforms<DialogsApi, typeof import('./dialogs'), typeof import('./dialogs.web')>,
+  Conforms<NewReleaseApi, typeof import('./newRelease'), typeof import('./newRelease.web')>,
   Conforms<OtherTabsApi, typeof import('./otherTabs'), typeof import('./otherTabs.web')>,
   Conforms<ForegroundApi, typeof import('./foreground'), typeof import('./foreground.web')>,
   Conforms<

@@ -95,3 +95,8 @@ export type OtherTabsApi = {
   /** Forgets the page's record of the addresses it fetched, which carry the token. */
   clearRequestTraces: () => void;
 };
+
+export type NewReleaseApi = {
+  /** Calls `onNewRelease` with the way to load a newer release of the app once one is ready. */
+  watchForNewRelease: (onNewRelease: (load: () => void) => void) => () => void;
+};
