@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import semver from 'semver';
 
 import { version } from '../package.json';
 import {
@@ -16,7 +15,8 @@ import {
 // loads it only when "Muat ulang" is pressed. The server serves the same sources built under the
 // next version (scripts/e2e.mjs) once /__demo/release is posted.
 
-const NEXT_VERSION_LINE = `Version ${semver.inc(version, 'patch')}`;
+// The next patch version, as scripts/e2e.mjs builds it.
+const NEXT_VERSION_LINE = `Version ${version.replace(/\d+$/, (patch) => String(Number(patch) + 1))}`;
 const NOTICE = 'Versi baru tersedia.';
 
 const reloadButton = (page: Page) => page.getByRole('button', { name: 'Muat ulang' });

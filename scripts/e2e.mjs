@@ -6,8 +6,6 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import semver from 'semver';
-
 import { buildWeb } from './build-web.mjs';
 import { findChromium, MISSING } from './chromium.mjs';
 
@@ -28,7 +26,7 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
   buildWeb(webDir, `http://127.0.0.1:${port}`);
   // The next patch version, as e2e/release.test.ts expects.
   if (runsReleaseTest) {
-    const testVersion = semver.inc(version, 'patch');
+    const testVersion = version.replace(/\d+$/, (patch) => String(Number(patch) + 1));
     buildWeb(`${webDir}-next`, `http://127.0.0.1:${port}`, { testVersion });
   }
 }
