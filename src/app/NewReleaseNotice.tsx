@@ -1,12 +1,17 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 
 import { watchForNewRelease } from '../platform/newRelease';
 
-export const NEW_RELEASE = 'Versi baru tersedia.';
+// Fetched only once a release is offered, so the login form's bytes carry none of it. A page
+// whose release another page has replaced may find its copy gone: it then shows nothing, and its
+// next load has the new release anyway.
+const nothing: ComponentType<{ load: () => void }> = () => null;
+const NewReleaseBar = lazy((): Promise<{ default: ComponentType<{ load: () => void }> }> =>
+  import('./NewReleaseBar').catch(() => ({ default: nothing })),
+);
 
 /**
- * A bar above the app once a newer release is ready: "Muat ulang" loads it. Nothing loads it
+ * A bar above the app once a newer release is ready: its "Muat ulang" loads it. Nothing loads it
  * otherwise, so whatever the user is in the middle of stays as it is.
  */
 export function NewReleaseNotice() {
@@ -14,33 +19,8 @@ export function NewReleaseNotice() {
   useEffect(() => watchForNewRelease((next) => setLoad(() => next)), []);
   if (!load) return null;
   return (
-    <View style={styles.bar} accessibilityLiveRegion="polite" aria-live="polite">
-      <Text style={styles.text}>{NEW_RELEASE}</Text>
-      <Pressable role="button" onPress={load} style={styles.button}>
-        <Text style={styles.buttonText}>Muat ulang</Text>
-      </Pressable>
-    </View>
+    <Suspense fallback={null}>
+      <NewReleaseBar load={load} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    backgroundColor: '#263238',
-  },
-  text: { flexShrink: 1, color: '#fff', fontSize: 14 },
-  button: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: '#fff',
-  },
-  buttonText: { color: '#fff', fontWeight: '700', fontSize: 14 },
-});
