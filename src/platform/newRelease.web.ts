@@ -3,36 +3,45 @@
 // the user asks for it ("Muat ulang"): the page never reloads by itself, so no tap, upload or
 // password change that is under way is cut off.
 
-let watching = false;
+type Listener = (load: () => void) => void;
+
+const listeners = new Set<Listener>();
+/** The way to load the release last offered, for a listener that comes later. */
+let offered: (() => void) | undefined;
+let started = false;
+
+function offer(load: () => void) {
+  offered = load;
+  for (const listener of listeners) listener(load);
+}
+
+/** The registration is a chunk of its own; a failed fetch leaves the page without the worker. */
+function register() {
+  void import('./releaseWorker.web')
+    .then(({ registerWorker }) => registerWorker(offer))
+    .catch(() => {});
+}
 
 /**
- * Registers the worker once the page has loaded and the browser is idle, so that neither the
- * registration (a chunk of its own) nor the worker's download of the app stands in the way of
- * the login form. Calls `onNewRelease` with the way to load a newer release whenever one is
- * ready: a newer worker that waits, or one that another page of the app let take over while this
- * page still runs the old release.
+ * Registers the worker once, when the page has loaded and the browser is idle, so that neither
+ * the registration nor the worker's download of the app stands in the way of the login form.
+ * Calls `onNewRelease` with the way to load a newer release whenever one is ready: a newer worker
+ * that waits, or one that another page of the app let take over while this page still runs the
+ * old release.
  */
-export function watchForNewRelease(onNewRelease: (load: () => void) => void): () => void {
+export function watchForNewRelease(onNewRelease: Listener): () => void {
   // A development build has no worker, and a worker must never keep a development bundle.
-  if (process.env.NODE_ENV !== 'production' || watching) return () => {};
+  if (process.env.NODE_ENV !== 'production') return () => {};
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return () => {};
-  watching = true;
-  let stopped = false;
-  let idle: number | undefined;
-  const offer = (load: () => void) => {
-    if (!stopped) onNewRelease(load);
-  };
-  const start = () => {
-    // A failed fetch of the chunk only leaves the page without the worker until its next load.
-    const register = () =>
-      import('./releaseWorker.web').then(({ registerWorker }) => registerWorker(offer));
-    idle = requestIdleCallback(() => void register().catch(() => {}), { timeout: 10_000 });
-  };
-  if (document.readyState === 'complete') start();
-  else window.addEventListener('load', start, { once: true });
+  listeners.add(onNewRelease);
+  if (offered) onNewRelease(offered);
+  if (!started) {
+    started = true;
+    const start = () => requestIdleCallback(register, { timeout: 10_000 });
+    if (document.readyState === 'complete') start();
+    else window.addEventListener('load', start, { once: true });
+  }
   return () => {
-    stopped = true;
-    window.removeEventListener('load', start);
-    if (idle !== undefined) cancelIdleCallback(idle);
+    listeners.delete(onNewRelease);
   };
 }
