@@ -19,7 +19,9 @@ import {
 const NEXT_VERSION_LINE = `Version ${version.replace(/\d+$/, (patch) => String(Number(patch) + 1))}`;
 const NOTICE = 'Versi baru tersedia.';
 
-const reloadButton = (page: Page) => page.getByRole('button', { name: 'Muat ulang' });
+/** The notice's own button (the record screens have a "Muat ulang" of their own). */
+const reloadButton = (page: Page) =>
+  page.getByText(NOTICE).locator('..').getByRole('button', { name: 'Muat ulang' });
 
 /** Counts the page's loads from now on. */
 function loadsOf(page: Page) {

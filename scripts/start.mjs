@@ -16,6 +16,9 @@ const SOURCES = [
   'package.json',
   'babel.config.js',
   'plugins',
+  // The page, the fonts, the manifest and its icons, and the worker's rules.
+  'public',
+  'scripts/service-worker.ts',
   // The demo address, which the config hands the app.
   'demo-server/address.json',
 ];
