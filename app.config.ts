@@ -1,10 +1,15 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { demoAddress } from './demo-server/address.json';
-import { version as VERSION } from './package.json';
+import { version as packageVersion } from './package.json';
 import { releasePrivacyProblem, releaseServerProblem, versionCode } from './plugins/buildSettings';
 
 const BLUE = '#2f95dc';
+
+// The browser tests build the same sources a second time under a later version, as a new release
+// of the web app; every other build has the version of package.json.
+const VERSION =
+  (process.env.TALVORA_WEB_BUILD === '1' && process.env.TALVORA_WEB_TEST_VERSION) || packageVersion;
 
 // The server address is a build setting: TALVORA_BASE_URL at build time, the demo server otherwise.
 const baseUrl = process.env.TALVORA_BASE_URL?.replace(/\/+$/, '');

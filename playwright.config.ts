@@ -34,7 +34,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx demo-server/main.ts --port ${E2E_PORT} --web ${webDir} --now ${DEMO_NOW} --test-routes --hours office`,
+    // The later build of the same sources is the new release of e2e/release.test.ts.
+    command: `npx tsx demo-server/main.ts --port ${E2E_PORT} --web ${webDir} --web-next ${webDir}-next --now ${DEMO_NOW} --test-routes --hours office`,
     url: `http://127.0.0.1:${E2E_PORT}${IMAGE_PATH}lambang.png`,
     env: { TZ: TIMEZONE },
     reuseExistingServer: false,

@@ -45,6 +45,8 @@ export type AppOptions = StoreOptions & {
   testRoutes?: boolean;
   /** Milliseconds a request body may take to arrive before the request gets 408. */
   bodyTimeout?: number;
+  /** A later build of the web app, served instead once the tests post /__demo/release. */
+  nextWebRoot?: string;
 };
 
 /**
@@ -191,6 +193,11 @@ export function createApp(options: AppOptions) {
   const log: LoggedRequest[] = [];
   let latency = options.latency ?? 0;
   const app = new Hono();
+  const builtApp = (root: string | undefined) =>
+    root && existsSync(path.join(root, 'index.html')) ? webApp(root) : undefined;
+  const firstBuild = builtApp(options.webRoot);
+  const laterBuild = options.testRoutes ? builtApp(options.nextWebRoot) : undefined;
+  let servedBuild = firstBuild;
 
   // The headers the app runs under: its scripts only from this origin and never eval'd; styles
   // inline, as react-native-web writes them at run time; photos as data: and blob: URLs.
@@ -204,6 +211,9 @@ export function createApp(options: AppOptions) {
         imgSrc: ["'self'", 'data:', 'blob:'],
         fontSrc: ["'self'"],
         connectSrc: ["'self'", 'data:', 'blob:'],
+        // The app's service worker and web manifest.
+        workerSrc: ["'self'"],
+        manifestSrc: ["'self'"],
         mediaSrc: ["'self'", 'blob:', 'mediastream:'],
         objectSrc: ["'none'"],
         baseUri: ["'none'"],
@@ -278,6 +288,13 @@ export function createApp(options: AppOptions) {
     log.length = 0;
     clock = runningClock(fixed ?? options.now?.());
     clockSkew = options.clockSkew ?? 0;
+    servedBuild = firstBuild;
+    return c.json({ ok: true });
+  });
+  // For the browser tests: a new release of the web app, served from here until the next reset.
+  app.post('/__demo/release', (c) => {
+    if (!laterBuild) return c.json({ message: 'The server was started without --web-next' }, 404);
+    servedBuild = laterBuild;
     return c.json({ ok: true });
   });
   // For the benchmark: the delay of each answer, and a long duty list for one employee.
@@ -304,10 +321,9 @@ export function createApp(options: AppOptions) {
     return c.json({ ok: true });
   });
 
-  const webRoot = options.webRoot;
-  if (webRoot && existsSync(path.join(webRoot, 'index.html'))) {
+  if (firstBuild) {
     // Paths of the app's routes load the app, which then opens its first tab.
-    app.get('*', webApp(webRoot));
+    app.get('*', (c) => (servedBuild ?? firstBuild)(c));
   }
 
   return { app, getStore: () => store, log };

@@ -13,6 +13,8 @@ const { values } = parseArgs({
     port: { type: 'string', default: process.env.PORT ?? '8080' },
     latency: { type: 'string', default: process.env.DEMO_LATENCY ?? '0' },
     web: { type: 'string', default: 'dist' },
+    // A later build that POST /__demo/release serves instead (needs --test-routes).
+    'web-next': { type: 'string' },
     now: { type: 'string' },
     // Minutes by which the server's clock in each answer is off, e.g. --clock-skew=-61.
     'clock-skew': { type: 'string', default: '0' },
@@ -64,6 +66,7 @@ const { app, getStore } = createApp({
   latency,
   webRoot: path.resolve(values.web),
   testRoutes: values['test-routes'],
+  nextWebRoot: values['web-next'] ? path.resolve(values['web-next']) : undefined,
   now: fixedNow ? () => fixedNow : undefined,
   clockSkew,
   hours,
@@ -71,7 +74,7 @@ const { app, getStore } = createApp({
   tokenTtl,
 });
 
-serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
+const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
   const [first, second] = getStore().employees;
   console.log(`TALVORA demo server: http://127.0.0.1:${info.port}`);
   console.log('  listens on 127.0.0.1 only: other machines on the network cannot reach it');
@@ -91,4 +94,12 @@ serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
   if (latency > 0) console.log(`  latency ${latency} ms per request`);
   if (clockSkew !== 0) console.log(`  server clock off by ${clockSkew} min`);
   if (values['test-routes']) console.log('  test routes on (/__demo)');
+});
+
+server.on('error', (error: NodeJS.ErrnoException) => {
+  if (error.code !== 'EADDRINUSE') throw error;
+  console.error(
+    `Port ${port} on 127.0.0.1 is in use; pick another with PORT=${port + 1} (or --port).`,
+  );
+  process.exit(1);
 });

@@ -15,6 +15,8 @@ const script = `console.log(${JSON.stringify('x'.repeat(2000))});`;
 mkdirSync(path.join(root, '_expo/static/js/web'), { recursive: true });
 writeFileSync(path.join(root, 'index.html'), page);
 writeFileSync(path.join(root, `_expo/static/js/web/index-${HASH}.js`), script);
+writeFileSync(path.join(root, 'sw.js'), script);
+writeFileSync(path.join(root, 'manifest.webmanifest'), '{"name":"TALVORA"}');
 
 const app = new Hono();
 app.get('*', webApp(root));
@@ -28,9 +30,16 @@ describe('the served web app', () => {
     ['/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js', 404, 'no-cache'],
     ['/assets/missing.ttf', 404, 'no-cache'],
     ['/robots.txt', 404, 'no-cache'],
+    // The browser must see a new worker, and with it a new release, at the next load.
+    ['/sw.js', 200, 'no-cache'],
   ])('%s answers %i, cached as %s', async (url, status, cache) => {
     const response = await get(url);
     expect([response.status, response.headers.get('Cache-Control')]).toEqual([status, cache]);
+  });
+
+  test('the web manifest goes out as one', async () => {
+    const response = await get('/manifest.webmanifest');
+    expect(response.headers.get('Content-Type')).toBe('application/manifest+json');
   });
 
   test('a route gets the page, a known copy a 304', async () => {
@@ -71,8 +80,40 @@ test('every answer carries the headers the app runs under', async () => {
     const policy = headers.get('Content-Security-Policy') ?? '';
     expect(policy).toContain("script-src 'self';");
     expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain("worker-src 'self'");
+    expect(policy).toContain("manifest-src 'self'");
     expect(policy).not.toContain('unsafe-eval');
     expect(headers.get('X-Content-Type-Options')).toBe('nosniff');
     expect(headers.get('Referrer-Policy')).toBe('no-referrer');
   }
+});
+
+describe('a later build', () => {
+  const later = mkdtempSync(path.join(tmpdir(), 'web-next-'));
+  writeFileSync(path.join(later, 'index.html'), '<!DOCTYPE html><p>next</p>');
+  const pageOf = async (server: Hono) => (await server.request('/')).text();
+  const post = (server: Hono, url: string) => server.request(url, { method: 'POST' });
+
+  test('is served from /__demo/release on until the next reset', async () => {
+    const { app: server } = createApp({
+      password: 'secret',
+      webRoot: root,
+      nextWebRoot: later,
+      testRoutes: true,
+    });
+    expect(await pageOf(server)).toBe(page);
+    expect((await post(server, '/__demo/release')).status).toBe(200);
+    expect(await pageOf(server)).toBe('<!DOCTYPE html><p>next</p>');
+    await post(server, '/__demo/reset');
+    expect(await pageOf(server)).toBe(page);
+  });
+
+  test.each([
+    ['without the test routes', { nextWebRoot: later }],
+    ['without a later build', { testRoutes: true }],
+  ])('is never served %s', async (_name, options) => {
+    const { app: server } = createApp({ password: 'secret', webRoot: root, ...options });
+    expect((await post(server, '/__demo/release')).status).toBe(404);
+    expect(await pageOf(server)).toBe(page);
+  });
 });

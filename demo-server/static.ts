@@ -9,6 +9,7 @@ const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
   '.css': 'text/css; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.ttf': 'font/ttf',
@@ -18,7 +19,16 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 // Already compressed formats gain nothing from another pass.
-const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.map', '.ttf', '.svg']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.json',
+  '.webmanifest',
+  '.css',
+  '.map',
+  '.ttf',
+  '.svg',
+]);
 // Bundles and assets carry a content hash in their names, so a name never changes its content.
 const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
 
@@ -44,7 +54,8 @@ function load(file: string, urlPath: string): WebFile {
   return {
     type: TYPES[ext] ?? 'application/octet-stream',
     etag: `"${createHash('sha1').update(body).digest('base64url')}"`,
-    // The page itself is asked for afresh each time, so a new build is picked up at once.
+    // The page and the service worker are asked for afresh each time, so a new build is picked
+    // up at once.
     cacheControl: HASHED.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache',
     encodings: {
       identity: body,

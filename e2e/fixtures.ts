@@ -98,3 +98,15 @@ export async function openTile(page: Page, label: string) {
 export async function openTab(page: Page, name: string) {
   await page.getByRole('tab', { name: new RegExp(name) }).click();
 }
+
+/**
+ * Waits until the app's service worker runs the page: it registers once the page is idle and
+ * has then kept the whole app, so the page opens without a network from here on.
+ */
+export async function workerInControl(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+      timeout: 20_000,
+    })
+    .toBe(true);
+}

@@ -36,17 +36,27 @@ export function exportWeb(projectDir, outDir, env = {}) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+/** `testVersion` stamps the build with another version than package.json's (browser tests). */
 export function buildWeb(
   outDir = 'dist',
   baseUrl = process.env.TALVORA_BASE_URL ?? DEFAULT_BASE_URL,
-  { sameOrigin = false } = {},
+  { sameOrigin = false, testVersion = '' } = {},
 ) {
   exportWeb('.', outDir, {
     TALVORA_BASE_URL: baseUrl,
     TALVORA_WEB_SAME_ORIGIN: sameOrigin ? '1' : '',
+    TALVORA_WEB_TEST_VERSION: testVersion,
   });
   // Remembered so that `npm start` knows which server a build talks to.
   writeFileSync(path.join(outDir, '.base-url'), sameOrigin ? SAME_ORIGIN : baseUrl);
+  writeServiceWorker(outDir);
+}
+
+/** The service worker that keeps the app for offline use (scripts/service-worker.ts). */
+export function writeServiceWorker(outDir) {
+  const script = new URL('./service-worker.ts', import.meta.url).pathname;
+  const result = spawnSync('npx', ['tsx', script, path.resolve(outDir)], { stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) buildWeb(process.argv[2]);

@@ -1,6 +1,8 @@
-// Draws the launcher icon, the splash mark and the notification icon: a white "T" on the app's blue. Run it again after
-// changing the mark; the PNGs in assets/ are committed. Usage: node scripts/draw-icon.mjs
-import { writeFileSync } from 'node:fs';
+// Draws the launcher icon, the splash mark and the notification icon (a white "T" on the app's
+// blue, the notification's white on clear), and the web app's home-screen icons from the same
+// mark. Run it again after changing the mark; the PNGs in assets/ and public/icons/ are committed.
+// Usage: node scripts/draw-icon.mjs
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { PNG } from 'pngjs';
 
 const BLUE = [0x2f, 0x95, 0xdc, 255];
@@ -32,3 +34,12 @@ draw('assets/adaptive-icon.png', 1024, CLEAR, 0.36);
 draw('assets/splash.png', 512, CLEAR, 0.7);
 // Android draws a notification's small icon from its alpha alone: white on clear.
 draw('assets/notification-icon.png', 96, CLEAR, 0.75);
+
+// The web app's icons (public/manifest.webmanifest names them). A maskable icon may be cut to the
+// circle of 80 % of its side, so its mark stays well inside; iOS fills transparency with black,
+// so every icon is opaque.
+mkdirSync('public/icons', { recursive: true });
+draw('public/icons/icon-192.png', 192, BLUE, 0.5);
+draw('public/icons/icon-512.png', 512, BLUE, 0.5);
+draw('public/icons/maskable-512.png', 512, BLUE, 0.4);
+draw('public/icons/apple-touch-icon.png', 180, BLUE, 0.5);

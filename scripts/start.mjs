@@ -3,6 +3,7 @@
 // another PORT needs no new build.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { buildWeb, DEFAULT_BASE_URL, SAME_ORIGIN } from './build-web.mjs';
@@ -15,6 +16,9 @@ const SOURCES = [
   'package.json',
   'babel.config.js',
   'plugins',
+  // The page, the fonts, the manifest and its icons, and the worker's rules.
+  'public',
+  'scripts/service-worker.ts',
   // The demo address, which the config hands the app.
   'demo-server/address.json',
 ];
@@ -32,6 +36,22 @@ function buildIsCurrent() {
   if (!existsSync(index) || !existsSync(stamp)) return false;
   if (readFileSync(stamp, 'utf8') !== SAME_ORIGIN) return false;
   return statSync(index).mtimeMs >= Math.max(...SOURCES.map(newest));
+}
+
+/** Whether something already listens on the port, found out before any build is waited for. */
+function portInUse(number) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', (error) => resolve(error.code === 'EADDRINUSE'));
+    probe.listen({ host: '127.0.0.1', port: number }, () => probe.close(() => resolve(false)));
+  });
+}
+
+if (await portInUse(Number(port))) {
+  console.error(
+    `Port ${port} is in use on 127.0.0.1: start on another with PORT=${Number(port) + 1} npm start`,
+  );
+  process.exit(1);
 }
 
 if (!buildIsCurrent()) {

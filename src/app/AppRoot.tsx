@@ -8,6 +8,7 @@ import { DialogHost } from '../platform/dialogs';
 import { requestLocationPermission } from '../platform/permissions';
 import { AppConfig } from '../server/AppConfig';
 import { runningBuild, serverAddressRefused } from '../server/serverAddress';
+import { NewReleaseNotice } from './NewReleaseNotice';
 import { ServerAddressRefused } from './ServerAddressRefused';
 import { preloadSignedInTree, SignedInTree } from './signedInTree';
 
@@ -27,6 +28,7 @@ function StartedApp() {
 
   return (
     <SafeAreaProvider>
+      <NewReleaseNotice />
       {/* The last resort for a render error; each tab has a boundary of its own inside. */}
       <ErrorBoundary>
         <TokenContext.Provider value={context}>

@@ -5,6 +5,7 @@ import type {
   DeviceStoreApi,
   DialogsApi,
   NotificationsApi,
+  NewReleaseApi,
   OtherTabsApi,
   ForegroundApi,
   RuntimePermissionApi,
@@ -29,6 +30,7 @@ export type AdapterContract = [
     typeof import('./notifications'),
     typeof import('./notifications.web')
   >,
+  Conforms<NewReleaseApi, typeof import('./newRelease'), typeof import('./newRelease.web')>,
   Conforms<OtherTabsApi, typeof import('./otherTabs'), typeof import('./otherTabs.web')>,
   Conforms<ForegroundApi, typeof import('./foreground'), typeof import('./foreground.web')>,
   Conforms<

@@ -138,3 +138,8 @@ export type NotificationsApi = {
   /** Hears each tap on a notification of the app; gives back the way to stop. */
   onNotificationOpened: (listener: (data: NotificationData) => void) => () => void;
 };
+
+export type NewReleaseApi = {
+  /** Calls `onNewRelease` with the way to load a newer release of the app once one is ready. */
+  watchForNewRelease: (onNewRelease: (load: () => void) => void) => () => void;
+};
