@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 
 import { clockText, unpaddedDate } from '../common/dateTime';
-import { BarText, TapLayout } from '../common/TapLayout';
+import { BarText, TapLayout } from '../common/tap/TapLayout';
 import { useLoadGate } from '../common/tap/loadGate';
 import { TAP_RECORDED, TAP_REFUSED } from '../common/tap/texts';
 import { usePointPosition } from '../common/tap/usePointPosition';
 import { useTapSubmission } from '../common/tap/useTapSubmission';
 import { useSameDayReturn, useToday } from '../common/today';
-import { useClock, useClockAnswer } from '../common/useClock';
+import { useClock, useClockAnswer } from '../common/tap/useClock';
 import { useLoad } from '../common/useLoad';
 import type { ScreenProps } from '../navigation/types';
 import { isOne } from '../common/values';

@@ -1,4 +1,4 @@
-import { nearPoint, positionKnown } from '../common/geofence';
+import { nearPoint, positionKnown } from '../common/tap/geofence';
 import { TAP_HERE, WAIT_FOR_POSITION } from '../common/tap/texts';
 import {
   NO_POSITION,
@@ -6,7 +6,7 @@ import {
   type PositionLines,
   type TapPosition,
 } from '../common/tap/usePointPosition';
-import { inWindow } from '../common/timeWindow';
+import { inWindow } from '../common/tap/timeWindow';
 import { isOne, shown } from '../common/values';
 import type { Tap, WindowEnd, WindowStart } from './taps';
 

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MAIN_COLOUR, SCREEN_STYLE } from '../common/colours';
-import { BarText, TapLayout } from '../common/TapLayout';
+import { BarText, TapLayout } from '../common/tap/TapLayout';
 import { MaterialCommunityIcons } from '../common/icons';
-import { useClock, useClockAnswer } from '../common/useClock';
+import { useClock, useClockAnswer } from '../common/tap/useClock';
 import { useLoad } from '../common/useLoad';
 import { useLoadGate } from '../common/tap/loadGate';
 import { TAP_RECORDED, TAP_REFUSED } from '../common/tap/texts';

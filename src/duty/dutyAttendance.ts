@@ -1,7 +1,7 @@
-import { nearPoint, positionKnown, splitCoords } from '../common/geofence';
+import { nearPoint, positionKnown, splitCoords } from '../common/tap/geofence';
 import { TAP_HERE, WAIT_FOR_POSITION } from '../common/tap/texts';
 import type { TapPosition } from '../common/tap/usePointPosition';
-import { inWindow } from '../common/timeWindow';
+import { inWindow } from '../common/tap/timeWindow';
 import { shown } from '../common/values';
 
 export const defaultCoords = '000,000';

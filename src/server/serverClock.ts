@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { clockNotice } from '../common/clockNotice';
+import { clockNotice } from '../common/tap/clockNotice';
 import { createValueStore } from '../common/valueStore';
 
 // How far the phone's clock is from the server's, as the Date header of the latest answer that

@@ -5,9 +5,9 @@ import {
   openAppSettings,
   requestLocationPermission,
 } from '../../platform/permissions';
-import { distanceToPoint, positionKnown } from '../geofence';
-import { OPEN_SETTINGS, positionWayOut, type PositionWayOut } from '../positionNotice';
-import { usePositionWatch } from '../usePositionWatch';
+import { distanceToPoint, positionKnown } from './geofence';
+import { OPEN_SETTINGS, positionWayOut, type PositionWayOut } from './positionNotice';
+import { usePositionWatch } from './usePositionWatch';
 
 /** The phone's latest fix as a tap screen holds it; empty texts until one comes. */
 export type TapPosition = {

@@ -1,13 +1,13 @@
 import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from './Button';
+import { Button } from '../Button';
 import { ClockText } from './ClockText';
 import { DayText } from './DayText';
-import { MaterialCommunityIcons } from './icons';
-import type { PositionLines, WayOut } from './tap/usePointPosition';
+import { MaterialCommunityIcons } from '../icons';
+import type { PositionLines, WayOut } from './usePointPosition';
 import type { Clock } from './useClock';
-import { SCREEN_STYLE, SPINNER_COLOUR } from './colours';
+import { SCREEN_STYLE, SPINNER_COLOUR } from '../colours';
 
 // The layout shared by the office and duty attendance screens: heading, live clock, the target
 // point, the fingerprint with its notice, the phone's position and a bar pinned to the bottom.

@@ -1,4 +1,4 @@
-import type { PositionProblem } from '../platform/types';
+import type { PositionProblem } from '../../platform/types';
 
 const NOTICES: Record<PositionProblem, string> = {
   refused: 'Akses lokasi ditolak. Izinkan lokasi untuk aplikasi ini.',
