@@ -22,7 +22,7 @@ export function loadGate(g: {
   return g.statusPending ? 'loading' : 'rules';
 }
 
-type Load = LoadStatus & { reload: () => Promise<void> };
+export type Load = LoadStatus & { reload: () => Promise<void> };
 
 /**
  * The gate over a tap screen's loads, with what stands in the fingerprint's place: the spinner,
