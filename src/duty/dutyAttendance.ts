@@ -1,6 +1,6 @@
 import { splitCoords } from '../common/tap/geofence';
 
-export const defaultCoords = '000,000';
+const defaultCoords = '000,000';
 
 /** The duty point as texts: from `coords` when it is a non-empty text, else latitude and longitude 0. */
 export function dutyPoint(coords: unknown): { lat: string; lng: string | undefined } {

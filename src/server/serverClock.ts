@@ -21,11 +21,6 @@ export function noteServerDate(header: string | null, receivedAt: number): void 
 
 export const clockSkew = skewMs.get;
 
-/** The latest clock difference; the screen redraws when it changes. */
-export function useClockSkew(): number | null {
-  return useSyncExternalStore(skewMs.subscribe, skewMs.get);
-}
-
 /** The notice that the phone's clock is off, or null; the screen redraws only when it changes. */
 export function useClockNotice(): string | null {
   return useSyncExternalStore(skewMs.subscribe, () => clockNotice(skewMs.get()));

@@ -42,7 +42,7 @@ export function positionKnown(latitude: number | '', longitude: number | ''): bo
 }
 
 /** The radius as a number; empty, missing or unreadable gives NaN, which no distance is below. */
-export function radiusMetres(radius: unknown): number {
+function radiusMetres(radius: unknown): number {
   if (typeof radius === 'number') return radius;
   if (typeof radius === 'string' && radius.trim() !== '') return Number(radius);
   return NaN;

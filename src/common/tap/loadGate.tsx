@@ -6,7 +6,7 @@ import type { LoadStatus } from '../useLoad';
  * What holds the fingerprint area before the rules of the tap decide it: the tap rules, the
  * spinner while the status of the tap is not known, or the failure with a way to ask again.
  */
-export type LoadGate = 'rules' | 'loading' | 'failed';
+type LoadGate = 'rules' | 'loading' | 'failed';
 
 /**
  * The tap is offered only once the server has said that it is still to be made, and never while

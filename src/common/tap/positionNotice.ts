@@ -5,7 +5,7 @@ const NOTICES: Record<PositionProblem, string> = {
   off: 'Lokasi tidak aktif. Nyalakan lokasi ponsel Anda.',
 };
 
-export const TRY_AGAIN = 'Coba lagi';
+const TRY_AGAIN = 'Coba lagi';
 export const OPEN_SETTINGS = 'Buka Pengaturan';
 
 /** Why no position comes, in place of the waiting texts, and the button that leads out of it. */

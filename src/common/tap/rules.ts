@@ -50,9 +50,9 @@ export type Outcome = 'recorded' | 'window' | 'position' | 'distance' | 'tap';
 export type PositionLines =
   { kind: 'fix'; line: string } | { kind: 'finding' } | { kind: 'blank' } | { kind: 'mocked' };
 
-export type BottomBar = { kind: 'hidden' } | { kind: 'radius'; line: string } | { kind: 'wfh' };
+type BottomBar = { kind: 'hidden' } | { kind: 'radius'; line: string } | { kind: 'wfh' };
 
-export type TapRules = {
+type TapRules = {
   outcome: Outcome;
   /** The notice under the fingerprint; two lines for the distance, none while the position notice stands in. */
   lines: [] | [string] | [string, string];

@@ -8,7 +8,7 @@ import { createValueStore } from '../valueStore';
 import { NOT_RECORDED, type TapRecord } from './rules';
 import { CONFIRM_NO, CONFIRM_QUESTION, CONFIRM_TITLE, CONFIRM_YES } from './texts';
 
-export type TapSending = {
+type TapSending = {
   /** Sends the tap; `kept` when the answer says it was recorded, `alert` the outcome to show. */
   send: () => Promise<{ kept: boolean; alert: string }>;
   /** Asks the server's status once more: whether the tap was kept after all. */
