@@ -2,14 +2,14 @@ import { memo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../Button';
-import { ClockText } from './ClockText';
-import { DayText } from './DayText';
+import { SCREEN_STYLE, SPINNER_COLOUR } from '../colours';
 import { MaterialCommunityIcons } from '../icons';
 import { useLatest } from '../useLatest';
+import { ClockText } from './ClockText';
+import { DayText } from './DayText';
 import type { PositionLines } from './rules';
-import type { WayOut } from './usePointPosition';
 import type { Clock } from './useClock';
-import { SCREEN_STYLE, SPINNER_COLOUR } from '../colours';
+import type { WayOut } from './usePointPosition';
 
 // The layout shared by the office and duty attendance screens: heading, live clock, the target
 // point, the fingerprint with its notice, the phone's position and a bar pinned to the bottom.
