@@ -1033,6 +1033,25 @@ describe('a new day', () => {
     expect(screen.getByText('Anda sudah absen Manual')).toBeTruthy();
   });
 
+  // The notice names the origin of the newest word on the tap, never one of an earlier answer.
+  test.each<[string, { status: number; origin?: string }, boolean, string]>([
+    ['recorded, not by hand', { status: 1 }, false, 'Anda sudah absen'],
+    ['not recorded, then tapped here', { status: 0 }, true, 'Anda sudah absen'],
+  ])('a manual entry, then a status asked again: %s', async (_, again, tapHere, notice) => {
+    serve({ 'site/check-absen-masuk': ok({ status: 1, origin: 'M' }) });
+    await open();
+    expect(screen.getByText('Anda sudah absen Manual')).toBeTruthy();
+    server.reply('site/check-absen-masuk', { data: again });
+    await returnToForeground();
+    await flush();
+    if (tapHere) {
+      await fix(NEAR);
+      await tapAndConfirm();
+    }
+    expect(screen.getByText(notice)).toBeTruthy();
+    expect(screen.queryByText('Anda sudah absen Manual')).toBeNull();
+  });
+
   test.each([
     ['the old day answers first', true],
     ['the new day answers first', false],

@@ -1,16 +1,14 @@
 import { useRef, useState } from 'react';
 
 import { clockText, unpaddedDate } from '../common/dateTime';
-import { BarText, TapLayout } from '../common/TapLayout';
-import { useLoadGate } from '../common/tap/loadGate';
+import { TapLayout } from '../common/tap/TapLayout';
 import { TAP_RECORDED, TAP_REFUSED } from '../common/tap/texts';
 import { usePointPosition } from '../common/tap/usePointPosition';
+import { useTapScreen } from '../common/tap/useTapScreen';
 import { useTapSubmission } from '../common/tap/useTapSubmission';
 import { useSameDayReturn, useToday } from '../common/today';
-import { useClock, useClockAnswer } from '../common/useClock';
 import { useLoad } from '../common/useLoad';
 import type { ScreenProps } from '../navigation/types';
-import { isOne } from '../common/values';
 import { useClockNotice } from '../server/serverClock';
 import { fetchRadius, fetchWfh } from '../server/office';
 import {
@@ -20,14 +18,7 @@ import {
   fetchTimeRange,
   submitTap,
 } from './api';
-import {
-  bottomBar,
-  conditions,
-  fingerprintArea,
-  initialAnswers,
-  positionArea,
-  type OfficeAnswers,
-} from './display';
+import { initialAnswers, officeFacts, type OfficeAnswers } from './display';
 import { TAPS, type Tap } from './taps';
 
 const OUTCOME_ALERTS = {
@@ -49,20 +40,14 @@ function AttendanceDay({ tap, jwt, day }: { tap: Tap; jwt: string; day: string }
   const [answers, setAnswers] = useState<OfficeAnswers>(() => initialAnswers(tap));
   const update = (patch: Partial<OfficeAnswers>) => setAnswers((s) => ({ ...s, ...patch }));
 
-  const {
-    position: fix,
-    latest: latestPosition,
-    wayOut: positionWayOut,
-  } = usePointPosition(answers);
-  const clock = useClock();
-  const notice = useClockNotice();
+  const position = usePointPosition(answers);
 
   // The dialog's "Ya" sends the day, the time and the position of the moment it is pressed,
   // the day and the time from one reading of the clock.
   const sentOn = useRef(day);
   const tapping = useTapSubmission({
     send: async () => {
-      const { latitude, longitude } = latestPosition();
+      const { latitude, longitude } = position.latest();
       const now = new Date();
       sentOn.current = unpaddedDate(now);
       const outcome = await submitTap(jwt, {
@@ -107,64 +92,29 @@ function AttendanceDay({ tap, jwt, day }: { tap: Tap; jwt: string; day: string }
   // checkAbsenMasuk, checkAbsenSiang or checkAbsenPulang, by the screen's tap.
   const statusLoad = useLoad(
     () => fetchTapStatus(jwt, tap.statusRoute, day, tap.code),
-    (r) => {
-      if (!r.ok || tapping.isRecorded()) return;
-      if (r.data.statusAbsen === 1 && r.data.origin !== undefined) {
-        update({ origin: r.data.origin, statusAbsen: 1 });
-      } else {
-        update({ statusAbsen: r.data.statusAbsen });
-      }
-    },
+    (r) =>
+      r.ok &&
+      tapping.noteStatus(
+        r.data.statusAbsen === 1
+          ? { recorded: true, origin: r.data.origin ?? '' }
+          : { recorded: false },
+      ),
   );
 
   // Back in the foreground on the same day: the tap may have been made meanwhile on another
   // phone or by hand, so only its status is asked again.
   useSameDayReturn(() => void statusLoad.reload());
 
-  const state = { ...answers, ...fix, ...(tapping.recorded ? { statusAbsen: 1 as const } : {}) };
-  const loads = [indexLoad, wfhLoad, rangeLoad, radiusLoad, locationLoad, statusLoad];
-  const { standIn } = useLoadGate(loads, statusLoad, isOne(state.statusAbsen));
-
-  // The rules are asked again on every tick; the screen redraws only when their answer changes.
-  useClockAnswer(clock, (time) => JSON.stringify(conditions(state, time, tap)));
-
-  const c = conditions(state, clock.now(), tap);
-  const area = fingerprintArea(c, {
-    origin: state.origin,
-    start: state[tap.start],
-    end: state[tap.end],
-    distance: state.distance,
+  const { layout } = useTapScreen({
+    title: tap.title,
+    facts: officeFacts(answers, tap),
+    position,
+    tapping,
+    loads: [indexLoad, wfhLoad, rangeLoad, radiusLoad, locationLoad, statusLoad],
+    status: statusLoad,
+    clockNotice: useClockNotice(),
   });
-  const position = positionArea(c, state.latitude, state.longitude);
-  const wayOut = positionWayOut(position.kind === 'finding');
-  const bar = bottomBar(c, state.radius);
-
-  return (
-    <TapLayout
-      title={tap.title}
-      clock={clock}
-      pointLine={c.wfhDay ? null : state.coords}
-      clockNotice={notice}
-      enabled={area.enabled}
-      // The way out stands in for both waiting texts.
-      lines={wayOut !== null && (area.row === 3 || area.row === 6) ? [] : area.lines}
-      onTap={tapping.confirm}
-      busy={tapping.sending}
-      standIn={standIn}
-      position={position}
-      wayOut={wayOut}
-      bar={
-        bar.kind === 'radius' ? (
-          <>
-            <BarText>Jarak maksimal</BarText>
-            <BarText>{bar.line}</BarText>
-          </>
-        ) : bar.kind === 'wfh' ? (
-          <BarText strong>Anda sedang WFH</BarText>
-        ) : null
-      }
-    />
-  );
+  return <TapLayout {...layout} />;
 }
 
 export const AbsenMasukScreen = ({ data }: ScreenProps) => (

@@ -1,4 +1,4 @@
-import { splitCoords } from '../common/geofence';
+import { splitCoords } from '../common/tap/geofence';
 import { asRecord, isOne } from '../common/values';
 import { fetchIndex } from '../server/employee';
 import { getData, postData, type ApiResult } from '../server/request';

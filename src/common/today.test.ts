@@ -2,7 +2,13 @@ import { foregroundListeners, returnToForeground } from '../../test/foreground';
 import { yearFirst } from './dateTime';
 import { subscribeSameDayReturn, subscribeToday, today } from './today';
 
-afterEach(() => jest.useRealTimers());
+// Stopped after each test, so that a failed one leaves no listener behind for the next.
+const open: (() => void)[] = [];
+afterEach(() => {
+  open.splice(0).forEach((stop) => stop());
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 /** Listens for the day and for same-day returns, counting what each hears. */
 function listen() {
@@ -53,6 +59,47 @@ describe('a return to the foreground', () => {
     await returnToForeground();
     expect(heard).toEqual({ days, returns });
     stop();
+  });
+});
+
+describe('the midnight timer', () => {
+  // A delay beyond what setTimeout takes (2^31 - 1 ms) fires at once: the day would then be read
+  // every millisecond, with every other test still passing.
+  test.each<[string, Date, number]>([
+    ['a second before midnight', new Date(2026, 11, 21, 23, 59, 59), 1000],
+    ['at noon', new Date(2026, 11, 21, 12, 0), 12 * 3600_000],
+    ['at midnight itself', new Date(2026, 11, 22, 0, 0), 24 * 3600_000],
+    ['on the last day of a month', new Date(2027, 1, 28, 23, 0), 3600_000],
+    ['on the last day of a year', new Date(2026, 11, 31, 23, 59), 60_000],
+  ])('%s waits for the next midnight, and is not armed again before it', (_, start, ms) => {
+    jest.useFakeTimers({ now: start });
+    const armed = jest.spyOn(global, 'setTimeout');
+    open.push(listen().stop);
+    expect(armed.mock.calls.map(([, delay]) => delay)).toEqual([ms]);
+    jest.advanceTimersByTime(ms - 1);
+    expect(armed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('one kind of listener stopped while the other listens', () => {
+  test('the day is still heard at midnight', () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 21, 23, 59, 0) });
+    const heard: string[] = [];
+    open.push(subscribeToday(() => heard.push(today())));
+    subscribeSameDayReturn(() => {})();
+    jest.advanceTimersByTime(60_000);
+    expect(heard).toEqual(['2026-12-22']);
+  });
+
+  test('a return on the new day is still heard as a same-day return', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 21, 23, 59, 0) });
+    let returns = 0;
+    open.push(subscribeSameDayReturn(() => void returns++));
+    subscribeToday(() => {})();
+    // Midnight passes while the app is open, then it goes to the background and comes back.
+    jest.advanceTimersByTime(60_000);
+    await returnToForeground();
+    expect([returns, today()]).toEqual([1, '2026-12-22']);
   });
 });
 

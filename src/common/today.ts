@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useSyncExternalStore } from 'react';
 
 import { onForeground } from '../platform/foreground';
 import { unpaddedDate } from './dateTime';
@@ -86,9 +86,6 @@ export function useToday(): string {
 
 /** Runs `task` each time the app comes back to the foreground on the same day. */
 export function useSameDayReturn(task: () => void): void {
-  const latest = useRef(task);
-  useEffect(() => {
-    latest.current = task;
-  });
-  useEffect(() => subscribeSameDayReturn(() => latest.current()), []);
+  const run = useEffectEvent(task);
+  useEffect(() => subscribeSameDayReturn(() => run()), []);
 }

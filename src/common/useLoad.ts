@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
+import { useLatest } from './useLatest';
 import { useMounted } from './useMounted';
 import { useRunOnceBeforePaint } from './useRunOnce';
 
@@ -30,10 +31,7 @@ export function useLoad<T>(load: () => Promise<T>, apply: (value: T) => void) {
   const mounted = useMounted();
   // The newest callbacks: a reload reads the screen's state as it stands then. Kept in the
   // commit, before the first load starts in it.
-  const latest = useRef({ load, apply });
-  useLayoutEffect(() => {
-    latest.current = { load, apply };
-  });
+  const latest = useLatest({ load, apply });
 
   const newest = useRef(0);
 

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect } from 'react';
 
 type Task = () => void | (() => void);
 
@@ -6,11 +6,8 @@ type Task = () => void | (() => void);
 // is shown with the props it has then); later redraws do not run it again.
 function once(useAnEffect: typeof useEffect) {
   return function useOnce(task: Task): void {
-    const latest = useRef(task);
-    useAnEffect(() => {
-      latest.current = task;
-    });
-    useAnEffect(() => latest.current(), []);
+    const run = useEffectEvent(task);
+    useAnEffect(() => run(), []);
   };
 }
 

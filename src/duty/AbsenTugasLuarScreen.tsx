@@ -2,15 +2,14 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MAIN_COLOUR, SCREEN_STYLE } from '../common/colours';
-import { BarText, TapLayout } from '../common/TapLayout';
 import { MaterialCommunityIcons } from '../common/icons';
 import { ScreenStatusBar, useScreenInsets } from '../common/systemBars';
-import { useClock, useClockAnswer } from '../common/useClock';
-import { useLoad } from '../common/useLoad';
-import { useLoadGate } from '../common/tap/loadGate';
+import { TapLayout } from '../common/tap/TapLayout';
 import { TAP_RECORDED, TAP_REFUSED } from '../common/tap/texts';
-import { positionLines, usePointPosition } from '../common/tap/usePointPosition';
+import { usePointPosition } from '../common/tap/usePointPosition';
+import { useTapScreen } from '../common/tap/useTapScreen';
 import { useTapSubmission } from '../common/tap/useTapSubmission';
+import { useLoad } from '../common/useLoad';
 import { isOne, shown } from '../common/values';
 import type { AbsenTugasLuarParams, ScreenProps } from '../navigation/types';
 import { focusScreenHeading } from '../platform/assistive';
@@ -18,7 +17,7 @@ import { requestCameraPermission } from '../platform/permissions';
 import { useClockNotice } from '../server/serverClock';
 import { fetchRadius } from '../server/office';
 import { fetchDutyStatus, submitDutyAttendance } from './api';
-import { dutyPoint, tapArea } from './dutyAttendance';
+import { dutyPoint } from './dutyAttendance';
 
 export function AbsenTugasLuarScreen({
   data,
@@ -28,12 +27,11 @@ export function AbsenTugasLuarScreen({
   const { tl_id, coords, dari_jam, sampai_jam } = params;
   const [point] = useState(() => dutyPoint(coords));
   const [radius, setRadius] = useState<unknown>('');
-  const [statusAbsen, setStatusAbsen] = useState<0 | 1 | ''>('');
-  const { position, latest, wayOut: positionWayOut } = usePointPosition(point);
+  const position = usePointPosition(point);
 
   const tapping = useTapSubmission({
     send: async () => {
-      const { latitude, longitude } = latest();
+      const { latitude, longitude } = position.latest();
       const result = await submitDutyAttendance(data.jwt, {
         tlId: tl_id,
         latitude,
@@ -56,25 +54,28 @@ export function AbsenTugasLuarScreen({
   );
   const statusLoad = useLoad(
     () => fetchDutyStatus(tl_id),
-    (result) => result.ok && !tapping.isRecorded() && setStatusAbsen(isOne(result.data) ? 1 : 0),
+    (result) =>
+      result.ok &&
+      tapping.noteStatus(isOne(result.data) ? { recorded: true, origin: '' } : { recorded: false }),
   );
-
-  const clock = useClock();
   const insets = useScreenInsets();
-  const notice = useClockNotice();
-  // The rules are asked again on every tick; the screen redraws only when their answer changes.
-  useClockAnswer(clock, (time) =>
-    JSON.stringify(tapArea({ currentTime: time, dari_jam, sampai_jam, radius, ...position })),
-  );
+  // The tap view offers the tap only once the status says it is still to be made.
+  const { outcome, layout } = useTapScreen({
+    title: 'Absen Tugas Luar',
+    facts: { start: dari_jam, end: sampai_jam, check: 'distance', radius, point: shown(coords) },
+    position,
+    tapping,
+    loads: [radiusLoad, statusLoad],
+    status: statusLoad,
+    clockNotice: useClockNotice(),
+  });
 
   useEffect(() => {
     requestCameraPermission();
   }, []);
 
   // The tap view gives way to the photo view, and with it the heading that had the focus.
-  const photoView = statusAbsen === 1 || tapping.recorded;
-  // The tap view offers the tap only once the status says it is still to be made.
-  const { standIn } = useLoadGate([radiusLoad, statusLoad], statusLoad, photoView);
+  const photoView = outcome === 'recorded';
   useEffect(() => {
     if (photoView) focusScreenHeading();
   }, [photoView]);
@@ -106,37 +107,7 @@ export function AbsenTugasLuarScreen({
     );
   }
 
-  const area = tapArea({ currentTime: clock.now(), dari_jam, sampai_jam, radius, ...position });
-  const lines = positionLines(position);
-  const wayOut = positionWayOut(lines.kind === 'finding');
-  // The way out stands in for both waiting texts.
-  const tapLines =
-    area.kind === 'distance'
-      ? ['Jarak Anda dari Kantor', area.text]
-      : wayOut !== null && area.kind === 'waiting'
-        ? []
-        : [area.text];
-  return (
-    <TapLayout
-      title="Absen Tugas Luar"
-      clock={clock}
-      pointLine={shown(coords)}
-      clockNotice={notice}
-      enabled={area.kind === 'tap'}
-      lines={tapLines}
-      onTap={tapping.confirm}
-      busy={tapping.sending}
-      standIn={standIn}
-      position={lines}
-      wayOut={wayOut}
-      bar={
-        <>
-          <BarText>Jarak maksimal</BarText>
-          <BarText>{`${shown(radius)} meter`}</BarText>
-        </>
-      }
-    />
-  );
+  return <TapLayout {...layout} />;
 }
 
 const styles = StyleSheet.create({

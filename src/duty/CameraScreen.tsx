@@ -24,10 +24,8 @@ export function CameraScreen({ data, navigation, params }: ScreenProps<CameraPar
   // The picture being asked about or sent, shown in place of the live view; null for the live view.
   const [still, setStill] = useState<string | null>(null);
   const upload = useSingleFlight();
+  const capture = useSingleFlight();
   const asked = useRef(false);
-  // The ref answers a second press at once; the state draws the spinner.
-  const capturing = useRef(false);
-  const [busy, setBusy] = useState(false);
   const insets = useScreenInsets();
 
   // The camera view asks once per opening, with its own explanation, when access is missing.
@@ -81,20 +79,18 @@ export function CameraScreen({ data, navigation, params }: ScreenProps<CameraPar
 
   const takePicture = async () => {
     // While a capture or an upload is under way the shutter starts nothing.
-    if (!camera.current || capturing.current || upload.busy()) return;
-    capturing.current = true;
-    setBusy(true);
-    let uri = '';
-    try {
-      const picture = await camera.current.takePictureAsync(PICTURE_OPTIONS);
-      uri = picture?.uri ?? '';
-    } catch {
-      // A failed capture shows nothing; the shutter can be pressed again.
-    } finally {
-      capturing.current = false;
-      setBusy(false);
-    }
-    if (uri === '') return;
+    const view = camera.current;
+    if (!view || capture.busy() || upload.busy()) return;
+    const uri = await capture.run(async () => {
+      try {
+        const picture = await view.takePictureAsync(PICTURE_OPTIONS);
+        return picture?.uri ?? '';
+      } catch {
+        // A failed capture shows nothing; the shutter can be pressed again.
+        return '';
+      }
+    });
+    if (uri === undefined || uri === '') return;
     capturedPhotoUri.current = uri;
     setStill(uri);
     confirmUpload();
@@ -167,12 +163,15 @@ export function CameraScreen({ data, navigation, params }: ScreenProps<CameraPar
           role="button"
           accessibilityLabel="Ambil Foto"
           // Neither a capture under way nor the upload takes another picture.
-          accessibilityState={{ busy, disabled: busy || upload.sending }}
-          disabled={busy || upload.sending}
+          accessibilityState={{
+            busy: capture.sending,
+            disabled: capture.sending || upload.sending,
+          }}
+          disabled={capture.sending || upload.sending}
           onPress={takePicture}
         >
           <MaterialCommunityIcons name="circle-outline" size={80} color="rgba(255,255,255,0.7)" />
-          {busy ? (
+          {capture.sending ? (
             <ActivityIndicator
               size="large"
               color="#fff"

@@ -17,8 +17,8 @@ jest.mock('../common/icons', () => {
   };
   return { MaterialIcons: icon, MaterialCommunityIcons: icon };
 });
-jest.mock('../common/ClockText', () => {
-  const actual = jest.requireActual('../common/ClockText');
+jest.mock('../common/tap/ClockText', () => {
+  const actual = jest.requireActual('../common/tap/ClockText');
   return {
     ...actual,
     ClockText: (props: object) => {

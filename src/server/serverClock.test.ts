@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { fakeServer, serverDate } from '../../test/fakeServer';
 import { getData, postData } from './request';
-import { clockSkew, noteServerDate, useClockSkew } from './serverClock';
+import { clockSkew, noteServerDate, useClockNotice } from './serverClock';
 
 const MINUTE = 60000;
 
@@ -53,11 +53,13 @@ describe("the server's clock in every answer", () => {
     let draws = 0;
     const { result } = renderHook(() => {
       draws += 1;
-      return useClockSkew();
+      return useClockNotice();
     });
-    expect(result.current).toBe(0);
+    expect(result.current).toBeNull();
     act(() => noteServerDate(serverDate(-4 * MINUTE).Date, Date.now()));
-    expect(result.current).toBe(4 * MINUTE);
+    expect(result.current).toBe(
+      'Jam ponsel Anda berbeda 4 menit dari jam server. Sesuaikan jam ponsel.',
+    );
     const before = draws;
     act(() => noteServerDate(serverDate(-4 * MINUTE).Date, Date.now()));
     expect(draws).toBe(before);

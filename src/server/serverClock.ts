@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { clockNotice } from '../common/clockNotice';
+import { clockNotice } from '../common/tap/clockNotice';
 import { createValueStore } from '../common/valueStore';
 
 // How far the phone's clock is from the server's, as the Date header of the latest answer that
@@ -20,11 +20,6 @@ export function noteServerDate(header: string | null, receivedAt: number): void 
 }
 
 export const clockSkew = skewMs.get;
-
-/** The latest clock difference; the screen redraws when it changes. */
-export function useClockSkew(): number | null {
-  return useSyncExternalStore(skewMs.subscribe, skewMs.get);
-}
 
 /** The notice that the phone's clock is off, or null; the screen redraws only when it changes. */
 export function useClockNotice(): string | null {

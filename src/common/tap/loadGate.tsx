@@ -6,7 +6,7 @@ import type { LoadStatus } from '../useLoad';
  * What holds the fingerprint area before the rules of the tap decide it: the tap rules, the
  * spinner while the status of the tap is not known, or the failure with a way to ask again.
  */
-export type LoadGate = 'rules' | 'loading' | 'failed';
+type LoadGate = 'rules' | 'loading' | 'failed';
 
 /**
  * The tap is offered only once the server has said that it is still to be made, and never while
@@ -22,7 +22,7 @@ export function loadGate(g: {
   return g.statusPending ? 'loading' : 'rules';
 }
 
-type Load = LoadStatus & { reload: () => Promise<void> };
+export type Load = LoadStatus & { reload: () => Promise<void> };
 
 /**
  * The gate over a tap screen's loads, with what stands in the fingerprint's place: the spinner,

@@ -5,9 +5,10 @@ import {
   openAppSettings,
   requestLocationPermission,
 } from '../../platform/permissions';
-import { distanceToPoint, positionKnown } from '../geofence';
-import { OPEN_SETTINGS, positionWayOut, type PositionWayOut } from '../positionNotice';
-import { usePositionWatch } from '../usePositionWatch';
+import { useSingleFlight } from '../useSingleFlight';
+import { distanceToPoint } from './geofence';
+import { OPEN_SETTINGS, positionWayOut, type PositionWayOut } from './positionNotice';
+import { usePositionWatch } from './usePositionWatch';
 
 /** The phone's latest fix as a tap screen holds it; empty texts until one comes. */
 export type TapPosition = {
@@ -18,32 +19,12 @@ export type TapPosition = {
   distance: number | '';
 };
 
-export const NO_POSITION: TapPosition = {
+const NO_POSITION: TapPosition = {
   latitude: '',
   longitude: '',
   mocked: false,
   distance: '',
 };
-
-/** The lines under the tap area: the fix in full, the wait for one, a mocked fix named, or none. */
-export type PositionLines =
-  { kind: 'fix'; line: string } | { kind: 'finding' } | { kind: 'blank' } | { kind: 'mocked' };
-
-/** A fix's line: the coordinates in full, as the shortest decimal text of each number. */
-export const fixLine = (latitude: number | '', longitude: number | ''): PositionLines => ({
-  kind: 'fix',
-  line: `${latitude}, ${longitude}`,
-});
-
-/** The position lines of a screen where the position always counts. */
-export function positionLines(
-  p: Pick<TapPosition, 'latitude' | 'longitude'> & { mocked?: boolean },
-) {
-  if (p.mocked) return { kind: 'mocked' } as const;
-  return positionKnown(p.latitude, p.longitude)
-    ? fixLine(p.latitude, p.longitude)
-    : ({ kind: 'finding' } as const);
-}
 
 type Point = { lat: string | undefined; lng: string | undefined };
 type Held = { latitude: number; longitude: number; mocked: boolean };
@@ -61,12 +42,14 @@ export function usePointPosition(point: Point): {
   position: TapPosition;
   /** The newest fix, also for a dialog opened before it arrived. */
   latest: () => TapPosition;
+  /** The watch has said why no fix comes. */
+  stuck: boolean;
   /** Why no fix comes and its button, while the screen waits for one (`waiting`); else null. */
   wayOut: (waiting: boolean) => WayOut | null;
 } {
   const [held, setHeld] = useState<Held | null>(null);
   const newest = useRef<Held | null>(null);
-  const asking = useRef(false);
+  const asking = useSingleFlight();
   const { problem, restart } = usePositionWatch((fix) => {
     newest.current = {
       latitude: fix.latitude,
@@ -80,14 +63,7 @@ export function usePointPosition(point: Point): {
 
   // Asks for location again (Android shows its request, unless refused for good) and then
   // watches anew: the old watch ended with the refusal.
-  const askAgain = () => {
-    if (asking.current) return;
-    asking.current = true;
-    requestLocationPermission().finally(() => {
-      asking.current = false;
-      restart();
-    });
-  };
+  const askAgain = () => void asking.run(() => requestLocationPermission().finally(restart));
   const wayOut = (waiting: boolean): WayOut | null => {
     const found = positionWayOut(problem, waiting, locationRefusedForGood());
     if (found === null) return null;
@@ -95,5 +71,10 @@ export function usePointPosition(point: Point): {
     return { ...found, onPress: found.button === OPEN_SETTINGS ? openAppSettings : askAgain };
   };
 
-  return { position: measure(held), latest: () => measure(newest.current), wayOut };
+  return {
+    position: measure(held),
+    latest: () => measure(newest.current),
+    stuck: problem !== undefined,
+    wayOut,
+  };
 }

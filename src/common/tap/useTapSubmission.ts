@@ -1,12 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 import type { DialogOptions } from '../../platform/dialogs';
 import { useDialogs } from '../useDialogs';
-import { useMounted } from '../useMounted';
+import { useLatest } from '../useLatest';
 import { useSingleFlight } from '../useSingleFlight';
+import { createValueStore } from '../valueStore';
+import { NOT_RECORDED, type TapRecord } from './rules';
 import { CONFIRM_NO, CONFIRM_QUESTION, CONFIRM_TITLE, CONFIRM_YES } from './texts';
 
-export type TapSending = {
+type TapSending = {
   /** Sends the tap; `kept` when the answer says it was recorded, `alert` the outcome to show. */
   send: () => Promise<{ kept: boolean; alert: string }>;
   /** Asks the server's status once more: whether the tap was kept after all. */
@@ -15,50 +17,52 @@ export type TapSending = {
   dialog?: DialogOptions;
 };
 
+type Held = { record: TapRecord; tappedHere: boolean };
+
 /**
- * The tap's confirm dialog and submission: one at a time, the outcome alert, and the status asked
- * again when the answer did not say the tap was kept (the answer may be lost after the server kept
- * it). Once a tap is recorded here, nothing offers it again: `isRecorded` lets a late status answer
- * be dropped.
+ * Whether the tap is made, and its confirm dialog and submission: one at a time, the outcome
+ * alert, and the status asked again when the answer did not say the tap was kept (the answer may
+ * be lost after the server kept it). The record is the status answer's (`noteStatus`) until a tap
+ * is recorded here; from then on nothing offers the tap again and later status answers are
+ * dropped.
  */
 export function useTapSubmission(sending: TapSending) {
   const showAlert = useDialogs();
-  const mounted = useMounted();
-  const recordedRef = useRef(false);
-  const [recorded, setRecorded] = useState(false);
+  // One place for the record: the screen draws it, and the handlers read it as it stands.
+  const [held] = useState(() =>
+    createValueStore<Held>({ record: NOT_RECORDED, tappedHere: false }),
+  );
+  const { record } = useSyncExternalStore(held.subscribe, held.get);
   const submission = useSingleFlight();
   // The dialog's "Ya" sends with the screen as it stands when it is pressed.
-  const latest = useRef(sending);
-  useEffect(() => {
-    latest.current = sending;
-  });
+  const latest = useLatest(sending);
+  const tappedHere = () => held.get().tappedHere;
 
   const submit = () => {
-    if (recordedRef.current) return;
-    submission.run(async () => {
+    if (tappedHere()) return;
+    void submission.run(async () => {
       const { send, keptAfterAll } = latest.current;
       const outcome = await send();
       // The alert shows even when the screen has closed meanwhile.
       showAlert(outcome.alert);
       if (outcome.kept || (await keptAfterAll())) {
-        recordedRef.current = true;
-        if (mounted.current) setRecorded(true);
+        held.set({ record: { recorded: true, origin: '' }, tappedHere: true });
       }
     });
   };
 
   const confirm = () => {
-    if (submission.busy() || recordedRef.current) return;
+    if (submission.busy() || tappedHere()) return;
     const buttons = [{ text: CONFIRM_NO }, { text: CONFIRM_YES, onPress: submit }];
     const { dialog } = sending;
     if (dialog) showAlert(CONFIRM_TITLE, CONFIRM_QUESTION, buttons, dialog);
     else showAlert(CONFIRM_TITLE, CONFIRM_QUESTION, buttons);
   };
 
-  return {
-    confirm,
-    recorded,
-    isRecorded: () => recordedRef.current,
-    sending: submission.sending,
+  /** The status answer's word; dropped once a tap is recorded here. */
+  const noteStatus = (next: TapRecord) => {
+    if (!tappedHere()) held.set({ record: next, tappedHere: false });
   };
+
+  return { confirm, record, noteStatus, sending: submission.sending };
 }

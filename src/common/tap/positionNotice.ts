@@ -1,11 +1,11 @@
-import type { PositionProblem } from '../platform/types';
+import type { PositionProblem } from '../../platform/types';
 
 const NOTICES: Record<PositionProblem, string> = {
   refused: 'Akses lokasi ditolak. Izinkan lokasi untuk aplikasi ini.',
   off: 'Lokasi tidak aktif. Nyalakan lokasi ponsel Anda.',
 };
 
-export const TRY_AGAIN = 'Coba lagi';
+const TRY_AGAIN = 'Coba lagi';
 export const OPEN_SETTINGS = 'Buka Pengaturan';
 
 /** Why no position comes, in place of the waiting texts, and the button that leads out of it. */

@@ -1,19 +1,21 @@
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from './Button';
+import { Button } from '../Button';
+import { READABLE_COLUMN, SCREEN_STYLE, SPINNER_COLOUR } from '../colours';
+import { MaterialCommunityIcons } from '../icons';
+import { ScreenStatusBar, useScreenInsets } from '../systemBars';
+import { useLatest } from '../useLatest';
 import { ClockText } from './ClockText';
 import { DayText } from './DayText';
-import { MaterialCommunityIcons } from './icons';
-import type { PositionLines, WayOut } from './tap/usePointPosition';
+import type { PositionLines } from './rules';
 import type { Clock } from './useClock';
-import { READABLE_COLUMN, SCREEN_STYLE, SPINNER_COLOUR } from './colours';
-import { ScreenStatusBar, useScreenInsets } from './systemBars';
+import type { WayOut } from './usePointPosition';
 
 // The layout shared by the office and duty attendance screens: heading, live clock, the target
 // point, the fingerprint with its notice, the phone's position and a bar pinned to the bottom.
 
-type Props = {
+export type TapLayoutProps = {
   title: string;
   clock: Clock;
   /** The target point's line, or null where it is not shown. */
@@ -35,14 +37,11 @@ type Props = {
   standIn?: ReactNode;
 };
 
-export function TapLayout(props: Props) {
+export function TapLayout(props: TapLayoutProps) {
   const { title, clock, pointLine, clockNotice, enabled, lines, onTap, position, bar } = props;
   const { busy = false, wayOut = null, standIn = null } = props;
   // The screens hand a new press handler on every redraw; the fingerprint keeps one.
-  const latestTap = useRef(onTap);
-  useLayoutEffect(() => {
-    latestTap.current = onTap;
-  });
+  const latestTap = useLatest(onTap);
   const [tap] = useState(() => () => latestTap.current());
   const insets = useScreenInsets();
   const sides = { paddingLeft: insets.left, paddingRight: insets.right };

@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { onForeground } from '../platform/foreground';
-import { watchPosition, type Fix, type PositionProblem } from '../platform/position';
+import { onForeground } from '../../platform/foreground';
+import { watchPosition, type Fix, type PositionProblem } from '../../platform/position';
 
 /**
- * Watches the phone's position while the screen is open. The latest callbacks are used, so they
- * may read fresh state; the watch is cancelled when the screen closes. `problem` says why no fix
+ * Watches the phone's position while the screen is open. The latest `onFix` is used, so it may
+ * read fresh state; the watch is cancelled when the screen closes. `problem` says why no fix
  * comes, as the position service last reported it; a fix clears it. `restart` starts a new watch
  * (after the user allowed location, or switched it on); so does the app's return to the
  * foreground while a problem stands, as the user may have changed the settings meanwhile.
  */
-export function usePositionWatch(
-  onFix: (fix: Fix) => void,
-  onError: (message: string) => void = () => {},
-): { problem: PositionProblem | undefined; restart: () => void } {
+export function usePositionWatch(onFix: (fix: Fix) => void): {
+  problem: PositionProblem | undefined;
+  restart: () => void;
+} {
   const [problem, setProblem] = useState<PositionProblem | undefined>();
   const [run, setRun] = useState(0);
   // After a restart the old problem stays on screen until the new watch reports: a fix or a
@@ -24,16 +24,15 @@ export function usePositionWatch(
     setProblem(undefined);
     onFix(fix);
   });
-  const handleError = useEffectEvent((message: string, reported?: PositionProblem) => {
+  const handleError = useEffectEvent((reported?: PositionProblem) => {
     if (reported !== undefined || settling.current) setProblem(reported);
     settling.current = false;
-    onError(message);
   });
   useEffect(
     () =>
       watchPosition(
         (fix) => handleFix(fix),
-        (message, reported) => handleError(message, reported),
+        (_message, reported) => handleError(reported),
       ),
     [run],
   );

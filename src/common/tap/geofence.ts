@@ -1,7 +1,7 @@
 // The one function, not the package's index, which would bring every other one into the bundle.
 import getDistance from 'geolib/es/getDistance';
 
-import type { Fix } from '../platform/types';
+import type { Fix } from '../../platform/types';
 
 // Where the phone stands against a point and a radius, for the office and the duty screens alike.
 
@@ -42,7 +42,7 @@ export function positionKnown(latitude: number | '', longitude: number | ''): bo
 }
 
 /** The radius as a number; empty, missing or unreadable gives NaN, which no distance is below. */
-export function radiusMetres(radius: unknown): number {
+function radiusMetres(radius: unknown): number {
   if (typeof radius === 'number') return radius;
   if (typeof radius === 'string' && radius.trim() !== '') return Number(radius);
   return NaN;
