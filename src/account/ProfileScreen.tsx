@@ -6,42 +6,42 @@ import { Loading } from '../common/Loading';
 import { LOAD_ERROR } from '../common/messages';
 import { BodyText, Button, Card } from '../common/material';
 import { useLoad } from '../common/useLoad';
-import { notARecord } from '../common/values';
 import type { ScreenProps } from '../navigation/types';
 import { useDialogs } from '../common/useDialogs';
 import { fetchIndex } from '../server/employee';
 import { profileDetails, profilePicture } from './profile';
+import { useSession } from '../session/session';
 
 type State = { user: unknown; unit: unknown; error: string };
 
 /** Who is signed in, with the change of password and the sign-out. */
-export function ProfileScreen({ data, navigation }: ScreenProps) {
+export function ProfileScreen({ navigation }: ScreenProps) {
+  const { jwt, signOut } = useSession();
   const showAlert = useDialogs();
   const [state, setState] = useState<State>({ user: '', unit: undefined, error: '' });
 
   // Loaded once per sign-in; the tab keeps the screen.
   const { loading } = useLoad(
-    () => fetchIndex(data.jwt),
-    (result) => {
-      // A user that arrives as a text, a number or a list is a failed load, not "no user".
-      const index = result.ok && !notARecord(result.data?.user) ? result.data : undefined;
+    () => fetchIndex(jwt),
+    (result) =>
       setState((s) =>
-        index ? { ...s, user: index.user, unit: index.unit } : { ...s, error: LOAD_ERROR },
-      );
-    },
+        result.ok
+          ? { ...s, user: result.data.user, unit: result.data.unit }
+          : { ...s, error: LOAD_ERROR },
+      ),
   );
 
-  const logOut = () =>
+  const askToSignOut = () =>
     showAlert(
       'Logout',
       'Apakah Anda yakin akan Logout?',
-      [{ text: 'Tidak' }, { text: 'Ya', onPress: () => void data.deleteJWT() }],
+      [{ text: 'Tidak' }, { text: 'Ya', onPress: () => void signOut() }],
       { cancelable: false },
     );
 
   const details = profileDetails(state.user, state.unit);
   const logOutButton = (
-    <Button icon="logout" onPress={logOut}>
+    <Button icon="logout" onPress={askToSignOut}>
       Log Out
     </Button>
   );

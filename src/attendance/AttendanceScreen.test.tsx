@@ -12,6 +12,7 @@ import { requestLocationPermission } from '../platform/permissions';
 import { watchPosition, type Fix } from '../platform/position';
 import { openAppSettings, requestPermission } from '../platform/runtimePermission';
 import { AbsenMasukScreen, AbsenPulangScreen, AbsenSiangScreen } from './AttendanceScreen';
+import { fakeSession, signedIn } from '../../test/renderScreen';
 
 jest.mock('../platform/position', () => ({ watchPosition: jest.fn() }));
 jest.mock('../platform/runtimePermission', () => ({
@@ -83,9 +84,9 @@ const tick = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 async function open(Screen: ComponentType<ScreenProps> = AbsenMasukScreen) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const view = render(
-    <Screen data={{ jwt: JWT, deleteJWT: jest.fn() }} navigation={navigation} params={undefined} />,
-  );
+  const view = render(<Screen navigation={navigation} params={undefined} />, {
+    wrapper: signedIn(fakeSession(JWT)),
+  });
   await flush();
   return view;
 }
@@ -138,13 +139,9 @@ describe('when the screen is first shown', () => {
     '%s fires its six queries at once, then watches and ticks',
     async (_, Screen, title, route, code) => {
       serve({ [route]: held({ status: 0 }).reply, 'site/index': held({}).reply });
-      render(
-        <Screen
-          data={{ jwt: JWT, deleteJWT: jest.fn() }}
-          navigation={{} as never}
-          params={undefined}
-        />,
-      );
+      render(<Screen navigation={{} as never} params={undefined} />, {
+        wrapper: signedIn(fakeSession(JWT)),
+      });
 
       // All six are sent before any answer has arrived.
       expect(routes()).toEqual([

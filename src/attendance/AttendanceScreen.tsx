@@ -29,6 +29,7 @@ import {
   type OfficeAnswers,
 } from './display';
 import { TAPS, type Tap } from './taps';
+import { useSession } from '../session/session';
 
 const OUTCOME_ALERTS = {
   recorded: TAP_RECORDED,
@@ -72,6 +73,8 @@ function AttendanceDay({ tap, jwt, day }: { tap: Tap; jwt: string; day: string }
         longitude,
         absen: tap.code,
       });
+      // A refused token ends the session: nothing is said of the tap.
+      if (outcome === 'signed-out') return undefined;
       return { kept: outcome === 'recorded', alert: OUTCOME_ALERTS[outcome] };
     },
     keptAfterAll: async () => {
@@ -167,12 +170,12 @@ function AttendanceDay({ tap, jwt, day }: { tap: Tap; jwt: string; day: string }
   );
 }
 
-export const AbsenMasukScreen = ({ data }: ScreenProps) => (
-  <AttendanceScreen tap={TAPS.masuk} jwt={data.jwt} />
+export const AbsenMasukScreen = (_props: ScreenProps) => (
+  <AttendanceScreen tap={TAPS.masuk} jwt={useSession().jwt} />
 );
-export const AbsenSiangScreen = ({ data }: ScreenProps) => (
-  <AttendanceScreen tap={TAPS.siang} jwt={data.jwt} />
+export const AbsenSiangScreen = (_props: ScreenProps) => (
+  <AttendanceScreen tap={TAPS.siang} jwt={useSession().jwt} />
 );
-export const AbsenPulangScreen = ({ data }: ScreenProps) => (
-  <AttendanceScreen tap={TAPS.pulang} jwt={data.jwt} />
+export const AbsenPulangScreen = (_props: ScreenProps) => (
+  <AttendanceScreen tap={TAPS.pulang} jwt={useSession().jwt} />
 );

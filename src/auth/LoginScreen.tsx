@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { setPageTitle } from '../platform/assistive';
-import { LoginForm } from './LoginForm';
 import { SCREEN_STYLE } from '../common/colours';
+import { LoginForm } from './LoginForm';
 
-export function LoginScreen({ newJWT }: { newJWT: (jwt: string) => void }) {
+export function LoginScreen() {
   useEffect(() => setPageTitle('Login - TALVORA'), []);
   return (
     <ScrollView
@@ -14,7 +14,7 @@ export function LoginScreen({ newJWT }: { newJWT: (jwt: string) => void }) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <LoginForm newJWT={newJWT} />
+      <LoginForm />
     </ScrollView>
   );
 }

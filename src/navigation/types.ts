@@ -1,36 +1,40 @@
-import type { TokenContextValue } from '../auth/session';
+import type { NavigatorScreenParams } from '@react-navigation/native';
 
-/** Parameters with which the duty list opens the duty attendance screen. */
-export type AbsenTugasLuarParams = {
-  tl_id?: unknown;
-  coords?: unknown;
-  dari_jam?: unknown;
-  sampai_jam?: unknown;
+import type { DutyAssignment } from '../server/answers';
+
+export type CameraParams = { tl_id: string };
+
+export type TugasLuarParams = {
+  TugasLuar: undefined;
+  // Opened without one, the screen already open keeps its own; an address may bring none.
+  AbsenTugasLuar: DutyAssignment | undefined;
+  Camera: CameraParams;
 };
 
-export type CameraParams = { tl_id?: unknown };
-
-export type RouteParams = {
-  // tabs
+export type HomeParams = {
   Home: undefined;
-  Kehadiran: undefined;
-  TPP: undefined;
-  Account: undefined;
-  // HomeStack (its first route is also named Home)
-  TugasLuarStack: undefined;
+  TugasLuarStack: NavigatorScreenParams<TugasLuarParams> | undefined;
   Jadwal: undefined;
   AbsenMasuk: undefined;
   AbsenSiang: undefined;
   AbsenPulang: undefined;
   ListAbsen: undefined;
-  // TugasLuarStack
-  TugasLuar: undefined;
-  AbsenTugasLuar: AbsenTugasLuarParams | undefined;
-  Camera: CameraParams;
-  // AccountStack
-  Profile: undefined;
-  Password: undefined;
 };
+
+export type AccountParams = { Profile: undefined; Password: undefined };
+
+/** The tabs, each a stack of its own. */
+export type TabParams = {
+  Home: NavigatorScreenParams<HomeParams> | undefined;
+  Kehadiran: NavigatorScreenParams<{ Kehadiran: undefined }> | undefined;
+  TPP: NavigatorScreenParams<{ TPP: undefined }> | undefined;
+  Account: NavigatorScreenParams<AccountParams> | undefined;
+};
+
+/** Every route by its name, as screens open them (a tab by its name opens its first screen). */
+export type RouteParams = TugasLuarParams &
+  Omit<HomeParams, 'Home'> &
+  AccountParams & { Home: undefined; Kehadiran: undefined; TPP: undefined; Account: undefined };
 
 export type RouteName = keyof RouteParams;
 
@@ -44,9 +48,8 @@ export type AppNavigation = {
   goBack(): void;
 };
 
-/** The inputs every screen receives from its context wrapper. */
+/** The inputs every screen receives from its route wrapper; the session comes from `useSession`. */
 export type ScreenProps<P = undefined> = {
-  data: TokenContextValue;
   navigation: AppNavigation;
   params: P;
 };

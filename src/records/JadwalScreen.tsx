@@ -5,6 +5,7 @@ import type { ScreenProps } from '../navigation/types';
 import { jadwalCells, monthHeading, recordsOf } from './cells';
 import { Notice, RecordTable, type Column } from './RecordTable';
 import { useRecordLoad } from './useRecordLoad';
+import { useSession } from '../session/session';
 
 type Fields = { bulan: unknown; tahun: unknown; wfh: unknown };
 
@@ -17,10 +18,11 @@ const read = ({ bulan, tahun, wfh }: Record<string, unknown>): Fields | undefine
   notAList(wfh) ? undefined : { bulan, tahun, wfh };
 
 /** The employee's WFH days of the month the server picks. */
-export function JadwalScreen({ data }: ScreenProps) {
+export function JadwalScreen(_props: ScreenProps) {
+  const { jwt } = useSession();
   const { state, reload } = useRecordLoad(
     'site/jadwal-wfh',
-    data.jwt,
+    jwt,
     { bulan: '', tahun: '', wfh: '' },
     read,
   );

@@ -2,13 +2,13 @@ import { render, screen, within } from '@testing-library/react-native';
 
 import { fakeServer, pullDown } from '../../test/fakeServer';
 import { KehadiranScreen } from './KehadiranScreen';
+import { signedIn } from '../../test/renderScreen';
 
-const data = { jwt: 'tok', deleteJWT: jest.fn() };
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 
 function open() {
   const server = fakeServer();
-  render(<KehadiranScreen data={data} navigation={navigation} params={undefined} />);
+  render(<KehadiranScreen navigation={navigation} params={undefined} />, { wrapper: signedIn() });
   return server;
 }
 

@@ -5,6 +5,7 @@ import type { ScreenProps } from '../navigation/types';
 import { kehadiranCells, monthHeading, recordsOf } from './cells';
 import { RecordTable, type Column } from './RecordTable';
 import { useRecordLoad } from './useRecordLoad';
+import { useSession } from '../session/session';
 
 type Fields = { bulan: unknown; tahun: unknown; kehadiran: unknown };
 
@@ -20,10 +21,11 @@ const read = ({ bulan, tahun, kehadiran }: Record<string, unknown>): Fields | un
   notAList(kehadiran) ? undefined : { bulan, tahun, kehadiran };
 
 /** The month's attendance, one row per day the server lists. */
-export function KehadiranScreen({ data }: ScreenProps) {
+export function KehadiranScreen(_props: ScreenProps) {
+  const { jwt } = useSession();
   const { state, reload } = useRecordLoad(
     'site/kehadiran',
-    data.jwt,
+    jwt,
     { bulan: '', tahun: '', kehadiran: undefined },
     read,
   );

@@ -7,6 +7,7 @@ import type { ScreenProps } from '../navigation/types';
 import { absenCells, recordsOf } from './cells';
 import { Notice, RecordTable, type Column } from './RecordTable';
 import { useRecordLoad } from './useRecordLoad';
+import { useSession } from '../session/session';
 
 type Fields = { absen: unknown };
 
@@ -29,8 +30,9 @@ export function ListAbsenScreen(props: ScreenProps) {
   return <TodaysTaps key={day} {...props} />;
 }
 
-function TodaysTaps({ data }: ScreenProps) {
-  const { state, reload } = useRecordLoad('site/absen-hari-ini', data.jwt, { absen: '' }, read);
+function TodaysTaps(_props: ScreenProps) {
+  const { jwt } = useSession();
+  const { state, reload } = useRecordLoad('site/absen-hari-ini', jwt, { absen: '' }, read);
 
   if (state.loading) return <LoadingScreen />;
   const taps = recordsOf(state.absen);

@@ -9,6 +9,7 @@ import { monthHeading } from './cells';
 import { isProcessed, tppTiles, type Tile, type TppFigures } from './tpp';
 import { useRecordLoad } from './useRecordLoad';
 import { SCREEN_STYLE } from '../common/colours';
+import { useSession } from '../session/session';
 
 type Fields = TppFigures & { bulan: unknown; tahun: unknown };
 
@@ -39,8 +40,9 @@ const INITIAL: Fields = {
 };
 
 /** The month's allowance statement, as the server computed it. */
-export function TppScreen({ data }: ScreenProps) {
-  const { state, reload } = useRecordLoad('site/tpp', data.jwt, INITIAL, read);
+export function TppScreen(_props: ScreenProps) {
+  const { jwt } = useSession();
+  const { state, reload } = useRecordLoad('site/tpp', jwt, INITIAL, read);
 
   if (state.loading) return <LoadingScreen />;
   // The notice pulls down too, so a failed first load can be tried again.

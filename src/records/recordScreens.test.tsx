@@ -8,6 +8,7 @@ import { JadwalScreen } from './JadwalScreen';
 import { KehadiranScreen } from './KehadiranScreen';
 import { ListAbsenScreen } from './ListAbsenScreen';
 import { TppScreen } from './TppScreen';
+import { signedIn } from '../../test/renderScreen';
 
 type Case = {
   Screen: ComponentType<ScreenProps>;
@@ -98,7 +99,6 @@ const CASES: [name: string, screenCase: Case][] = [
   ],
 ];
 
-const data = { jwt: 'tok', deleteJWT: jest.fn() };
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 
 /** Values that stand where a list, or a record, belongs without being one. */
@@ -117,7 +117,8 @@ const WRONG_TYPES = {
 } as const;
 
 describe.each(CASES)('%s', (_name, { Screen, route, first, second, failed, empty, member }) => {
-  const open = () => render(<Screen data={data} navigation={navigation} params={undefined} />);
+  const open = () =>
+    render(<Screen navigation={navigation} params={undefined} />, { wrapper: signedIn() });
 
   it('asks the server with the token, under the spinner, then shows the reply', async () => {
     const server = fakeServer();
