@@ -2,8 +2,8 @@ const { defineConfig } = require('eslint/config');
 const path = require('node:path');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Imports run one way: app/ and navigation/ on top, then the features, then server/ and common/,
-// and platform/ at the bottom.
+// Imports run one way: app/ and navigation/ on top, then the features, then session/, then
+// server/ and common/, and platform/ at the bottom.
 const FEATURES = ['home', 'attendance', 'duty', 'records', 'account', 'auth'];
 
 const featureZones = FEATURES.map((feature) => ({
@@ -23,9 +23,19 @@ const layerZones = [
     message: 'A feature takes from navigation/ only the types of its contract file.',
   },
   {
-    target: ['./src/common', './src/server'],
+    target: './src/session',
     from: [...FEATURES.map((feature) => `./src/${feature}`), './src/app', './src/navigation'],
-    message: 'common/ and server/ import no feature, no screen and nothing above them.',
+    message: 'session/ imports no feature and nothing above them.',
+  },
+  {
+    target: ['./src/common', './src/server'],
+    from: [
+      ...FEATURES.map((feature) => `./src/${feature}`),
+      './src/app',
+      './src/navigation',
+      './src/session',
+    ],
+    message: 'common/ and server/ import no feature, no screen, no session and nothing above them.',
   },
   {
     target: './src/platform',
@@ -60,6 +70,17 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...featureZones, ...layerZones] }],
       'import/no-cycle': 'error',
+      // Packages first; after one empty line the app's own modules, those of other folders
+      // before those beside the file.
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], ['internal', 'parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: './**', group: 'parent', position: 'after' }],
+          distinctGroup: false,
+          'newlines-between': 'always-and-inside-groups',
+        },
+      ],
       '@typescript-eslint/consistent-type-imports': [
         'error',
         { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },

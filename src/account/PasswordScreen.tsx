@@ -11,10 +11,10 @@ import { useSingleFlight } from '../common/useSingleFlight';
 import type { ScreenProps } from '../navigation/types';
 import { useDialogs } from '../common/useDialogs';
 import { answerLost } from '../server/request';
-import { changePassword } from './api';
-import { CONNECTION_LOST, passwordProblem } from './password';
 import { SCREEN_STYLE } from '../common/colours';
 import { useSession } from '../session/session';
+import { changePassword } from './api';
+import { CONNECTION_LOST, passwordProblem } from './password';
 
 type State = { password: string; confirm_password: string; error: string; loading: boolean };
 

@@ -9,8 +9,8 @@ import { useLoad } from '../common/useLoad';
 import type { ScreenProps } from '../navigation/types';
 import { useDialogs } from '../common/useDialogs';
 import { fetchIndex } from '../server/employee';
-import { profileDetails, profilePicture } from './profile';
 import { useSession } from '../session/session';
+import { profileDetails, profilePicture } from './profile';
 
 type State = { user: unknown; unit: unknown; error: string };
 

@@ -1,5 +1,6 @@
-import { withoutDevelopmentMode } from '../../test/developmentMode';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { withoutDevelopmentMode } from '../../test/developmentMode';
 
 import { fakeServer } from '../../test/fakeServer';
 import { announceSignOut, clearRequestTraces } from '../platform/otherTabs';

@@ -11,8 +11,8 @@ import { noteServerDate } from '../server/serverClock';
 import { requestLocationPermission } from '../platform/permissions';
 import { watchPosition, type Fix } from '../platform/position';
 import { openAppSettings, requestPermission } from '../platform/runtimePermission';
-import { AbsenMasukScreen, AbsenPulangScreen, AbsenSiangScreen } from './AttendanceScreen';
 import { fakeSession, signedIn } from '../../test/renderScreen';
+import { AbsenMasukScreen, AbsenPulangScreen, AbsenSiangScreen } from './AttendanceScreen';
 
 jest.mock('../platform/position', () => ({ watchPosition: jest.fn() }));
 jest.mock('../platform/runtimePermission', () => ({

@@ -13,6 +13,7 @@ import type { ScreenProps } from '../navigation/types';
 import { isOne } from '../common/values';
 import { useClockNotice } from '../server/serverClock';
 import { fetchRadius, fetchWfh } from '../server/office';
+import { useSession } from '../session/session';
 import {
   fetchLocationStatus,
   fetchOfficePoint,
@@ -29,7 +30,6 @@ import {
   type OfficeAnswers,
 } from './display';
 import { TAPS, type Tap } from './taps';
-import { useSession } from '../session/session';
 
 const OUTCOME_ALERTS = {
   recorded: TAP_RECORDED,

@@ -17,9 +17,9 @@ import { focusScreenHeading } from '../platform/assistive';
 import { requestCameraPermission } from '../platform/permissions';
 import { useClockNotice } from '../server/serverClock';
 import { fetchRadius } from '../server/office';
+import { useSession } from '../session/session';
 import { fetchDutyStatus, submitDutyAttendance } from './api';
 import { dutyPoint, tapArea } from './dutyAttendance';
-import { useSession } from '../session/session';
 
 export function AbsenTugasLuarScreen({ navigation, params }: ScreenProps<DutyAssignment>) {
   const { jwt } = useSession();

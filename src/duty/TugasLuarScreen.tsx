@@ -12,9 +12,9 @@ import { asRecord } from '../common/values';
 import type { ScreenProps } from '../navigation/types';
 import { readAssignment } from '../server/answers';
 import { useSession } from '../session/session';
+import { SCREEN_STYLE } from '../common/colours';
 import { fetchTugasLuar } from './api';
 import { rowState } from './dutyList';
-import { SCREEN_STYLE } from '../common/colours';
 
 export function TugasLuarScreen({ navigation }: ScreenProps) {
   const { jwt } = useSession();

@@ -22,8 +22,8 @@ import type { ScreenProps } from '../navigation/types';
 import { fetchIndex } from '../server/employee';
 import { fetchWfh } from '../server/office';
 import { imageUrl } from '../server/request';
-import { TILES, wfhNotice, userCard, type Tile, type WfhAnswer } from './dashboard';
 import { useSession } from '../session/session';
+import { TILES, wfhNotice, userCard, type Tile, type WfhAnswer } from './dashboard';
 
 type State = { user: unknown; unit: unknown; wfh: WfhAnswer | undefined };
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { documentTitle, MainTabs } from './MainTabs';
 import { fakeSession } from '../../test/renderScreen';
 import { SessionContext } from '../session/session';
+import { documentTitle, MainTabs } from './MainTabs';
 
 // The real tabs and stacks; each screen is a stand-in that names itself and the routes it opens.
 const mockOpen = new Set<string>();

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeServer } from '../../test/fakeServer';
-import { MainTabs } from './MainTabs';
 import { fakeSession } from '../../test/renderScreen';
 import { SessionContext } from '../session/session';
+import { MainTabs } from './MainTabs';
 
 // How often each part of the signed-in tree is drawn, by name.
 const mockRenders = new Map<string, number>();

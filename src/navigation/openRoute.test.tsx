@@ -5,10 +5,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { ScreenProps } from './types';
-import { withRoute } from './withRoute';
 import { fakeSession } from '../../test/renderScreen';
 import { SessionContext } from '../session/session';
+import type { ScreenProps } from './types';
+import { withRoute } from './withRoute';
 
 // A small tree of the app's shape: tabs, a stack per tab, and a stack nested in the first.
 const created: string[] = [];

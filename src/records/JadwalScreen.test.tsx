@@ -1,8 +1,8 @@
 import { render, screen, within } from '@testing-library/react-native';
 
 import { fakeServer } from '../../test/fakeServer';
-import { JadwalScreen } from './JadwalScreen';
 import { signedIn } from '../../test/renderScreen';
+import { JadwalScreen } from './JadwalScreen';
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 

@@ -1,8 +1,8 @@
 import { render, screen, within } from '@testing-library/react-native';
 
 import { fakeServer, pullDown } from '../../test/fakeServer';
-import { KehadiranScreen } from './KehadiranScreen';
 import { signedIn } from '../../test/renderScreen';
+import { KehadiranScreen } from './KehadiranScreen';
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 

@@ -2,10 +2,10 @@ import { LoadingScreen } from '../common/Loading';
 import { loadView } from '../common/loadView';
 import { notAList } from '../common/values';
 import type { ScreenProps } from '../navigation/types';
+import { useSession } from '../session/session';
 import { kehadiranCells, monthHeading, recordsOf } from './cells';
 import { RecordTable, type Column } from './RecordTable';
 import { useRecordLoad } from './useRecordLoad';
-import { useSession } from '../session/session';
 
 type Fields = { bulan: unknown; tahun: unknown; kehadiran: unknown };
 

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { fakeServer } from '../../test/fakeServer';
 import { returnToForeground } from '../../test/foreground';
-import { ListAbsenScreen } from './ListAbsenScreen';
 import { signedIn } from '../../test/renderScreen';
+import { ListAbsenScreen } from './ListAbsenScreen';
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 

@@ -4,10 +4,10 @@ import { loadView } from '../common/loadView';
 import { notAList } from '../common/values';
 import { useToday } from '../common/today';
 import type { ScreenProps } from '../navigation/types';
+import { useSession } from '../session/session';
 import { absenCells, recordsOf } from './cells';
 import { Notice, RecordTable, type Column } from './RecordTable';
 import { useRecordLoad } from './useRecordLoad';
-import { useSession } from '../session/session';
 
 type Fields = { absen: unknown };
 

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeServer } from '../../test/fakeServer';
-import { TppScreen } from './TppScreen';
 import { signedIn } from '../../test/renderScreen';
+import { TppScreen } from './TppScreen';
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 

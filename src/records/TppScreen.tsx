@@ -5,11 +5,11 @@ import { LoadingScreen } from '../common/Loading';
 import { loadView } from '../common/loadView';
 import { notARecord } from '../common/values';
 import type { ScreenProps } from '../navigation/types';
+import { SCREEN_STYLE } from '../common/colours';
+import { useSession } from '../session/session';
 import { monthHeading } from './cells';
 import { isProcessed, tppTiles, type Tile, type TppFigures } from './tpp';
 import { useRecordLoad } from './useRecordLoad';
-import { SCREEN_STYLE } from '../common/colours';
-import { useSession } from '../session/session';
 
 type Fields = TppFigures & { bulan: unknown; tahun: unknown };
 

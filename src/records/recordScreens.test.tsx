@@ -4,11 +4,11 @@ import { ActivityIndicator } from 'react-native';
 
 import type { ScreenProps } from '../navigation/types';
 import { FAILURES, fakeServer, pullDown, refreshing } from '../../test/fakeServer';
+import { signedIn } from '../../test/renderScreen';
 import { JadwalScreen } from './JadwalScreen';
 import { KehadiranScreen } from './KehadiranScreen';
 import { ListAbsenScreen } from './ListAbsenScreen';
 import { TppScreen } from './TppScreen';
-import { signedIn } from '../../test/renderScreen';
 
 type Case = {
   Screen: ComponentType<ScreenProps>;
