@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
-import type { ScreenProps } from '../src/navigation/types';
+import type { ScreenProps } from '../src/routing/types';
 import { SessionContext, type Session } from '../src/session/session';
 
 export const TEST_JWT = 'tok';

@@ -8,7 +8,7 @@ import { Loading } from '../common/Loading';
 import { Button } from '../common/material';
 import { useMounted } from '../common/useMounted';
 import { useSingleFlight } from '../common/useSingleFlight';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../routing/types';
 import { useDialogs } from '../common/useDialogs';
 import { answerLost } from '../server/request';
 import { SCREEN_STYLE } from '../common/colours';

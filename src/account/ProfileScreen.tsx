@@ -6,7 +6,7 @@ import { Loading } from '../common/Loading';
 import { LOAD_ERROR } from '../common/messages';
 import { BodyText, Button, Card } from '../common/material';
 import { useLoad } from '../common/useLoad';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../routing/types';
 import { useDialogs } from '../common/useDialogs';
 import { fetchIndex } from '../server/employee';
 import { useSession } from '../session/session';

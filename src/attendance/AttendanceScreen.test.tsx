@@ -6,7 +6,7 @@ import { dialogMock, lastDialog, pressInDialog } from '../../test/dialogs';
 import { returnToForeground } from '../../test/foreground';
 import { fakeServer, serverDate, type FakeServer, type Handler } from '../../test/fakeServer';
 import { FAR, NEAR } from '../../test/position';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../routing/types';
 import { noteServerDate } from '../server/serverClock';
 import { requestLocationPermission } from '../platform/permissions';
 import { watchPosition, type Fix } from '../platform/position';

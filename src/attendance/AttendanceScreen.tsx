@@ -9,7 +9,7 @@ import { useTapSubmission } from '../common/tap/useTapSubmission';
 import { useSameDayReturn, useToday } from '../common/today';
 import { useClock, useClockAnswer } from '../common/useClock';
 import { useLoad } from '../common/useLoad';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../routing/types';
 import { isOne } from '../common/values';
 import { useClockNotice } from '../server/serverClock';
 import { fetchRadius, fetchWfh } from '../server/office';

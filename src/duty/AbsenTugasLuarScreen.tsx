@@ -12,7 +12,7 @@ import { positionLines, usePointPosition } from '../common/tap/usePointPosition'
 import { useTapSubmission } from '../common/tap/useTapSubmission';
 import { isOne, shown } from '../common/values';
 import type { DutyAssignment } from '../server/answers';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../routing/types';
 import { focusScreenHeading } from '../platform/assistive';
 import { requestCameraPermission } from '../platform/permissions';
 import { useClockNotice } from '../server/serverClock';

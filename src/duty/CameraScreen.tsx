@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { MaterialCommunityIcons } from '../common/icons';
 import { useSingleFlight } from '../common/useSingleFlight';
-import type { CameraParams, ScreenProps } from '../navigation/types';
+import type { CameraParams, ScreenProps } from '../routing/types';
 import {
   CameraView,
   PICTURE_OPTIONS,

@@ -9,7 +9,7 @@ import { loadView } from '../common/loadView';
 import { useToday } from '../common/today';
 import { useLoad } from '../common/useLoad';
 import { asRecord } from '../common/values';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../routing/types';
 import { readAssignment } from '../server/answers';
 import { useSession } from '../session/session';
 import { SCREEN_STYLE } from '../common/colours';

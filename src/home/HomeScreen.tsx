@@ -18,7 +18,7 @@ import { TitleBlock } from '../common/TitleBlock';
 import { MaterialCommunityIcons } from '../common/icons';
 import { useToday } from '../common/today';
 import { useLoad } from '../common/useLoad';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../routing/types';
 import { fetchIndex } from '../server/employee';
 import { fetchWfh } from '../server/office';
 import { imageUrl } from '../server/request';

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 
 import type { MaterialCommunityIcons } from '../common/icons';
 import { asRecord, shown } from '../common/values';
-import type { RouteName } from '../navigation/types';
+import type { RouteName } from '../routing/types';
 
 export type Tile = {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -10,9 +10,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { withErrorBoundary } from '../common/ErrorBoundary';
 import { MaterialCommunityIcons } from '../common/icons';
 import { startAtHome } from '../platform/address';
-import { linking } from './routeTable';
+import type { TabParams } from '../routing/types';
+import { linking } from './linking';
 import { AccountStack, HomeStack, KehadiranStack, TppStack } from './stacks';
-import type { TabParams } from './types';
 
 const Tabs = createBottomTabNavigator<TabParams>();
 

@@ -7,7 +7,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { fakeSession } from '../../test/renderScreen';
 import { SessionContext } from '../session/session';
-import type { ScreenProps } from './types';
+import type { ScreenProps } from '../routing/types';
 import { withRoute } from './withRoute';
 
 // A small tree of the app's shape: tabs, a stack per tab, and a stack nested in the first.

@@ -19,9 +19,14 @@ import { JadwalScreen } from '../records/JadwalScreen';
 import { KehadiranScreen } from '../records/KehadiranScreen';
 import { ListAbsenScreen } from '../records/ListAbsenScreen';
 import { TppScreen } from '../records/TppScreen';
-import { assignmentParams, cameraParams, ROUTE_TABLE, type ScreenName } from './routeTable';
+import {
+  assignmentParams,
+  cameraParams,
+  ROUTE_TABLE,
+  type ScreenName,
+} from '../routing/routeTable';
+import type { AccountParams, HomeParams, TugasLuarParams } from '../routing/types';
 import { ScreenFrame } from './ScreenFrame';
-import type { AccountParams, HomeParams, TugasLuarParams } from './types';
 import { withRoute } from './withRoute';
 
 const header: NativeStackNavigationOptions = {

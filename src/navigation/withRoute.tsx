@@ -1,9 +1,9 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useMemo, type ComponentType } from 'react';
 
+import type { AppNavigation, ScreenProps } from '../routing/types';
 import { openRoute } from './openRoute';
 import { ScreenFrame } from './ScreenFrame';
-import type { AppNavigation, ScreenProps } from './types';
 
 type Registered = {
   navigation: NavigationProp<ParamListBase>;

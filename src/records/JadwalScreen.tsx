@@ -1,7 +1,7 @@
 import { LoadingScreen } from '../common/Loading';
 import { loadView } from '../common/loadView';
 import { notAList } from '../common/values';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../routing/types';
 import { useSession } from '../session/session';
 import { jadwalCells, monthHeading, recordsOf } from './cells';
 import { Notice, RecordTable, type Column } from './RecordTable';

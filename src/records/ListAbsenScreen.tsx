@@ -3,7 +3,7 @@ import { LoadingScreen } from '../common/Loading';
 import { loadView } from '../common/loadView';
 import { notAList } from '../common/values';
 import { useToday } from '../common/today';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../routing/types';
 import { useSession } from '../session/session';
 import { absenCells, recordsOf } from './cells';
 import { Notice, RecordTable, type Column } from './RecordTable';

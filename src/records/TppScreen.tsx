@@ -4,7 +4,7 @@ import { LoadFailed } from '../common/LoadFailed';
 import { LoadingScreen } from '../common/Loading';
 import { loadView } from '../common/loadView';
 import { notARecord } from '../common/values';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../routing/types';
 import { SCREEN_STYLE } from '../common/colours';
 import { useSession } from '../session/session';
 import { monthHeading } from './cells';

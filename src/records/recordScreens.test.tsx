@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../routing/types';
 import { FAILURES, fakeServer, pullDown, refreshing } from '../../test/fakeServer';
 import { signedIn } from '../../test/renderScreen';
 import { JadwalScreen } from './JadwalScreen';

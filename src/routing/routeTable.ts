@@ -1,8 +1,6 @@
-import type { LinkingOptions } from '@react-navigation/native';
-
 import { asRecord, shown } from '../common/values';
 import { readAssignment, type DutyAssignment } from '../server/answers';
-import type { RouteName, TabParams } from './types';
+import type { RouteName } from './types';
 
 type RouteEntry = {
   /** The title of the header, and of the browser's tab. */
@@ -31,42 +29,6 @@ export const ROUTE_TABLE = {
 } as const satisfies Partial<Record<RouteName, RouteEntry>>;
 
 export type ScreenName = keyof typeof ROUTE_TABLE;
-
-const path = (name: ScreenName) => ROUTE_TABLE[name].path;
-
-export const linking: LinkingOptions<TabParams> = {
-  prefixes: [],
-  config: {
-    initialRouteName: 'Home',
-    screens: {
-      Home: {
-        initialRouteName: 'Home',
-        screens: {
-          Home: path('Home'),
-          TugasLuarStack: {
-            initialRouteName: 'TugasLuar',
-            screens: {
-              TugasLuar: path('TugasLuar'),
-              AbsenTugasLuar: path('AbsenTugasLuar'),
-              Camera: path('Camera'),
-            },
-          },
-          Jadwal: path('Jadwal'),
-          AbsenMasuk: path('AbsenMasuk'),
-          AbsenSiang: path('AbsenSiang'),
-          AbsenPulang: path('AbsenPulang'),
-          ListAbsen: path('ListAbsen'),
-        },
-      },
-      Kehadiran: { screens: { Kehadiran: path('Kehadiran') } },
-      TPP: { screens: { TPP: path('TPP') } },
-      Account: {
-        initialRouteName: 'Profile',
-        screens: { Profile: path('Profile'), Password: path('Password') },
-      },
-    },
-  },
-};
 
 /**
  * The route parameters of the duty attendance screen, as the duty list gave them or an address of
