@@ -7,6 +7,7 @@ import { returnToForeground } from '../../test/foreground';
 import { fakeServer, serverDate, type FakeServer, type Handler } from '../../test/fakeServer';
 import { FAR, NEAR } from '../../test/position';
 import type { ScreenProps } from '../routing/types';
+import { onTokenRefused } from '../server/request';
 import { noteServerDate } from '../server/serverClock';
 import { requestLocationPermission } from '../platform/permissions';
 import { watchPosition, type Fix } from '../platform/position';
@@ -681,6 +682,20 @@ describe('the outcome', () => {
     // Success is shown from the screen's own record; after a failure the status is asked once
     // more, and here the server has not kept it either.
     expect(routes().filter((r) => r === 'site/check-absen-masuk')).toHaveLength(tapped ? 1 : 2);
+  });
+
+  it('a refused token says nothing of the tap and asks nothing more: the session ends', async () => {
+    const refused = jest.fn();
+    const stop = onTokenRefused(refused);
+    serve({ 'site/absen': { body: { message: 'Token expired' }, status: 401 } });
+    await open();
+    await fix(NEAR);
+    await tapAndConfirm();
+    expect(refused).toHaveBeenCalledWith(JWT);
+    expect(lastDialog().title).toBe('Absen');
+    expect(screen.queryByText('Anda sudah absen')).toBeNull();
+    expect(routes().filter((r) => r === 'site/check-absen-masuk')).toHaveLength(1);
+    stop();
   });
 
   test.each<[string, Reply]>([

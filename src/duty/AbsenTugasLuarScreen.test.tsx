@@ -8,6 +8,7 @@ import { requestPermission } from '../platform/runtimePermission';
 import type { Fix } from '../platform/position';
 import type { PositionProblem } from '../platform/types';
 import type { DutyAssignment } from '../server/answers';
+import { onTokenRefused } from '../server/request';
 import { noteServerDate } from '../server/serverClock';
 import { requestCameraPermission } from '../platform/permissions';
 import { AbsenTugasLuarScreen } from './AbsenTugasLuarScreen';
@@ -178,6 +179,20 @@ describe('the submission', () => {
     expect(form[3]).toEqual(['tanggal_absen', String(new Date(2026, 11, 21, 7, 30, 0).getTime())]);
     expect(alerts()).toContain('Anda berhasil absen!');
     expect(screen.getByText('UPLOAD PHOTO')).toBeTruthy();
+  });
+
+  it('a refused token says nothing of the tap and asks nothing more: the session ends', async () => {
+    const refused = jest.fn();
+    const stop = onTokenRefused(refused);
+    await ready();
+    fireEvent.press(fingerprint());
+    await act(async () => pressInDialog('Ya', 'Absen'));
+    await answer('site/update-status', { message: 'Token expired' }, 401);
+    expect(refused).toHaveBeenCalledWith(JWT);
+    expect(alerts()).toEqual(['Absen']);
+    expect(screen.queryByText('UPLOAD PHOTO')).toBeNull();
+    expect(sent('site/check-absen-tugas-luar')).toHaveLength(1);
+    stop();
   });
 
   it('stays final: no status is asked again after it', async () => {
