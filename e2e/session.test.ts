@@ -35,16 +35,17 @@ async function currentToken(request: APIRequestContext): Promise<string> {
   return header!.slice('Bearer '.length);
 }
 
-test('a refused query returns every tab to the login form once; a reload stays there, and the next sign-in clears the message', async ({
+test('a refused query returns every tab to the login form with the message once; a reload stays there', async ({
   page,
   context,
   request,
 }) => {
   const other = await context.newPage();
-  await signInThenRevoke(page, request);
+  await signIn(page, SITI);
+  // The second tab finds the shared stored token and opens signed in.
   await other.goto('/');
-  // The second tab asks with the same stored token, and is refused too.
-  await expect(other.getByPlaceholder('NIP')).toBeVisible();
+  await expect(other.getByText(VERSION_LINE)).toBeVisible();
+  await request.post('/__demo/revoke', { data: { token: await currentToken(request) } });
 
   await openTab(page, 'Kehadiran');
   await expect(page.getByText(ENDED)).toHaveCount(1);
@@ -60,6 +61,8 @@ test('a refused query returns every tab to the login form once; a reload stays t
   await expect(page.getByText(VERSION_LINE)).toHaveCount(0);
   await expect(page.getByText(ENDED)).toHaveCount(0);
 
+  // The other tab went with the first, told through the pages' channel, without a message.
+  await expect(other.getByPlaceholder('NIP')).toBeVisible();
   await expect(other.getByText(VERSION_LINE)).toHaveCount(0);
   await other.close();
 });
