@@ -40,7 +40,7 @@ export function readWfh(data: unknown): 0 | 1 | undefined {
   return record && (isOne(record.status) ? 1 : 0);
 }
 
-/** The fields of a record payload ("site/time-range", "site/location-status", the records). */
+/** The fields of a record payload ("site/time-range", "site/location-status"). */
 export function readFields(data: unknown): Fields | undefined {
   return asRecord(data);
 }
@@ -98,5 +98,44 @@ export function readAssignment(row: unknown): DutyAssignment {
     coords: text(record.coords),
     dari_jam: text(record.dari_jam),
     sampai_jam: text(record.sampai_jam),
+  };
+}
+
+// The record screens' answers: a payload that is not a record, or whose list (or TPP record)
+// arrives as something else, fails; an empty text, null or none is an empty list.
+
+/** "site/jadwal-wfh": the month and its WFH days. */
+export function readJadwal(data: unknown) {
+  const d = asRecord(data);
+  return d && !notAList(d.wfh) ? { bulan: d.bulan, tahun: d.tahun, wfh: d.wfh } : undefined;
+}
+
+/** "site/absen-hari-ini": today's taps. */
+export function readAbsenHariIni(data: unknown) {
+  const d = asRecord(data);
+  return d && !notAList(d.absen) ? { absen: d.absen } : undefined;
+}
+
+/** "site/kehadiran": the month and its days. */
+export function readKehadiran(data: unknown) {
+  const d = asRecord(data);
+  return d && !notAList(d.kehadiran)
+    ? { bulan: d.bulan, tahun: d.tahun, kehadiran: d.kehadiran }
+    : undefined;
+}
+
+/** "site/tpp": the month's allowance; a `tpp` of null is a statement not processed yet. */
+export function readTpp(data: unknown) {
+  const d = asRecord(data);
+  if (!d || notARecord(d.tpp)) return undefined;
+  return {
+    bulan: d.bulan,
+    tahun: d.tahun,
+    tpp: d.tpp,
+    bobot_kinerja: d.bobot_kinerja,
+    tpp_pegawai: d.tpp_pegawai,
+    tpp_sebelum_pajak: d.tpp_sebelum_pajak,
+    pajak: d.pajak,
+    tpp_dibayar: d.tpp_dibayar,
   };
 }
