@@ -48,7 +48,7 @@ function Probe({
 
 const screenFor = (name: string) => {
   const Screen = (props: ScreenProps<Record<string, unknown>>) => <Probe {...props} name={name} />;
-  return withRoute(Screen, name, (params) => params as Record<string, unknown>);
+  return withRoute(Screen, name, (params) => (params ?? {}) as Record<string, unknown>);
 };
 
 const S = {
