@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { API_PATH } from '../src/server/paths';
-import {
-  OFFICE,
-  SITI,
-  expect,
-  openTab,
-  openTile,
-  serverRequests,
-  signIn,
-  test,
-} from './fixtures';
+import { OFFICE, SITI, expect, openTab, openTile, serverRequests, signIn, test } from './fixtures';
 
 /** The cell texts of the open table, row by row. */
 async function tableRows(page: Page) {
