@@ -2,8 +2,8 @@ const { defineConfig } = require('eslint/config');
 const path = require('node:path');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Imports run one way: app/ and navigation/ on top, then the features, then reminders/, then
-// server/ and common/, and platform/ at the bottom.
+// Imports run one way: app/ and navigation/ on top, then the features, then reminders/, routing/
+// (the route contract) and session/, then server/ and common/, and platform/ at the bottom.
 const FEATURES = ['home', 'attendance', 'duty', 'records', 'account', 'auth'];
 
 const featureZones = FEATURES.map((feature) => ({
@@ -19,8 +19,22 @@ const layerZones = [
   {
     target: FEATURES.map((feature) => `./src/${feature}`),
     from: './src/navigation',
-    except: ['./types.ts'],
-    message: 'A feature takes from navigation/ only the types of its contract file.',
+    message: 'A feature takes the route contract from routing/, nothing from navigation/.',
+  },
+  {
+    target: ['./src/session', './src/routing'],
+    from: [...FEATURES.map((feature) => `./src/${feature}`), './src/app', './src/navigation'],
+    message: 'session/ and routing/ import no feature and nothing above them.',
+  },
+  {
+    target: './src/session',
+    from: './src/routing',
+    message: 'session/ needs no route.',
+  },
+  {
+    target: './src/routing',
+    from: './src/session',
+    message: 'routing/ needs no session.',
   },
   {
     target: './src/reminders',
@@ -39,8 +53,11 @@ const layerZones = [
       './src/app',
       './src/navigation',
       './src/reminders',
+      './src/session',
+      './src/routing',
     ],
-    message: 'common/ and server/ import no feature, no screen and nothing above them.',
+    message:
+      'common/ and server/ import no feature, no screen, no session, no route, nothing above them.',
   },
   {
     target: './src/platform',
@@ -75,6 +92,20 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...featureZones, ...layerZones] }],
       'import/no-cycle': 'error',
+      // Packages first; after one empty line the app's own modules, those of other folders
+      // before those beside the file.
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index'],
+          ],
+          pathGroups: [{ pattern: './**', group: 'parent', position: 'after' }],
+          distinctGroup: false,
+          'newlines-between': 'always-and-inside-groups',
+        },
+      ],
       '@typescript-eslint/consistent-type-imports': [
         'error',
         { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
@@ -99,7 +130,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['**/navigation/types'],
+              group: ['**/routing/types'],
               allowTypeImports: true,
               message: 'The navigation contract is imported for its types only.',
             },

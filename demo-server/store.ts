@@ -5,8 +5,6 @@ import { getDistance } from 'geolib';
 import { ALL_DAY_WINDOWS, BUDI, OFFICE_COORDS, RADIUS, SITI, UNIT, WINDOWS } from './seed';
 import { SERVICE_ZONE, zoned } from './zone';
 
-export { OFFICE_COORDS, UNIT } from './seed';
-
 // The demo server's data: an in-memory store seeded with two employees of one unit.
 
 export type Employee = {

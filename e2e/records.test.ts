@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { API_PATH } from '../src/server/paths';
-import {
-  DEMO_NOW,
-  OFFICE,
-  SITI,
-  expect,
-  openTab,
-  openTile,
-  serverRequests,
-  signIn,
-  test,
-} from './fixtures';
+import { OFFICE, SITI, expect, openTab, openTile, serverRequests, signIn, test } from './fixtures';
 
 /** The cell texts of the open table, row by row. */
 async function tableRows(page: Page) {
@@ -151,16 +141,17 @@ test("a tap recorded today replaces the seeded list and joins the month's table"
   expect((await tableRows(page)).at(-1)).toEqual(['21-12-2026', '07:20:00', '', '', 'H']);
 });
 
-test.describe('a token that the server refuses', () => {
-  test.use({ expectedConsoleErrors: [/status of 401/] });
+test.describe('a server that answers the record queries with an error', () => {
+  test.use({ expectedConsoleErrors: [/status of 500/] });
 
   test('says on each record screen that the load failed, never that there is nothing', async ({
     page,
-    request,
   }) => {
     await signIn(page);
-    // A fresh server store no longer knows the token.
-    await request.post('/__demo/reset', { data: { now: DEMO_NOW } });
+    // (A refused token ends the session instead: see the session's browser tests.)
+    await page.route(/r=site%2F(jadwal-wfh|absen-hari-ini|kehadiran|tpp)(&|$)/, (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"x"}' }),
+    );
     // Tabs left behind keep their screens drawn: each step adds its own notice.
     const failed = page.getByText('Gagal memuat data.').filter({ visible: true });
     await openTile(page, 'Jadwal WFH');

@@ -1,17 +1,39 @@
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
-import type { ScreenProps } from '../src/navigation/types';
+import type { ScreenProps } from '../src/routing/types';
+import { SessionContext, type Session } from '../src/session/session';
 
 export const TEST_JWT = 'tok';
 
-/** Draws a screen as its context wrapper would, with a login token and a navigation spy. */
+/** A signed-in session with spies for its actions. */
+export function fakeSession(jwt = TEST_JWT): Session & {
+  signOut: jest.Mock<Promise<void>, []>;
+} {
+  return {
+    jwt,
+    signIn: jest.fn(async () => ({ ok: true as const, data: { message: '' } })),
+    signOut: jest.fn(async () => {}),
+    notice: '',
+  };
+}
+
+/** A wrapper that gives the screens under it the session. */
+export function signedIn(session: Session = fakeSession()) {
+  return function SignedIn({ children }: { children: ReactNode }) {
+    return <SessionContext.Provider value={session}>{children}</SessionContext.Provider>;
+  };
+}
+
+/** Draws a screen as its route wrapper would, in a session with a login token, with a navigation spy. */
 export function renderScreen<P = undefined>(
   Screen: ComponentType<ScreenProps<P>>,
   { params, jwt = TEST_JWT }: { params?: P; jwt?: string } = {},
 ) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const data = { jwt, deleteJWT: jest.fn(async () => {}) };
-  const view = render(<Screen data={data} navigation={navigation} params={params as P} />);
-  return { ...view, navigation, data };
+  const session = fakeSession(jwt);
+  const view = render(<Screen navigation={navigation} params={params as P} />, {
+    wrapper: signedIn(session),
+  });
+  return { ...view, navigation, session };
 }

@@ -8,11 +8,13 @@ import { Loading } from '../common/Loading';
 import { Button } from '../common/material';
 import { useMounted } from '../common/useMounted';
 import { useSingleFlight } from '../common/useSingleFlight';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../routing/types';
 import { useDialogs } from '../common/useDialogs';
+import { answerLost } from '../server/request';
+import { SCREEN_STYLE } from '../common/colours';
+import { useSession } from '../session/session';
 import { changePassword } from './api';
 import { CONNECTION_LOST, passwordProblem } from './password';
-import { SCREEN_STYLE } from '../common/colours';
 
 type State = { password: string; confirm_password: string; error: string; loading: boolean };
 
@@ -21,7 +23,8 @@ const lockIcon = ({ size, color }: { size: number; color: string }) => (
 );
 
 /** Sets a new password, typed twice; the login token authorises the change. */
-export function PasswordScreen({ data }: ScreenProps) {
+export function PasswordScreen(_props: ScreenProps) {
+  const { jwt } = useSession();
   const showAlert = useDialogs();
   const [state, setState] = useState<State>({
     password: '',
@@ -50,9 +53,9 @@ export function PasswordScreen({ data }: ScreenProps) {
     const password = state.password;
     run(async () => {
       update({ error: '', loading: true });
-      const result = await changePassword(data.jwt, password);
+      const result = await changePassword(jwt, password);
       if (result.ok) onChangeSuccess();
-      else if (result.kind === 'network') onChangeLost();
+      else if (answerLost(result.kind)) onChangeLost();
       else onChangeFail();
     });
   };

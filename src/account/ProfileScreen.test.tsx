@@ -21,8 +21,8 @@ beforeEach(() => jest.clearAllMocks());
 
 function open() {
   const server = fakeServer();
-  const { data, navigation } = renderScreen(ProfileScreen);
-  return { server, deleteJWT: data.deleteJWT, navigation };
+  const { session, navigation } = renderScreen(ProfileScreen);
+  return { server, signOut: session.signOut, navigation };
 }
 
 async function openWith(reply: Parameters<ReturnType<typeof fakeServer>['answer']>[0]) {
@@ -56,13 +56,13 @@ it('draws a user without a unit with an empty first card', async () => {
 
 describe('without a profile the sign-out stays reachable', () => {
   it('while the profile query has not answered', async () => {
-    const { deleteJWT, server } = open();
+    const { signOut, server } = open();
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     expect(screen.queryByText('Ubah Password')).toBeNull();
     fireEvent.press(screen.getByText('Log Out'));
     expect(lastDialog().title).toBe('Logout');
     await act(async () => pressInDialog('Ya'));
-    expect(deleteJWT).toHaveBeenCalledTimes(1);
+    expect(signOut).toHaveBeenCalledTimes(1);
     // A query left waiting would keep its 30 s time limit, and with it the Jest worker, alive.
     await server.answer({ fail: true });
   });
@@ -107,17 +107,17 @@ describe('sign-out', () => {
   }
 
   it('"Tidak" keeps the user signed in on the profile', async () => {
-    const { press, deleteJWT, server } = await askToLogOut();
+    const { press, signOut, server } = await askToLogOut();
     await press('Tidak');
-    expect(deleteJWT).not.toHaveBeenCalled();
+    expect(signOut).not.toHaveBeenCalled();
     expect(screen.getByText(BUDI.nama)).toBeTruthy();
     expect(server.requests()).toHaveLength(1);
   });
 
   it('"Ya" signs out through the context, and after a failed removal can be asked again', async () => {
-    const { press, deleteJWT } = await askToLogOut();
+    const { press, signOut } = await askToLogOut();
     await press('Ya');
-    expect(deleteJWT).toHaveBeenCalledTimes(1);
+    expect(signOut).toHaveBeenCalledTimes(1);
     // The gate keeps the token when the removal fails: the profile stays as it was.
     expect(screen.getByText(BUDI.nama)).toBeTruthy();
     fireEvent.press(screen.getByText('Log Out'));

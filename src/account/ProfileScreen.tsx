@@ -8,43 +8,43 @@ import { BodyText, Button, Card } from '../common/material';
 import { ScreenStatusBar } from '../common/systemBars';
 import { useLoad } from '../common/useLoad';
 import { PrivacyLink } from '../common/PrivacyLink';
-import { notARecord } from '../common/values';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../routing/types';
 import { useDialogs } from '../common/useDialogs';
 import { AppConfig } from '../server/AppConfig';
 import { fetchIndex } from '../server/employee';
+import { useSession } from '../session/session';
 import { profileDetails, profilePicture } from './profile';
 
 type State = { user: unknown; unit: unknown; error: string };
 
 /** Who is signed in, with the change of password and the sign-out. */
-export function ProfileScreen({ data, navigation }: ScreenProps) {
+export function ProfileScreen({ navigation }: ScreenProps) {
+  const { jwt, signOut } = useSession();
   const showAlert = useDialogs();
   const [state, setState] = useState<State>({ user: '', unit: undefined, error: '' });
 
   // Loaded once per sign-in; the tab keeps the screen.
   const { loading } = useLoad(
-    () => fetchIndex(data.jwt),
-    (result) => {
-      // A user that arrives as a text, a number or a list is a failed load, not "no user".
-      const index = result.ok && !notARecord(result.data?.user) ? result.data : undefined;
+    () => fetchIndex(jwt),
+    (result) =>
       setState((s) =>
-        index ? { ...s, user: index.user, unit: index.unit } : { ...s, error: LOAD_ERROR },
-      );
-    },
+        result.ok
+          ? { ...s, user: result.data.user, unit: result.data.unit }
+          : { ...s, error: LOAD_ERROR },
+      ),
   );
 
-  const logOut = () =>
+  const askToSignOut = () =>
     showAlert(
       'Logout',
       'Apakah Anda yakin akan Logout?',
-      [{ text: 'Tidak' }, { text: 'Ya', onPress: () => void data.deleteJWT() }],
+      [{ text: 'Tidak' }, { text: 'Ya', onPress: () => void signOut() }],
       { cancelable: false },
     );
 
   const details = profileDetails(state.user, state.unit);
   const logOutButton = (
-    <Button icon="logout" onPress={logOut}>
+    <Button icon="logout" onPress={askToSignOut}>
       Log Out
     </Button>
   );

@@ -1,5 +1,6 @@
-import { withoutDevelopmentMode } from '../../test/developmentMode';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { withoutDevelopmentMode } from '../../test/developmentMode';
 
 import { fakeServer } from '../../test/fakeServer';
 import { announceSignOut, clearRequestTraces } from '../platform/otherTabs';
@@ -22,18 +23,39 @@ jest.mock('../platform/otherTabs', () => ({
     return () => mockTabs.listeners.delete(listener);
   },
 }));
-// The signed-in tree is stood in for by one screen that shows the context.
+// The signed-in tree is stood in for by one screen that shows the session and sends a query, a
+// tap and a password change with its token, showing the kind of each failure.
 let mockBroken = false;
 jest.mock('../navigation/MainTabs', () => ({
   MainTabs: function MainTabs() {
     if (mockBroken) throw new Error('tree broke');
     const { Pressable: Press, Text: Label } = jest.requireActual('react-native');
-    const { useTokenContext: context } = jest.requireActual('../auth/session');
-    const { jwt, deleteJWT } = context();
+    const { useState: state } = jest.requireActual('react');
+    const { useSession: session } = jest.requireActual('../session/session');
+    const request = jest.requireActual('../server/request');
+    const { jwt, signOut } = session();
+    const [kinds, setKinds] = state([]);
+    const note = (result: { ok: boolean; kind?: string }) =>
+      setKinds((k: string[]) => [...k, result.ok ? 'ok' : result.kind]);
+    const token = jwt;
+    const calls: Record<string, () => Promise<{ ok: boolean; kind?: string }>> = {
+      query: () => request.getData('site/kehadiran', { token }),
+      tap: () => request.postData('site/absen', { token, fields: [['nip', token]] }),
+      password: () =>
+        request.postForStatus('auth/change-password', { token, fields: [['token', token]] }),
+    };
     return (
-      <Press onPress={deleteJWT}>
-        <Label>signed in as {jwt}</Label>
-      </Press>
+      <>
+        <Press onPress={signOut}>
+          <Label>signed in as {jwt}</Label>
+        </Press>
+        {Object.entries(calls).map(([name, call]) => (
+          <Press key={name} onPress={() => void call().then(note)}>
+            <Label>send {name}</Label>
+          </Press>
+        ))}
+        <Label>kinds: {kinds.join(' ')}</Label>
+      </>
     );
   },
 }));
@@ -160,6 +182,72 @@ describe('sign-out', () => {
     expect(announceSignOut).not.toHaveBeenCalled();
     view.unmount();
     expect(mockTabs.listeners.size).toBe(0);
+  });
+});
+
+describe('a refused token', () => {
+  const ENDED = 'Sesi Anda telah berakhir. Silakan masuk kembali.';
+  beforeEach(() => store.getItem.mockResolvedValue('t'));
+
+  async function openSignedIn(routes: Parameters<typeof fakeServer>[0]) {
+    const server = fakeServer(routes);
+    render(<AppRoot />);
+    await act(async () => {});
+    return server;
+  }
+  const send = (name: string) => act(async () => fireEvent.press(screen.getByText(`send ${name}`)));
+
+  it.each([
+    ['a query', 'query', 'site/kehadiran'],
+    ['a tap', 'tap', 'site/absen'],
+  ])('on %s ends the session once, here and in the other tabs', async (_case, name, route) => {
+    await openSignedIn({ [route]: { status: 401, body: '{"message":"Token expired"}' } });
+    await send(name);
+    expect(screen.getByPlaceholderText('NIP')).toBeTruthy();
+    expect(screen.queryByText(/signed in/)).toBeNull();
+    expect(screen.getByText(ENDED)).toBeTruthy();
+    expect(store.deleteItem).toHaveBeenCalledWith('id_token');
+    expect(announceSignOut).toHaveBeenCalledTimes(1);
+    expect(clearRequestTraces).toHaveBeenCalledTimes(1);
+  });
+
+  it("on the password change is that screen's failure: the session stays", async () => {
+    await openSignedIn({ 'auth/change-password': { status: 401, body: '' } });
+    await send('password');
+    expect(screen.getByText('kinds: server')).toBeTruthy();
+    expect(screen.getByText('signed in as t')).toBeTruthy();
+    expect(store.deleteItem).not.toHaveBeenCalled();
+  });
+
+  it('on several answers at once gives one sign-out and one message', async () => {
+    const server = await openSignedIn({ 'site/kehadiran': 'hold', 'site/absen': 'hold' });
+    await send('query');
+    await send('query');
+    await send('tap');
+    await server.answerAll(() => ({ status: 401, body: '' }));
+    expect(screen.getAllByText(ENDED)).toHaveLength(1);
+    expect(store.deleteItem).toHaveBeenCalledTimes(1);
+    expect(announceSignOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the message until the next sign-in, and a stale refusal ends no new session', async () => {
+    const server = await openSignedIn({ 'site/kehadiran': 'hold' });
+    await send('query');
+    await send('query');
+    await server.answer({ status: 401, body: '' }, 'site/kehadiran');
+    expect(screen.getByText(ENDED)).toBeTruthy();
+    server.reply('auth/login', { body: '{"data":{"jwt":"fresh"}}' });
+    fireEvent.changeText(screen.getByPlaceholderText('NIP'), '1985');
+    expect(screen.getByText(ENDED)).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'secret');
+    fireEvent.press(screen.getByText('Login'));
+    await waitFor(() => expect(screen.getByText('signed in as fresh')).toBeTruthy());
+    // The second query of the old token is refused only now: the new session stays.
+    await server.answer({ status: 401, body: '' }, 'site/kehadiran');
+    expect(screen.getByText('signed in as fresh')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('signed in as fresh')));
+    expect(screen.getByPlaceholderText('NIP')).toBeTruthy();
+    expect(screen.queryByText(ENDED)).toBeNull();
   });
 });
 

@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoginScreen } from '../auth/LoginScreen';
-import { TokenContext, useSession } from '../auth/session';
 import { ErrorBoundary } from '../common/ErrorBoundary';
 import { DialogHost } from '../platform/dialogs';
 import { requestLocationPermission } from '../platform/permissions';
 import { AppConfig } from '../server/AppConfig';
 import { runningBuild, serverAddressRefused } from '../server/serverAddress';
+import { SessionProvider, useSession } from '../session/session';
 import { NewReleaseNotice } from './NewReleaseNotice';
 import { ServerAddressRefused } from './ServerAddressRefused';
 import { preloadSignedInTree, SignedInTree } from './signedInTree';
@@ -19,8 +19,6 @@ export default function AppRoot() {
 }
 
 function StartedApp() {
-  const { jwt, signIn, context } = useSession();
-
   useEffect(() => {
     requestLocationPermission();
     return preloadSignedInTree();
@@ -29,14 +27,25 @@ function StartedApp() {
   return (
     <SafeAreaProvider>
       <NewReleaseNotice />
-      {/* The last resort for a render error; each tab has a boundary of its own inside. */}
-      <ErrorBoundary>
-        <TokenContext.Provider value={context}>
-          <SignedInTree shown={jwt !== ''} />
-        </TokenContext.Provider>
-        {jwt === '' ? <LoginScreen newJWT={signIn} /> : null}
-      </ErrorBoundary>
+      {/* The session lives above the last resort for a render error, which keeps the user in;
+          each tab has a boundary of its own inside. */}
+      <SessionProvider>
+        <ErrorBoundary>
+          <Gate />
+        </ErrorBoundary>
+      </SessionProvider>
       <DialogHost />
     </SafeAreaProvider>
+  );
+}
+
+/** The signed-in screens while there is a token, the login screen while there is none. */
+function Gate() {
+  const { jwt } = useSession();
+  return (
+    <>
+      <SignedInTree shown={jwt !== ''} />
+      {jwt === '' ? <LoginScreen /> : null}
+    </>
   );
 }

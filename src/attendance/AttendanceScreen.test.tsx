@@ -6,11 +6,13 @@ import { dialogMock, lastDialog, pressInDialog } from '../../test/dialogs';
 import { returnToForeground } from '../../test/foreground';
 import { fakeServer, serverDate, type FakeServer, type Handler } from '../../test/fakeServer';
 import { FAR, NEAR } from '../../test/position';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../routing/types';
+import { onTokenRefused } from '../server/request';
 import { noteServerDate } from '../server/serverClock';
 import { requestLocationPermission } from '../platform/permissions';
 import { watchPosition, type Fix } from '../platform/position';
 import { openAppSettings, requestPermission } from '../platform/runtimePermission';
+import { fakeSession, signedIn } from '../../test/renderScreen';
 import { AbsenMasukScreen, AbsenPulangScreen, AbsenSiangScreen } from './AttendanceScreen';
 
 jest.mock('../platform/position', () => ({ watchPosition: jest.fn() }));
@@ -83,9 +85,9 @@ const tick = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 async function open(Screen: ComponentType<ScreenProps> = AbsenMasukScreen) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const view = render(
-    <Screen data={{ jwt: JWT, deleteJWT: jest.fn() }} navigation={navigation} params={undefined} />,
-  );
+  const view = render(<Screen navigation={navigation} params={undefined} />, {
+    wrapper: signedIn(fakeSession(JWT)),
+  });
   await flush();
   return view;
 }
@@ -138,13 +140,9 @@ describe('when the screen is first shown', () => {
     '%s fires its six queries at once, then watches and ticks',
     async (_, Screen, title, route, code) => {
       serve({ [route]: held({ status: 0 }).reply, 'site/index': held({}).reply });
-      render(
-        <Screen
-          data={{ jwt: JWT, deleteJWT: jest.fn() }}
-          navigation={{} as never}
-          params={undefined}
-        />,
-      );
+      render(<Screen navigation={{} as never} params={undefined} />, {
+        wrapper: signedIn(fakeSession(JWT)),
+      });
 
       // All six are sent before any answer has arrived.
       expect(routes()).toEqual([
@@ -684,6 +682,20 @@ describe('the outcome', () => {
     // Success is shown from the screen's own record; after a failure the status is asked once
     // more, and here the server has not kept it either.
     expect(routes().filter((r) => r === 'site/check-absen-masuk')).toHaveLength(tapped ? 1 : 2);
+  });
+
+  it('a refused token says nothing of the tap and asks nothing more: the session ends', async () => {
+    const refused = jest.fn();
+    const stop = onTokenRefused(refused);
+    serve({ 'site/absen': { body: { message: 'Token expired' }, status: 401 } });
+    await open();
+    await fix(NEAR);
+    await tapAndConfirm();
+    expect(refused).toHaveBeenCalledWith(JWT);
+    expect(lastDialog().title).toBe('Absen');
+    expect(screen.queryByText('Anda sudah absen')).toBeNull();
+    expect(routes().filter((r) => r === 'site/check-absen-masuk')).toHaveLength(1);
+    stop();
   });
 
   test.each<[string, Reply]>([

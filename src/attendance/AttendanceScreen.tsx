@@ -8,9 +8,10 @@ import { useTapScreen } from '../common/tap/useTapScreen';
 import { useTapSubmission } from '../common/tap/useTapSubmission';
 import { useSameDayReturn, useToday } from '../common/today';
 import { useLoad } from '../common/useLoad';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../routing/types';
 import { useClockNotice } from '../server/serverClock';
 import { fetchRadius, fetchWfh } from '../server/office';
+import { useSession } from '../session/session';
 import {
   fetchLocationStatus,
   fetchOfficePoint,
@@ -57,6 +58,8 @@ function AttendanceDay({ tap, jwt, day }: { tap: Tap; jwt: string; day: string }
         longitude,
         absen: tap.code,
       });
+      // A refused token ends the session: nothing is said of the tap.
+      if (outcome === 'signed-out') return undefined;
       return { kept: outcome === 'recorded', alert: OUTCOME_ALERTS[outcome] };
     },
     keptAfterAll: async () => {
@@ -117,12 +120,12 @@ function AttendanceDay({ tap, jwt, day }: { tap: Tap; jwt: string; day: string }
   return <TapLayout {...layout} />;
 }
 
-export const AbsenMasukScreen = ({ data }: ScreenProps) => (
-  <AttendanceScreen tap={TAPS.masuk} jwt={data.jwt} />
+export const AbsenMasukScreen = (_props: ScreenProps) => (
+  <AttendanceScreen tap={TAPS.masuk} jwt={useSession().jwt} />
 );
-export const AbsenSiangScreen = ({ data }: ScreenProps) => (
-  <AttendanceScreen tap={TAPS.siang} jwt={data.jwt} />
+export const AbsenSiangScreen = (_props: ScreenProps) => (
+  <AttendanceScreen tap={TAPS.siang} jwt={useSession().jwt} />
 );
-export const AbsenPulangScreen = ({ data }: ScreenProps) => (
-  <AttendanceScreen tap={TAPS.pulang} jwt={data.jwt} />
+export const AbsenPulangScreen = (_props: ScreenProps) => (
+  <AttendanceScreen tap={TAPS.pulang} jwt={useSession().jwt} />
 );

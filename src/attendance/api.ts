@@ -1,10 +1,9 @@
 import { splitCoords } from '../common/tap/geofence';
-import { asRecord, isOne } from '../common/values';
+import { isOne } from '../common/values';
+import { readFields, readStatus, readTapStatus, type TapStatus } from '../server/answers';
 import { fetchIndex } from '../server/employee';
-import { getData, postData, type ApiResult } from '../server/request';
+import { decoded, getData, NO_DATA, postData, type ApiResult } from '../server/request';
 import type { TapCode, TapStatusRoute } from './taps';
-
-const noData = { ok: false, kind: 'no-data' } as const;
 
 export type OfficePoint = { coords: string; lat: string; lng: string | undefined };
 
@@ -12,17 +11,13 @@ export type OfficePoint = { coords: string; lat: string; lng: string | undefined
 export async function fetchOfficePoint(jwt: string): Promise<ApiResult<OfficePoint>> {
   const result = await fetchIndex(jwt);
   if (!result.ok) return result;
-  const coords = result.data?.coords;
-  if (!asRecord(result.data?.user) || typeof coords !== 'string') return noData;
+  const coords = result.data.officePoint;
+  if (coords === undefined) return NO_DATA;
   return { ok: true, data: { coords, ...splitCoords(coords) } };
 }
 
-/** An answer's payload; one that is not a record is an answer of another kind: a failure. */
 async function fieldsOf(route: 'site/time-range' | 'site/location-status', jwt: string) {
-  const result = await getData<unknown>(route, { token: jwt });
-  if (!result.ok) return result;
-  const payload = asRecord(result.data);
-  return payload ? { ok: true as const, data: payload } : noData;
+  return decoded(await getData<unknown>(route, { token: jwt }), readFields);
 }
 
 /** One tap's window bounds, as received (a missing bound stays undefined). */
@@ -42,8 +37,6 @@ export async function fetchLocationStatus(jwt: string): Promise<ApiResult<unknow
   return result.ok ? { ok: true, data: result.data.location_status } : result;
 }
 
-export type TapStatus = { statusAbsen: 1; origin: string | undefined } | { statusAbsen: 0 };
-
 /** Whether today's tap is recorded; a manual entry ("M") reads as "Manual". */
 export async function fetchTapStatus(
   jwt: string,
@@ -58,14 +51,7 @@ export async function fetchTapStatus(
       ['absen', code],
     ],
   });
-  if (!result.ok) return result;
-  const payload = asRecord(result.data);
-  if (!payload) return noData;
-  if (!isOne(payload.status)) return { ok: true, data: { statusAbsen: 0 } };
-  return {
-    ok: true,
-    data: { statusAbsen: 1, origin: payload.origin === 'M' ? 'Manual' : undefined },
-  };
+  return decoded(result, readTapStatus);
 }
 
 export type TapForm = {
@@ -76,7 +62,8 @@ export type TapForm = {
   absen: TapCode;
 };
 
-export type TapOutcome = 'recorded' | 'refused' | 'failed';
+/** `signed-out`: the token was refused, and the session ends instead of any outcome. */
+export type TapOutcome = 'recorded' | 'refused' | 'failed' | 'signed-out';
 
 /** Records the tap ("site/absen"). The server takes the token itself in the `nip` field. */
 export async function submitTap(jwt: string, form: TapForm): Promise<TapOutcome> {
@@ -92,7 +79,7 @@ export async function submitTap(jwt: string, form: TapForm): Promise<TapOutcome>
     ],
   });
   // An envelope whose data is not a record carries no answer at all.
-  const payload = result.ok ? asRecord(result.data) : undefined;
-  if (!payload) return 'failed';
-  return isOne(payload.status) ? 'recorded' : 'refused';
+  const answer = decoded(result, readStatus);
+  if (!answer.ok) return answer.kind === 'unauthorized' ? 'signed-out' : 'failed';
+  return isOne(answer.data.status) ? 'recorded' : 'refused';
 }

@@ -1,7 +1,31 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { fakeServer, type Reply } from '../../test/fakeServer';
+import { SessionProvider, useSession } from '../session/session';
 import { LoginForm } from './LoginForm';
+
+jest.mock('../platform/secureStore', () => ({
+  secureStore: {
+    getItem: jest.fn(async () => null),
+    setItem: jest.fn(async () => {}),
+    deleteItem: jest.fn(async () => {}),
+  },
+}));
+
+/** Shows the token once the session holds one. */
+function Opened() {
+  const { jwt } = useSession();
+  return jwt === '' ? null : <Text>signed in as {jwt}</Text>;
+}
+
+const renderForm = () =>
+  render(
+    <SessionProvider>
+      <Opened />
+      <LoginForm />
+    </SessionProvider>,
+  );
 
 /** The login request waits until `answer` lets the reply go. */
 function serverReplies(reply: Reply) {
@@ -16,10 +40,9 @@ function fillIn(nip: string, password: string) {
 
 beforeEach(() => jest.clearAllMocks());
 
-it('posts the NIP without the blanks around it and the password as typed, and hands the token to the gate', async () => {
+it('posts the NIP without the blanks around it and the password as typed, and hands the token to the session', async () => {
   const { fetchMock, answer } = serverReplies({ body: '{"data":{"jwt":"tok"}}' });
-  const newJWT = jest.fn();
-  render(<LoginForm newJWT={newJWT} />);
+  renderForm();
   // The NIP is digits: the phone offers its number keyboard.
   expect(screen.getByPlaceholderText('NIP').props.inputMode).toBe('numeric');
   // Blanks as a paste from a list or a message brings them.
@@ -39,7 +62,7 @@ it('posts the NIP without the blanks around it and the password as typed, and ha
 
   await answer();
   // Storing the token is the session's (see the gate's tests).
-  expect(newJWT).toHaveBeenCalledWith('tok');
+  expect(screen.getByText('signed in as tok')).toBeTruthy();
 });
 
 it.each([
@@ -64,13 +87,12 @@ it.each([
   ],
 ])('stays on the form after %s', async (_case, reply, message) => {
   const { answer } = serverReplies(reply);
-  const newJWT = jest.fn();
-  render(<LoginForm newJWT={newJWT} />);
+  renderForm();
   fillIn('1985', 'secret');
   fireEvent.press(screen.getByText('Login'));
   await answer();
 
-  expect(newJWT).not.toHaveBeenCalled();
+  expect(screen.queryByText(/signed in/)).toBeNull();
   if (message !== '') expect(screen.getByText(message)).toBeTruthy();
   expect(screen.getByText('Login')).toBeTruthy();
   expect(screen.getByPlaceholderText('NIP').props.value).toBe('1985');
@@ -88,7 +110,7 @@ it('a server that never answers ends in the failure after 30 s, and Login can be
   jest.useFakeTimers();
   try {
     const server = fakeServer();
-    render(<LoginForm newJWT={jest.fn()} />);
+    renderForm();
     fillIn('1985', 'secret');
     fireEvent.press(screen.getByText('Login'));
     await act(async () => jest.advanceTimersByTime(29_999));

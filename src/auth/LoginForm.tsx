@@ -7,21 +7,17 @@ import { MessageLine } from '../common/MessageLine';
 import { PrivacyLink } from '../common/PrivacyLink';
 import { Loading } from '../common/Loading';
 import { TitleBlock } from '../common/TitleBlock';
-import { AppConfig } from '../server/AppConfig';
-import { imageUrl, postData } from '../server/request';
-import { readLoginAnswer } from './loginAnswer';
+import { imageUrl } from '../server/request';
+import { useSession } from '../session/session';
 
 export const LOGIN_FAILED = 'Login gagal! Silakan ulangi lagi.';
 
-type State = { username: string; password: string; error: string; loading: boolean };
+// The message line holds the form's own error once it has been sent (undefined before).
+type State = { username: string; password: string; error?: string; loading: boolean };
 
-export function LoginForm({ newJWT }: { newJWT: (jwt: string) => void }) {
-  const [state, setState] = useState<State>({
-    username: '',
-    password: '',
-    error: '',
-    loading: false,
-  });
+export function LoginForm() {
+  const { signIn, notice } = useSession();
+  const [state, setState] = useState<State>({ username: '', password: '', loading: false });
   const sending = useRef(false);
   const update = (patch: Partial<State>) => setState((s) => ({ ...s, ...patch }));
 
@@ -32,18 +28,10 @@ export function LoginForm({ newJWT }: { newJWT: (jwt: string) => void }) {
     if (sending.current) return;
     sending.current = true;
     update({ error: '', loading: true });
-    const result = await postData('auth/login', {
-      fields: [
-        // A NIP never holds a blank; one pasted with it from a list or a message still signs in.
-        ['username', state.username.trim()],
-        ['password', state.password],
-      ],
-    });
+    const result = await signIn(state.username, state.password);
     sending.current = false;
     if (!result.ok) return onLoginFail();
-    const { message, jwt } = readLoginAnswer(result.data);
-    update({ error: message, loading: false });
-    if (jwt !== undefined) newJWT(jwt);
+    update({ error: result.data.message, loading: false });
   };
 
   return (
@@ -69,7 +57,7 @@ export function LoginForm({ newJWT }: { newJWT: (jwt: string) => void }) {
         onChangeText={(password) => update({ password })}
         onSubmit={loginUser}
       />
-      <MessageLine text={state.error} />
+      <MessageLine text={state.error ?? notice} />
       {state.loading ? <Loading size="large" /> : <Button label="Login" onPress={loginUser} />}
       <PrivacyLink url={AppConfig.PRIVACY_URL} />
     </View>

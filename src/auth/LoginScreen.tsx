@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setPageTitle } from '../platform/assistive';
-import { LoginForm } from './LoginForm';
 import { SCREEN_STYLE } from '../common/colours';
+import { LoginForm } from './LoginForm';
 
-export function LoginScreen({ newJWT }: { newJWT: (jwt: string) => void }) {
+export function LoginScreen() {
   useEffect(() => setPageTitle('Login - TALVORA'), []);
   // The form stands alone, under the system bars that Android draws over the app.
   const insets = useSafeAreaInsets();
@@ -27,7 +27,7 @@ export function LoginScreen({ newJWT }: { newJWT: (jwt: string) => void }) {
       keyboardShouldPersistTaps="handled"
     >
       <StatusBar style="dark" />
-      <LoginForm newJWT={newJWT} />
+      <LoginForm />
     </ScrollView>
   );
 }

@@ -2,7 +2,6 @@ import {
   clockText,
   convertTanggal,
   getDate,
-  getDayName,
   getDayNameOf,
   getParsedDate,
   makeTwoDigits,
@@ -35,12 +34,6 @@ describe('texts built from the clock', () => {
     [at(2026, 12, 25), "Jum'at, 25-12-2026"],
   ])('the day line on %s', (now, line) => {
     expect(todayLine(now)).toBe(line);
-  });
-
-  it("today's day name follows the device clock", () => {
-    jest.useFakeTimers({ now: at(2026, 12, 26, 10) });
-    expect(getDayName()).toBe('Sabtu');
-    jest.useRealTimers();
   });
 });
 

@@ -22,11 +22,6 @@ function readServerDate(text: unknown): { year: number; month: number; day: numb
   return { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
 }
 
-/** Today's day name. */
-export function getDayName(): string {
-  return DAY_NAMES[new Date().getDay()];
-}
-
 /** The day name of a server date text; empty when the text holds no date. */
 export function getDayNameOf(text: unknown): string {
   const date = readServerDate(text);

@@ -43,5 +43,4 @@ export const MaterialCommunityIcons = iconSet(
   'MaterialCommunityIcons',
 );
 
-export type MaterialIconName = keyof typeof materialGlyphs;
 export type MaterialCommunityIconName = keyof typeof communityGlyphs;

@@ -4,10 +4,11 @@ import { dialogs, pressInDialog } from '../../test/dialogs';
 import { fakeServer, serverDate, type FakeServer } from '../../test/fakeServer';
 import { AT_OFFICE, sendFix, sendPositionError } from '../../test/position';
 import { renderScreen } from '../../test/renderScreen';
-import type { AbsenTugasLuarParams } from '../navigation/types';
 import { requestPermission } from '../platform/runtimePermission';
 import type { Fix } from '../platform/position';
 import type { PositionProblem } from '../platform/types';
+import type { DutyAssignment } from '../server/answers';
+import { onTokenRefused } from '../server/request';
 import { noteServerDate } from '../server/serverClock';
 import { requestCameraPermission } from '../platform/permissions';
 import { AbsenTugasLuarScreen } from './AbsenTugasLuarScreen';
@@ -23,7 +24,12 @@ const JWT = 'tok';
 const POINT = '-6.175212, 106.827153';
 // AT_OFFICE is 20 m from this point.
 const AT_POINT = AT_OFFICE;
-const PARAMS = { tl_id: 3, coords: POINT, dari_jam: '07:00:00', sampai_jam: '16:00:00' };
+const PARAMS: DutyAssignment = {
+  tl_id: '3',
+  coords: POINT,
+  dari_jam: '07:00:00',
+  sampai_jam: '16:00:00',
+};
 
 let server: FakeServer;
 
@@ -35,7 +41,7 @@ const sent = (route: string) => server.requests(route);
 
 const fix = (at: Fix) => act(async () => sendFix(at));
 
-const open = (params: AbsenTugasLuarParams = PARAMS) =>
+const open = (params: DutyAssignment = PARAMS) =>
   renderScreen(AbsenTugasLuarScreen, { params, jwt: JWT });
 
 const alerts = () => dialogs().map(({ title }) => title);
@@ -121,7 +127,7 @@ it("names a phone clock that is off from the server's", async () => {
 });
 
 it('without coords measures against latitude 0, longitude 0', async () => {
-  open({ tl_id: 3, dari_jam: '07:00:00', sampai_jam: '16:00:00' });
+  open({ ...PARAMS, coords: undefined });
   await answer('site/radius', { data: { radius: 100 } });
   await answer('site/check-absen-tugas-luar', { data: { status: 0 } });
   await fix(AT_POINT);
@@ -139,7 +145,7 @@ it('a status of "1" shows the photo view, whose camera icon opens the camera wit
   fireEvent.press(screen.getByText('Camera'));
   expect(navigation.navigate).not.toHaveBeenCalled();
   fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
-  expect(navigation.navigate).toHaveBeenCalledWith('Camera', { tl_id: 3 });
+  expect(navigation.navigate).toHaveBeenCalledWith('Camera', { tl_id: '3' });
 });
 
 describe('the submission', () => {
@@ -173,6 +179,20 @@ describe('the submission', () => {
     expect(form[3]).toEqual(['tanggal_absen', String(new Date(2026, 11, 21, 7, 30, 0).getTime())]);
     expect(alerts()).toContain('Anda berhasil absen!');
     expect(screen.getByText('UPLOAD PHOTO')).toBeTruthy();
+  });
+
+  it('a refused token says nothing of the tap and asks nothing more: the session ends', async () => {
+    const refused = jest.fn();
+    const stop = onTokenRefused(refused);
+    await ready();
+    fireEvent.press(fingerprint());
+    await act(async () => pressInDialog('Ya', 'Absen'));
+    await answer('site/update-status', { message: 'Token expired' }, 401);
+    expect(refused).toHaveBeenCalledWith(JWT);
+    expect(alerts()).toEqual(['Absen']);
+    expect(screen.queryByText('UPLOAD PHOTO')).toBeNull();
+    expect(sent('site/check-absen-tugas-luar')).toHaveLength(1);
+    stop();
   });
 
   it('stays final: no status is asked again after it', async () => {

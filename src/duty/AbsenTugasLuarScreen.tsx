@@ -11,19 +11,18 @@ import { useTapScreen } from '../common/tap/useTapScreen';
 import { useTapSubmission } from '../common/tap/useTapSubmission';
 import { useLoad } from '../common/useLoad';
 import { isOne, shown } from '../common/values';
-import type { AbsenTugasLuarParams, ScreenProps } from '../navigation/types';
+import type { DutyAssignment } from '../server/answers';
+import type { ScreenProps } from '../routing/types';
 import { focusScreenHeading } from '../platform/assistive';
 import { requestCameraPermission } from '../platform/permissions';
 import { useClockNotice } from '../server/serverClock';
 import { fetchRadius } from '../server/office';
+import { useSession } from '../session/session';
 import { fetchDutyStatus, submitDutyAttendance } from './api';
 import { dutyPoint } from './dutyAttendance';
 
-export function AbsenTugasLuarScreen({
-  data,
-  navigation,
-  params,
-}: ScreenProps<AbsenTugasLuarParams>) {
+export function AbsenTugasLuarScreen({ navigation, params }: ScreenProps<DutyAssignment>) {
+  const { jwt } = useSession();
   const { tl_id, coords, dari_jam, sampai_jam } = params;
   const [point] = useState(() => dutyPoint(coords));
   const [radius, setRadius] = useState<unknown>('');
@@ -32,12 +31,14 @@ export function AbsenTugasLuarScreen({
   const tapping = useTapSubmission({
     send: async () => {
       const { latitude, longitude } = position.latest();
-      const result = await submitDutyAttendance(data.jwt, {
+      const result = await submitDutyAttendance(jwt, {
         tlId: tl_id,
         latitude,
         longitude,
         sentAt: Date.now(),
       });
+      // A refused token ends the session: nothing is said of the tap.
+      if (!result.ok && result.kind === 'unauthorized') return undefined;
       const kept = result.ok && isOne(result.data);
       return { kept, alert: kept ? TAP_RECORDED : TAP_REFUSED };
     },
@@ -49,7 +50,7 @@ export function AbsenTugasLuarScreen({
 
   // The queries run once per opening.
   const radiusLoad = useLoad(
-    () => fetchRadius(data.jwt),
+    () => fetchRadius(jwt),
     (result) => result.ok && setRadius(result.data),
   );
   const statusLoad = useLoad(

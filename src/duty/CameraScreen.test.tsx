@@ -46,7 +46,7 @@ beforeEach(() => {
   server = fakeServer();
 });
 
-const open = () => renderScreen(CameraScreen, { params: { tl_id: 3 }, jwt: JWT });
+const open = () => renderScreen(CameraScreen, { params: { tl_id: '3' }, jwt: JWT });
 
 const button = (name: string) => screen.getByRole('button', { name });
 const alerts = () => dialogMock().mock.calls;
@@ -278,9 +278,8 @@ it('without camera access asks with its explanation, once per opening', () => {
   mockCamera.permission = { granted: false, canAskAgain: true };
   rerender(
     <CameraScreen
-      data={{ jwt: JWT, deleteJWT: jest.fn() }}
       navigation={{ navigate: jest.fn(), goBack: jest.fn() }}
-      params={{ tl_id: 3 }}
+      params={{ tl_id: '3' }}
     />,
   );
   expect(alerts()).toHaveLength(1);

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { MaterialCommunityIcons } from '../common/icons';
 import { ScreenStatusBar, useScreenInsets } from '../common/systemBars';
 import { useSingleFlight } from '../common/useSingleFlight';
-import type { CameraParams, ScreenProps } from '../navigation/types';
+import type { CameraParams, ScreenProps } from '../routing/types';
 import {
   CameraView,
   PICTURE_OPTIONS,
@@ -12,10 +12,13 @@ import {
   useCameraPermissions,
 } from '../platform/camera';
 import { useDialogs } from '../common/useDialogs';
+import { answerLost } from '../server/request';
+import { useSession } from '../session/session';
 import { photoOnServer, uploadDutyPhoto } from './api';
 import { changeCameraType, type CameraType } from './camera';
 
-export function CameraScreen({ data, navigation, params }: ScreenProps<CameraParams>) {
+export function CameraScreen({ navigation, params }: ScreenProps<CameraParams>) {
+  const { jwt } = useSession();
   const showAlert = useDialogs();
   const [cameraType, setCameraType] = useState<CameraType>('back');
   const [permission, askPermission] = useCameraPermissions();
@@ -46,11 +49,13 @@ export function CameraScreen({ data, navigation, params }: ScreenProps<CameraPar
       if (uri === '') return;
       let uploaded = false;
       try {
-        const result = await uploadDutyPhoto(data.jwt, params.tl_id, await pictureFilePart(uri));
+        const result = await uploadDutyPhoto(jwt, params.tl_id, await pictureFilePart(uri));
+        // A refused token ends the session: the screen goes, and nothing is said here.
+        if (!result.ok && result.kind === 'unauthorized') return;
         // Without the server's answer (a time-out, a reset, a portal's page) the photo may still
         // have arrived: the duty list tells.
         uploaded =
-          result.ok || (result.kind === 'network' && (await photoOnServer(data.jwt, params.tl_id)));
+          result.ok || (answerLost(result.kind) && (await photoOnServer(jwt, params.tl_id)));
       } catch {
         // The picture could not be read: nothing was sent.
       }

@@ -51,11 +51,11 @@ it('opens the duty screen from an open card only, with that row’s identity, po
   expect(navigation.navigate.mock.calls).toEqual([
     [
       'AbsenTugasLuar',
-      { tl_id: 3, coords: '-6.1,106.8', dari_jam: undefined, sampai_jam: undefined },
+      { tl_id: '3', coords: '-6.1,106.8', dari_jam: undefined, sampai_jam: undefined },
     ],
     [
       'AbsenTugasLuar',
-      { tl_id: 4, coords: undefined, dari_jam: '07:00:00', sampai_jam: '16:00:00' },
+      { tl_id: '4', coords: undefined, dari_jam: '07:00:00', sampai_jam: '16:00:00' },
     ],
   ]);
 });

@@ -9,18 +9,21 @@ import { loadView } from '../common/loadView';
 import { useToday } from '../common/today';
 import { useLoad } from '../common/useLoad';
 import { asRecord } from '../common/values';
-import type { ScreenProps } from '../navigation/types';
-import { fetchTugasLuar } from './api';
-import { dutyParams, rowState } from './dutyList';
+import type { ScreenProps } from '../routing/types';
+import { readAssignment } from '../server/answers';
+import { useSession } from '../session/session';
 import { READABLE_COLUMN, SCREEN_STYLE } from '../common/colours';
+import { fetchTugasLuar } from './api';
+import { rowState } from './dutyList';
 
-export function TugasLuarScreen({ data, navigation }: ScreenProps) {
+export function TugasLuarScreen({ navigation }: ScreenProps) {
+  const { jwt } = useSession();
   const [tl, setTl] = useState<unknown[] | undefined>(undefined);
 
   // The list loads once per opening of the duty stack. An empty list is a blank page; a failed
   // load says so and can be tried again.
   const { loading, failed, refreshing, reload } = useLoad(
-    () => fetchTugasLuar(data.jwt),
+    () => fetchTugasLuar(jwt),
     (result) => setTl(result.ok ? result.data : undefined),
   );
 
@@ -62,7 +65,7 @@ export function TugasLuarScreen({ data, navigation }: ScreenProps) {
           <Pressable
             role="button"
             style={styles.card}
-            onPress={() => navigation.navigate('AbsenTugasLuar', dutyParams(row))}
+            onPress={() => navigation.navigate('AbsenTugasLuar', readAssignment(row))}
           >
             {body}
           </Pressable>

@@ -69,7 +69,11 @@ describe('the duty attendance post', () => {
     [{ data: { status: 0 } }, 200, { ok: true, data: 0 }],
     [{ data: 'ok' }, 200, { ok: false, kind: 'no-data' }],
     [{ message: 'x' }, 200, { ok: false, kind: 'no-data', status: 200 }],
-    [{ data: { status: 1 } }, 500, { ok: false, kind: 'status', status: 500 }],
+    [
+      { data: { status: 1 } },
+      500,
+      { ok: false, kind: 'server', status: 500, body: { data: { status: 1 } } },
+    ],
   ])('reads %j (HTTP %i)', async (body, status, result) => {
     reply(body, status);
     const at = { tlId: 3, latitude: 1, longitude: 2, sentAt: 0 } as const;
@@ -102,7 +106,7 @@ describe('the photo upload', () => {
 
   it.each([
     [201, { ok: true, data: null }],
-    [413, { ok: false, kind: 'status', status: 413 }],
+    [413, { ok: false, kind: 'server', status: 413, body: 'not read' }],
   ])('HTTP %i', async (status, result) => {
     reply('not read', status);
     await expect(uploadDutyPhoto(JWT, 3, picture)).resolves.toEqual(result);

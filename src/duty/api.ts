@@ -1,20 +1,12 @@
-import { asList, asRecord, notAList, shown } from '../common/values';
+import { shown } from '../common/values';
 import type { FilePart } from '../platform/types';
+import { readDutyList, readStatus } from '../server/answers';
+import { decoded, getData, postData, postForStatus } from '../server/request';
 import { hasPhoto, isAssignment } from './dutyList';
-import { getData, postData, postForStatus } from '../server/request';
 
-/**
- * The employee's duty assignments ("site/get-tugas-luar"). A reply without a `tl` list (null or
- * none) holds no assignments; a `tl` of another type, or a payload that is no record, fails.
- * Null items are no assignments and are left out.
- */
+/** The employee's duty assignments ("site/get-tugas-luar"). */
 export async function fetchTugasLuar(jwt: string) {
-  const result = await getData<unknown>('site/get-tugas-luar', { token: jwt });
-  if (!result.ok) return result;
-  const data = asRecord(result.data);
-  if (!data || notAList(data.tl)) return { ok: false as const, kind: 'no-data' as const };
-  const tl = asList(data.tl) ?? [];
-  return { ok: true as const, data: tl.filter((item) => asRecord(item) !== undefined) };
+  return decoded(await getData<unknown>('site/get-tugas-luar', { token: jwt }), readDutyList);
 }
 
 /**
@@ -31,11 +23,8 @@ export async function fetchDutyStatus(tlId: unknown) {
   const result = await getData<unknown>('site/check-absen-tugas-luar', {
     params: [['id', shown(tlId)]],
   });
-  if (!result.ok) return result;
-  const payload = asRecord(result.data);
-  // A payload that is not a record is an answer of another kind: a failure.
-  if (!payload) return { ok: false as const, kind: 'no-data' as const };
-  return { ok: true as const, data: payload.status };
+  const answer = decoded(result, readStatus);
+  return answer.ok ? { ok: true as const, data: answer.data.status } : answer;
 }
 
 export type DutyAttendance = {
@@ -57,9 +46,8 @@ export async function submitDutyAttendance(jwt: string, at: DutyAttendance) {
       ['tanggal_absen', String(at.sentAt)],
     ],
   });
-  if (!result.ok) return result;
-  const data = asRecord(result.data);
-  return data ? { ok: true as const, data: data.status } : { ok: false as const, kind: 'no-data' };
+  const answer = decoded(result, readStatus);
+  return answer.ok ? { ok: true as const, data: answer.data.status } : answer;
 }
 
 /**

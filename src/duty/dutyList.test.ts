@@ -1,4 +1,4 @@
-import { dutyParams, rowState } from './dutyList';
+import { rowState } from './dutyList';
 
 const TODAY = '2026-12-21';
 
@@ -28,15 +28,5 @@ describe('the state of an assignment row', () => {
   it('compares with the padded date of the day', () => {
     expect(rowState({ tanggal: '2026-03-05' }, '2026-03-05').title).toBe('Belum absen');
     expect(rowState({ tanggal: '2026-03-05' }, '2026-3-5').title).toBe('Tidak absen');
-  });
-});
-
-it('hands the row identity, duty point and window on; missing ones stay absent', () => {
-  const row = { id: 7, tanggal: TODAY, coords: '-6.1, 106.8', dari_jam: '07:00', photo: null };
-  expect(dutyParams(row)).toEqual({
-    tl_id: 7,
-    coords: '-6.1, 106.8',
-    dari_jam: '07:00',
-    sampai_jam: undefined,
   });
 });

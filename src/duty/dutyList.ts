@@ -1,6 +1,5 @@
 import { MAIN_COLOUR } from '../common/colours';
 import { asRecord, isOne, shown } from '../common/values';
-import type { AbsenTugasLuarParams } from '../navigation/types';
 
 export type RowState = {
   title: 'Tidak absen' | 'Sudah upload photo' | 'Belum upload photo' | 'Belum absen';
@@ -33,15 +32,4 @@ export function hasPhoto(row: unknown): boolean {
 export function isAssignment(row: unknown, tlId: unknown): boolean {
   const id = shown(asRecord(row)?.id);
   return id !== '' && id === shown(tlId);
-}
-
-/** What an open row hands to the duty attendance screen. */
-export function dutyParams(row: unknown): AbsenTugasLuarParams {
-  const record = asRecord(row) ?? {};
-  return {
-    tl_id: record.id,
-    coords: record.coords,
-    dari_jam: record.dari_jam,
-    sampai_jam: record.sampai_jam,
-  };
 }

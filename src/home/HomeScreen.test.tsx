@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { version } from '../../package.json';
 import { fakeServer, type Reply } from '../../test/fakeServer';
 import { returnToForeground } from '../../test/foreground';
+import { signedIn } from '../../test/renderScreen';
 import { HomeScreen } from './HomeScreen';
 
 // Promises settle as usual under the test's clock.
@@ -22,7 +23,6 @@ function server(replies: Record<string, Reply>) {
 }
 
 const props = (navigate = jest.fn()) => ({
-  data: { jwt: 'tok', deleteJWT: jest.fn() },
   navigation: { navigate, goBack: jest.fn() },
   params: undefined,
 });
@@ -32,7 +32,7 @@ it('sends both queries at once and draws the dashboard when the user record arri
     'site/check-wfh': { data: { status: 0 } },
     'site/index': { data: USER },
   });
-  render(<HomeScreen {...props()} />);
+  render(<HomeScreen {...props()} />, { wrapper: signedIn() });
   expect(routes()).toEqual(['site/check-wfh', 'site/index']);
   expect(screen.queryByText(VERSION_LINE)).toBeNull();
   await releaseAll();
@@ -51,7 +51,7 @@ it.each<[string, Reply, boolean]>([
   ['a failed query', { status: 500 }, false],
 ])('the WFH notice with %s', async (_case, wfh, shown) => {
   const { releaseAll } = server({ 'site/check-wfh': wfh, 'site/index': { data: USER } });
-  render(<HomeScreen {...props()} />);
+  render(<HomeScreen {...props()} />, { wrapper: signedIn() });
   await releaseAll();
   expect(screen.queryByText('Hari ini Anda sedang WFH') !== null).toBe(shown);
 });
@@ -70,7 +70,7 @@ it.each<[string, Reply | 'hang']>([
     'site/check-wfh': { data: { status: 0 } },
     'site/index': index === 'hang' ? 'hold' : index,
   });
-  render(<HomeScreen {...props(navigate)} />);
+  render(<HomeScreen {...props(navigate)} />, { wrapper: signedIn() });
   await act(async () => jest.advanceTimersByTime(index === 'hang' ? 30000 : 0));
   expect(screen.getByText(VERSION_LINE)).toBeTruthy();
   expect(screen.getByText('Gagal memuat data.')).toBeTruthy();
@@ -91,7 +91,7 @@ it.each<[string, Reply]>([
   ['with a null user', { data: { user: null, unit: 'Dinas' } }],
 ])('an answer %s draws an empty card, not a failure', async (_case, index) => {
   const { releaseAll } = server({ 'site/check-wfh': { data: { status: 1 } }, 'site/index': index });
-  render(<HomeScreen {...props()} />);
+  render(<HomeScreen {...props()} />, { wrapper: signedIn() });
   await releaseAll();
   expect(screen.queryByText('Gagal memuat data.')).toBeNull();
   expect(screen.queryByText('Budi')).toBeNull();
@@ -119,7 +119,7 @@ describe('a new day', () => {
   ])("%s asks both queries again and shows that day's notice", async (_, passMidnight) => {
     jest.useFakeTimers({ ...FAKE, now: new Date(2026, 11, 21, 23, 59, 59) });
     const fake = wfhOn({ '2026-12-21': { data: { status: 1 } }, '2026-12-22': 'hold' });
-    render(<HomeScreen {...props()} />);
+    render(<HomeScreen {...props()} />, { wrapper: signedIn() });
     await act(async () => {});
     expect(screen.getByText(NOTICE)).toBeTruthy();
 
@@ -136,7 +136,7 @@ describe('a new day', () => {
   test("the day before's answer arriving after the new day's shows no notice", async () => {
     jest.useFakeTimers({ ...FAKE, now: new Date(2026, 11, 21, 23, 59, 59) });
     const fake = wfhOn({ '2026-12-21': 'hold', '2026-12-22': { data: { status: 0 } } });
-    render(<HomeScreen {...props()} />);
+    render(<HomeScreen {...props()} />, { wrapper: signedIn() });
     await act(async () => jest.advanceTimersByTime(1000));
     await fake.answer({ data: { status: 1 } }, 'site/check-wfh');
     expect(screen.queryByText(NOTICE)).toBeNull();
@@ -145,7 +145,7 @@ describe('a new day', () => {
   test('a return on the same day asks nothing', async () => {
     jest.useFakeTimers({ ...FAKE, now: new Date(2026, 11, 21, 8, 0) });
     const fake = wfhOn({ '2026-12-21': { data: { status: 0 } } });
-    render(<HomeScreen {...props()} />);
+    render(<HomeScreen {...props()} />, { wrapper: signedIn() });
     await act(async () => {});
     jest.setSystemTime(new Date(2026, 11, 21, 12, 0));
     await returnToForeground();
@@ -156,7 +156,7 @@ describe('a new day', () => {
 it('opens routes from the glyphs only, never from the labels', async () => {
   const navigate = jest.fn();
   const { releaseAll } = server({ 'site/check-wfh': { data: {} }, 'site/index': { data: USER } });
-  render(<HomeScreen {...props(navigate)} />);
+  render(<HomeScreen {...props(navigate)} />, { wrapper: signedIn() });
   await releaseAll();
   fireEvent.press(screen.getByText('Lihat Absen Hari Ini'));
   expect(navigate).not.toHaveBeenCalled();

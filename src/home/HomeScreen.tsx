@@ -13,45 +13,36 @@ import { APP_VERSION } from '../common/appVersion';
 import { MAIN_COLOUR, READABLE_COLUMN } from '../common/colours';
 import { LoadFailed } from '../common/LoadFailed';
 import { LoadingScreen } from '../common/Loading';
-import { LOAD_ERROR } from '../common/messages';
 import { ScreenStatusBar, useScreenInsets } from '../common/systemBars';
 import { TitleBlock } from '../common/TitleBlock';
 import { MaterialCommunityIcons } from '../common/icons';
 import { useToday } from '../common/today';
 import { useLoad } from '../common/useLoad';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../routing/types';
 import { fetchIndex } from '../server/employee';
 import { fetchWfh } from '../server/office';
 import { imageUrl } from '../server/request';
-import { TILES, indexAnswer, wfhNotice, userCard, type Tile, type WfhAnswer } from './dashboard';
+import { useSession } from '../session/session';
+import { TILES, wfhNotice, userCard, type Tile, type WfhAnswer } from './dashboard';
 
-type State = {
-  user: unknown;
-  unit: unknown;
-  wfh: WfhAnswer | undefined;
-  error: string;
-};
+type State = { user: unknown; unit: unknown; wfh: WfhAnswer | undefined };
 
-export function HomeScreen({ data, navigation }: ScreenProps) {
+export function HomeScreen({ navigation }: ScreenProps) {
+  const { jwt } = useSession();
   const day = useToday();
-  const [state, setState] = useState<State>({
-    user: '',
-    unit: undefined,
-    wfh: undefined,
-    error: '',
-  });
+  const [state, setState] = useState<State>({ user: '', unit: undefined, wfh: undefined });
   const update = (patch: Partial<State>) => setState((s) => ({ ...s, ...patch }));
 
   // The dashboard loads once per sign-in, both queries at once, answered in either order, and
-  // again for each new day.
+  // again for each new day. A failed WFH answer leaves the notice away; a failed index says so
+  // in the card.
   const wfhLoad = useLoad(
-    () => fetchWfh(data.jwt, day).then((r) => ({ r, day })),
-    ({ r, day: asked }) =>
-      update(r.ok ? { wfh: { day: asked, wfh: r.data } } : { error: LOAD_ERROR }),
+    () => fetchWfh(jwt, day).then((r) => ({ r, day })),
+    ({ r, day: asked }) => r.ok && update({ wfh: { day: asked, wfh: r.data } }),
   );
   const indexLoad = useLoad(
-    () => fetchIndex(data.jwt).then(indexAnswer),
-    (r) => update(r.ok ? { user: r.data.user, unit: r.data.unit } : { error: LOAD_ERROR }),
+    () => fetchIndex(jwt),
+    (r) => r.ok && update({ user: r.data.user, unit: r.data.unit }),
   );
   const insets = useScreenInsets();
   const loadedDay = useRef(day);

@@ -1,10 +1,8 @@
 import type { ComponentProps } from 'react';
 
 import type { MaterialCommunityIcons } from '../common/icons';
-import type { EmployeeIndex } from '../server/employee';
-import type { ApiResult } from '../server/request';
 import { asRecord, shown } from '../common/values';
-import type { RouteName } from '../navigation/types';
+import type { RouteName } from '../routing/types';
 
 export type Tile = {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -40,21 +38,4 @@ export type WfhAnswer = { day: string; wfh: 0 | 1 };
 /** The WFH notice shows only for a WFH answer of today: a new day waits for its own answer. */
 export function wfhNotice(answer: WfhAnswer | undefined, today: string): boolean {
   return answer !== undefined && answer.day === today && answer.wfh === 1;
-}
-
-/**
- * The "site/index" answer as the dashboard takes it: a payload that is not a record, or a user
- * or unit of the wrong type, is an answer of another kind and fails; a missing or null member
- * is drawn empty.
- */
-export function indexAnswer(
-  r: ApiResult<EmployeeIndex | undefined>,
-): ApiResult<{ user: unknown; unit: unknown }> {
-  if (!r.ok) return r;
-  const wrongType = { ok: false, kind: 'no-data' } as const;
-  if (r.data === undefined) return wrongType;
-  const { user, unit } = r.data;
-  if (user !== undefined && user !== null && asRecord(user) === undefined) return wrongType;
-  if (unit !== null && typeof unit === 'object') return wrongType;
-  return { ok: true, data: { user, unit } };
 }

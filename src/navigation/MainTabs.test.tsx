@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, StatusBar } from 'react-native';
 
-import { TokenContext } from '../auth/session';
+import { fakeSession } from '../../test/renderScreen';
+import { SessionContext } from '../session/session';
 import { documentTitle, MainTabs } from './MainTabs';
 
 // The real tabs and stacks; each screen is a stand-in that names itself and the routes it opens.
@@ -72,9 +73,9 @@ beforeEach(async () => {
     if (!String(args[0]).startsWith('Found screens with the same name')) warn(...args);
   });
   render(
-    <TokenContext.Provider value={{ jwt: 'token', deleteJWT: jest.fn() }}>
+    <SessionContext.Provider value={fakeSession('token')}>
       <MainTabs />
-    </TokenContext.Provider>,
+    </SessionContext.Provider>,
   );
   // The container first asks for the address it was opened with.
   await act(async () => {});

@@ -10,10 +10,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { withErrorBoundary } from '../common/ErrorBoundary';
 import { MaterialCommunityIcons } from '../common/icons';
 import { startAtHome } from '../platform/address';
+import type { TabParams } from '../routing/types';
 import { linking } from './linking';
 import { AccountStack, HomeStack, KehadiranStack, TppStack } from './stacks';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<TabParams>();
 
 // A render error takes down only its own tab; the tab bar, and with it the sign-out, stay.
 const TabStacks = {

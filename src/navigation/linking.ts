@@ -1,7 +1,12 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
+
+import { ROUTE_TABLE, type ScreenName } from '../routing/routeTable';
+import type { TabParams } from '../routing/types';
+
+const path = (name: ScreenName) => ROUTE_TABLE[name].path;
 
 // One path per route, so that the browser's address and back button follow the app.
-export const linking = {
+export const linking: LinkingOptions<TabParams> = {
   prefixes: [],
   config: {
     initialRouteName: 'Home',
@@ -9,28 +14,28 @@ export const linking = {
       Home: {
         initialRouteName: 'Home',
         screens: {
-          Home: '',
+          Home: path('Home'),
           TugasLuarStack: {
             initialRouteName: 'TugasLuar',
             screens: {
-              TugasLuar: 'tugas-luar',
-              AbsenTugasLuar: 'tugas-luar/absen',
-              Camera: 'tugas-luar/camera',
+              TugasLuar: path('TugasLuar'),
+              AbsenTugasLuar: path('AbsenTugasLuar'),
+              Camera: path('Camera'),
             },
           },
-          Jadwal: 'jadwal-wfh',
-          AbsenMasuk: 'absen-masuk',
-          AbsenSiang: 'absen-siang',
-          AbsenPulang: 'absen-pulang',
-          ListAbsen: 'absen-hari-ini',
+          Jadwal: path('Jadwal'),
+          AbsenMasuk: path('AbsenMasuk'),
+          AbsenSiang: path('AbsenSiang'),
+          AbsenPulang: path('AbsenPulang'),
+          ListAbsen: path('ListAbsen'),
         },
       },
-      Kehadiran: { screens: { Kehadiran: 'kehadiran' } },
-      TPP: { screens: { TPP: 'tpp' } },
+      Kehadiran: { screens: { Kehadiran: path('Kehadiran') } },
+      TPP: { screens: { TPP: path('TPP') } },
       Account: {
         initialRouteName: 'Profile',
-        screens: { Profile: 'account', Password: 'account/password' },
+        screens: { Profile: path('Profile'), Password: path('Password') },
       },
     },
   },
-} as unknown as LinkingOptions<ParamListBase>;
+};

@@ -5,9 +5,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { TokenContext } from '../auth/session';
-import type { ScreenProps } from './types';
-import { withData } from './withData';
+import { fakeSession } from '../../test/renderScreen';
+import { SessionContext } from '../session/session';
+import type { ScreenProps } from '../routing/types';
+import { withRoute } from './withRoute';
 
 // A small tree of the app's shape: tabs, a stack per tab, and a stack nested in the first.
 const created: string[] = [];
@@ -47,7 +48,7 @@ function Probe({
 
 const screenFor = (name: string) => {
   const Screen = (props: ScreenProps<Record<string, unknown>>) => <Probe {...props} name={name} />;
-  return withData(Screen, name);
+  return withRoute(Screen, name, (params) => (params ?? {}) as Record<string, unknown>);
 };
 
 const S = {
@@ -90,14 +91,14 @@ function AccountStack() {
 
 function Tree() {
   return (
-    <TokenContext.Provider value={{ jwt: 't', deleteJWT: async () => {} }}>
+    <SessionContext.Provider value={fakeSession('t')}>
       <NavigationContainer>
         <Tabs.Navigator screenOptions={{ headerShown: false }}>
           <Tabs.Screen name="HomeTab" component={HomeStack} options={{ title: 'Home' }} />
           <Tabs.Screen name="Account" component={AccountStack} />
         </Tabs.Navigator>
       </NavigationContainer>
-    </TokenContext.Provider>
+    </SessionContext.Provider>
   );
 }
 

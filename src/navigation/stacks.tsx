@@ -21,8 +21,15 @@ import { JadwalScreen } from '../records/JadwalScreen';
 import { KehadiranScreen } from '../records/KehadiranScreen';
 import { ListAbsenScreen } from '../records/ListAbsenScreen';
 import { TppScreen } from '../records/TppScreen';
+import {
+  assignmentParams,
+  cameraParams,
+  ROUTE_TABLE,
+  type ScreenName,
+} from '../routing/routeTable';
+import type { AccountParams, HomeParams, TugasLuarParams } from '../routing/types';
 import { ScreenFrame } from './ScreenFrame';
-import { withData } from './withData';
+import { withRoute } from './withRoute';
 
 const header: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: MAIN_COLOUR },
@@ -41,27 +48,30 @@ function titleBarLayout({ children, options }: Layout) {
   );
 }
 
-/** A screen that draws its own heading; its title names the browser's tab. */
-const hidden = (title: string) => ({ headerShown: false, title });
+/** The route's title names the browser's tab; a screen without a header draws its own heading. */
+const options = (name: ScreenName) => {
+  const { title, header } = ROUTE_TABLE[name];
+  return header ? { title } : { headerShown: false, title };
+};
 
 // Registered once, so that each screen keeps its identity across redraws of the stacks.
 const screens = {
-  Home: withData(HomeScreen, 'HomeScreen'),
-  Jadwal: withData(JadwalScreen, 'JadwalScreen'),
-  AbsenMasuk: withData(AbsenMasukScreen, 'AbsenMasukScreen'),
-  AbsenSiang: withData(AbsenSiangScreen, 'AbsenSiangScreen'),
-  AbsenPulang: withData(AbsenPulangScreen, 'AbsenPulangScreen'),
-  ListAbsen: withData(ListAbsenScreen, 'ListAbsenScreen'),
-  TugasLuar: withData(TugasLuarScreen, 'TugasLuarScreen'),
-  AbsenTugasLuar: withData(AbsenTugasLuarScreen, 'AbsenTugasLuarScreen'),
-  Camera: withData(CameraScreen, 'CameraScreen'),
-  Kehadiran: withData(KehadiranScreen, 'KehadiranScreen'),
-  TPP: withData(TppScreen, 'TppScreen'),
-  Profile: withData(ProfileScreen, 'ProfileScreen'),
-  Password: withData(PasswordScreen, 'PasswordScreen'),
+  Home: withRoute(HomeScreen, 'HomeScreen'),
+  Jadwal: withRoute(JadwalScreen, 'JadwalScreen'),
+  AbsenMasuk: withRoute(AbsenMasukScreen, 'AbsenMasukScreen'),
+  AbsenSiang: withRoute(AbsenSiangScreen, 'AbsenSiangScreen'),
+  AbsenPulang: withRoute(AbsenPulangScreen, 'AbsenPulangScreen'),
+  ListAbsen: withRoute(ListAbsenScreen, 'ListAbsenScreen'),
+  TugasLuar: withRoute(TugasLuarScreen, 'TugasLuarScreen'),
+  AbsenTugasLuar: withRoute(AbsenTugasLuarScreen, 'AbsenTugasLuarScreen', assignmentParams),
+  Camera: withRoute(CameraScreen, 'CameraScreen', cameraParams),
+  Kehadiran: withRoute(KehadiranScreen, 'KehadiranScreen'),
+  TPP: withRoute(TppScreen, 'TppScreen'),
+  Profile: withRoute(ProfileScreen, 'ProfileScreen'),
+  Password: withRoute(PasswordScreen, 'PasswordScreen'),
 };
 
-const TugasLuar = createNativeStackNavigator();
+const TugasLuar = createNativeStackNavigator<TugasLuarParams>();
 
 export function TugasLuarStack() {
   return (
@@ -69,52 +79,48 @@ export function TugasLuarStack() {
       <TugasLuar.Screen
         name="TugasLuar"
         component={screens.TugasLuar}
-        options={{ title: 'Tugas Luar' }}
+        options={options('TugasLuar')}
       />
       <TugasLuar.Screen
         name="AbsenTugasLuar"
         component={screens.AbsenTugasLuar}
-        options={hidden('Absen Tugas Luar')}
+        options={options('AbsenTugasLuar')}
       />
-      <TugasLuar.Screen name="Camera" component={screens.Camera} options={hidden('Ambil Foto')} />
+      <TugasLuar.Screen name="Camera" component={screens.Camera} options={options('Camera')} />
     </TugasLuar.Navigator>
   );
 }
 
-const Home = createNativeStackNavigator();
+const Home = createNativeStackNavigator<HomeParams>();
 
-// The three tap screens differ only in their route and title.
-const TAP_ROUTES = [
-  ['AbsenMasuk', 'Absen Masuk'],
-  ['AbsenSiang', 'Absen Siang'],
-  ['AbsenPulang', 'Absen Pulang'],
-] as const;
+// The three tap screens differ only in their route.
+const TAP_ROUTES = ['AbsenMasuk', 'AbsenSiang', 'AbsenPulang'] as const;
 
 export function HomeStack() {
   return (
     <ScreenFrame role="main">
       <Home.Navigator screenOptions={header} screenLayout={titleBarLayout}>
-        <Home.Screen name="Home" component={screens.Home} options={hidden('TALVORA')} />
+        <Home.Screen name="Home" component={screens.Home} options={options('Home')} />
         <Home.Screen
           name="TugasLuarStack"
           component={TugasLuarStack}
           options={{ headerShown: false }}
         />
-        <Home.Screen name="Jadwal" component={screens.Jadwal} options={{ title: 'Jadwal WFH' }} />
-        {TAP_ROUTES.map(([name, title]) => (
-          <Home.Screen key={name} name={name} component={screens[name]} options={hidden(title)} />
+        <Home.Screen name="Jadwal" component={screens.Jadwal} options={options('Jadwal')} />
+        {TAP_ROUTES.map((name) => (
+          <Home.Screen key={name} name={name} component={screens[name]} options={options(name)} />
         ))}
         <Home.Screen
           name="ListAbsen"
           component={screens.ListAbsen}
-          options={{ title: 'Absen Hari Ini' }}
+          options={options('ListAbsen')}
         />
       </Home.Navigator>
     </ScreenFrame>
   );
 }
 
-const Kehadiran = createNativeStackNavigator();
+const Kehadiran = createNativeStackNavigator<{ Kehadiran: undefined }>();
 
 export function KehadiranStack() {
   return (
@@ -123,36 +129,36 @@ export function KehadiranStack() {
         <Kehadiran.Screen
           name="Kehadiran"
           component={screens.Kehadiran}
-          options={{ title: 'Kehadiran' }}
+          options={options('Kehadiran')}
         />
       </Kehadiran.Navigator>
     </ScreenFrame>
   );
 }
 
-const Tpp = createNativeStackNavigator();
+const Tpp = createNativeStackNavigator<{ TPP: undefined }>();
 
 export function TppStack() {
   return (
     <ScreenFrame role="main">
       <Tpp.Navigator screenOptions={header} screenLayout={titleBarLayout}>
-        <Tpp.Screen name="TPP" component={screens.TPP} options={{ title: 'TPP' }} />
+        <Tpp.Screen name="TPP" component={screens.TPP} options={options('TPP')} />
       </Tpp.Navigator>
     </ScreenFrame>
   );
 }
 
-const Account = createNativeStackNavigator();
+const Account = createNativeStackNavigator<AccountParams>();
 
 export function AccountStack() {
   return (
     <ScreenFrame role="main">
       <Account.Navigator screenOptions={header} screenLayout={titleBarLayout}>
-        <Account.Screen name="Profile" component={screens.Profile} options={hidden('Account')} />
+        <Account.Screen name="Profile" component={screens.Profile} options={options('Profile')} />
         <Account.Screen
           name="Password"
           component={screens.Password}
-          options={{ title: 'Ubah Password' }}
+          options={options('Password')}
         />
       </Account.Navigator>
     </ScreenFrame>

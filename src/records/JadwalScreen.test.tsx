@@ -1,14 +1,14 @@
 import { render, screen, within } from '@testing-library/react-native';
 
 import { fakeServer } from '../../test/fakeServer';
+import { signedIn } from '../../test/renderScreen';
 import { JadwalScreen } from './JadwalScreen';
 
-const data = { jwt: 'tok', deleteJWT: jest.fn() };
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 
 async function openWith(reply: object) {
   const server = fakeServer();
-  render(<JadwalScreen data={data} navigation={navigation} params={undefined} />);
+  render(<JadwalScreen navigation={navigation} params={undefined} />, { wrapper: signedIn() });
   await server.answer({ data: reply });
 }
 

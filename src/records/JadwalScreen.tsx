@@ -1,28 +1,25 @@
 import { LoadingScreen } from '../common/Loading';
 import { loadView } from '../common/loadView';
-import { notAList } from '../common/values';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../routing/types';
+import { readJadwal } from '../server/answers';
+import { useSession } from '../session/session';
 import { jadwalCells, monthHeading, recordsOf } from './cells';
 import { Notice, RecordTable, type Column } from './RecordTable';
 import { useRecordLoad } from './useRecordLoad';
-
-type Fields = { bulan: unknown; tahun: unknown; wfh: unknown };
 
 const COLUMNS: Column[] = [
   { title: 'Hari', width: 80 },
   { title: 'Tanggal', width: 85 },
 ];
 
-const read = ({ bulan, tahun, wfh }: Record<string, unknown>): Fields | undefined =>
-  notAList(wfh) ? undefined : { bulan, tahun, wfh };
-
 /** The employee's WFH days of the month the server picks. */
-export function JadwalScreen({ data }: ScreenProps) {
+export function JadwalScreen(_props: ScreenProps) {
+  const { jwt } = useSession();
   const { state, reload } = useRecordLoad(
     'site/jadwal-wfh',
-    data.jwt,
+    jwt,
     { bulan: '', tahun: '', wfh: '' },
-    read,
+    readJadwal,
   );
 
   if (state.loading) return <LoadingScreen />;

@@ -1,14 +1,14 @@
 import { render, screen, within } from '@testing-library/react-native';
 
 import { fakeServer, pullDown } from '../../test/fakeServer';
+import { signedIn } from '../../test/renderScreen';
 import { KehadiranScreen } from './KehadiranScreen';
 
-const data = { jwt: 'tok', deleteJWT: jest.fn() };
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 
 function open() {
   const server = fakeServer();
-  render(<KehadiranScreen data={data} navigation={navigation} params={undefined} />);
+  render(<KehadiranScreen navigation={navigation} params={undefined} />, { wrapper: signedIn() });
   return server;
 }
 

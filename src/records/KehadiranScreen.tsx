@@ -1,12 +1,11 @@
 import { LoadingScreen } from '../common/Loading';
 import { loadView } from '../common/loadView';
-import { notAList } from '../common/values';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../routing/types';
+import { readKehadiran } from '../server/answers';
+import { useSession } from '../session/session';
 import { kehadiranCells, monthHeading, recordsOf } from './cells';
 import { RecordTable, type Column } from './RecordTable';
 import { useRecordLoad } from './useRecordLoad';
-
-type Fields = { bulan: unknown; tahun: unknown; kehadiran: unknown };
 
 const COLUMNS: Column[] = [
   { title: 'Tanggal', width: 85, inset: 5 },
@@ -16,16 +15,14 @@ const COLUMNS: Column[] = [
   { title: 'Ket', width: 40, align: 'center' },
 ];
 
-const read = ({ bulan, tahun, kehadiran }: Record<string, unknown>): Fields | undefined =>
-  notAList(kehadiran) ? undefined : { bulan, tahun, kehadiran };
-
 /** The month's attendance, one row per day the server lists. */
-export function KehadiranScreen({ data }: ScreenProps) {
+export function KehadiranScreen(_props: ScreenProps) {
+  const { jwt } = useSession();
   const { state, reload } = useRecordLoad(
     'site/kehadiran',
-    data.jwt,
+    jwt,
     { bulan: '', tahun: '', kehadiran: undefined },
-    read,
+    readKehadiran,
   );
 
   if (state.loading) return <LoadingScreen />;

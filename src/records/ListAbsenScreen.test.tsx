@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { fakeServer } from '../../test/fakeServer';
 import { returnToForeground } from '../../test/foreground';
+import { signedIn } from '../../test/renderScreen';
 import { ListAbsenScreen } from './ListAbsenScreen';
 
-const data = { jwt: 'tok', deleteJWT: jest.fn() };
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 
 beforeEach(() => {
@@ -18,7 +18,9 @@ let fakeRequests = () => 0;
 async function openWith(reply: object) {
   const server = fakeServer();
   fakeRequests = () => server.requests().length;
-  const view = render(<ListAbsenScreen data={data} navigation={navigation} params={undefined} />);
+  const view = render(<ListAbsenScreen navigation={navigation} params={undefined} />, {
+    wrapper: signedIn(),
+  });
   await server.answer({ data: reply });
   return view;
 }
@@ -42,7 +44,7 @@ it("shows today's taps under the day from the phone's clock", async () => {
 it('takes the new day at the next redraw after midnight, over the rows of the earlier load', async () => {
   const view = await openWith({ absen: [{ id: 1, absen: 3, jam: '23:50:00' }] });
   jest.setSystemTime(new Date(2026, 11, 22, 0, 0, 5));
-  view.rerender(<ListAbsenScreen data={data} navigation={navigation} params={undefined} />);
+  view.rerender(<ListAbsenScreen navigation={navigation} params={undefined} />);
   expect(screen.getByText('Selasa, 22-12-2026')).toBeTruthy();
   expect(screen.getByText('Pulang')).toBeTruthy();
 });
@@ -68,7 +70,7 @@ describe('a new day', () => {
     const server = fakeServer({
       'site/absen-hari-ini': () => (asked++ === 0 ? 'hold' : { data: row('00:00:10') }),
     });
-    render(<ListAbsenScreen data={data} navigation={navigation} params={undefined} />);
+    render(<ListAbsenScreen navigation={navigation} params={undefined} />, { wrapper: signedIn() });
     await act(async () => jest.advanceTimersByTime(1000));
     expect(server.routes()).toEqual(['site/absen-hari-ini', 'site/absen-hari-ini']);
     expect(screen.getByText('00:00:10')).toBeTruthy();

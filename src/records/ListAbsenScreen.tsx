@@ -1,14 +1,13 @@
 import { todayLine } from '../common/dateTime';
 import { LoadingScreen } from '../common/Loading';
 import { loadView } from '../common/loadView';
-import { notAList } from '../common/values';
 import { useToday } from '../common/today';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../routing/types';
+import { readAbsenHariIni } from '../server/answers';
+import { useSession } from '../session/session';
 import { absenCells, recordsOf } from './cells';
 import { Notice, RecordTable, type Column } from './RecordTable';
 import { useRecordLoad } from './useRecordLoad';
-
-type Fields = { absen: unknown };
 
 const COLUMNS: Column[] = [
   { title: 'Absen', width: 60 },
@@ -16,9 +15,6 @@ const COLUMNS: Column[] = [
   { title: 'Lokasi', width: 85 },
   { title: 'Keterangan' },
 ];
-
-const read = ({ absen }: Record<string, unknown>): Fields | undefined =>
-  notAList(absen) ? undefined : { absen };
 
 /**
  * Today's taps as the server holds them. A new day is loaded afresh, as on a new opening: the
@@ -29,8 +25,14 @@ export function ListAbsenScreen(props: ScreenProps) {
   return <TodaysTaps key={day} {...props} />;
 }
 
-function TodaysTaps({ data }: ScreenProps) {
-  const { state, reload } = useRecordLoad('site/absen-hari-ini', data.jwt, { absen: '' }, read);
+function TodaysTaps(_props: ScreenProps) {
+  const { jwt } = useSession();
+  const { state, reload } = useRecordLoad(
+    'site/absen-hari-ini',
+    jwt,
+    { absen: '' },
+    readAbsenHariIni,
+  );
 
   if (state.loading) return <LoadingScreen />;
   const taps = recordsOf(state.absen);

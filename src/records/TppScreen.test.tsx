@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeServer } from '../../test/fakeServer';
+import { signedIn } from '../../test/renderScreen';
 import { TppScreen } from './TppScreen';
 
-const data = { jwt: 'tok', deleteJWT: jest.fn() };
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 
 const AMOUNTS = {
@@ -17,7 +17,7 @@ const AMOUNTS = {
 
 async function openWith(reply: object) {
   const server = fakeServer();
-  render(<TppScreen data={data} navigation={navigation} params={undefined} />);
+  render(<TppScreen navigation={navigation} params={undefined} />, { wrapper: signedIn() });
   await server.answer({ data: reply });
 }
 

@@ -3,29 +3,16 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { LoadFailed } from '../common/LoadFailed';
 import { LoadingScreen } from '../common/Loading';
 import { loadView } from '../common/loadView';
-import { notARecord } from '../common/values';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../routing/types';
+import { readTpp } from '../server/answers';
+import { SCREEN_STYLE } from '../common/colours';
+import { useSession } from '../session/session';
 import { monthHeading } from './cells';
 import { isProcessed, tppTiles, type Tile, type TppFigures } from './tpp';
 import { useRecordLoad } from './useRecordLoad';
 import { READABLE_COLUMN, SCREEN_STYLE } from '../common/colours';
 
 type Fields = TppFigures & { bulan: unknown; tahun: unknown };
-
-// A `tpp` that is not a record (null aside: not processed yet) is a failed load.
-const read = (d: Record<string, unknown>): Fields | undefined =>
-  notARecord(d.tpp)
-    ? undefined
-    : {
-        bulan: d.bulan,
-        tahun: d.tahun,
-        tpp: d.tpp,
-        bobot_kinerja: d.bobot_kinerja,
-        tpp_pegawai: d.tpp_pegawai,
-        tpp_sebelum_pajak: d.tpp_sebelum_pajak,
-        pajak: d.pajak,
-        tpp_dibayar: d.tpp_dibayar,
-      };
 
 const INITIAL: Fields = {
   bulan: '',
@@ -39,8 +26,9 @@ const INITIAL: Fields = {
 };
 
 /** The month's allowance statement, as the server computed it. */
-export function TppScreen({ data }: ScreenProps) {
-  const { state, reload } = useRecordLoad('site/tpp', data.jwt, INITIAL, read);
+export function TppScreen(_props: ScreenProps) {
+  const { jwt } = useSession();
+  const { state, reload } = useRecordLoad('site/tpp', jwt, INITIAL, readTpp);
 
   if (state.loading) return <LoadingScreen />;
   // The notice pulls down too, so a failed first load can be tried again.

@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps } from '../routing/types';
 import { FAILURES, fakeServer, pullDown, refreshing } from '../../test/fakeServer';
+import { signedIn } from '../../test/renderScreen';
 import { JadwalScreen } from './JadwalScreen';
 import { KehadiranScreen } from './KehadiranScreen';
 import { ListAbsenScreen } from './ListAbsenScreen';
@@ -98,7 +99,6 @@ const CASES: [name: string, screenCase: Case][] = [
   ],
 ];
 
-const data = { jwt: 'tok', deleteJWT: jest.fn() };
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 
 /** Values that stand where a list, or a record, belongs without being one. */
@@ -117,7 +117,8 @@ const WRONG_TYPES = {
 } as const;
 
 describe.each(CASES)('%s', (_name, { Screen, route, first, second, failed, empty, member }) => {
-  const open = () => render(<Screen data={data} navigation={navigation} params={undefined} />);
+  const open = () =>
+    render(<Screen navigation={navigation} params={undefined} />, { wrapper: signedIn() });
 
   it('asks the server with the token, under the spinner, then shows the reply', async () => {
     const server = fakeServer();

@@ -1,26 +1,14 @@
 import { fakeServer } from '../../test/fakeServer';
-import { fetchIndex, readIndex } from './employee';
+import { fetchIndex } from './employee';
 
-describe('the site/index answer', () => {
-  test.each<[string, unknown, ReturnType<typeof readIndex>]>([
-    [
-      'a full record',
-      { user: { NIP: '1985' }, unit: 'Dinas', coords: '-6.1,106.8', extra: 1 },
-      { user: { NIP: '1985' }, unit: 'Dinas', coords: '-6.1,106.8' },
-    ],
-    ['a record without fields', {}, { user: undefined, unit: undefined, coords: undefined }],
-    ['a list', [{ user: {} }], undefined],
-    ['null', null, undefined],
-    ['a text', 'user', undefined],
-  ])('%s', (_case, data, expected) => {
-    expect(readIndex(data)).toEqual(expected);
-  });
-
+describe('the site/index query', () => {
   test('is asked for with the token and read by the one decoder', async () => {
-    const server = fakeServer({ 'site/index': { data: { user: 'x', unit: 2 } } });
+    const server = fakeServer({
+      'site/index': { data: { user: { NIP: 'x' }, unit: 2, coords: '-6.1,106.8' } },
+    });
     await expect(fetchIndex('tok')).resolves.toEqual({
       ok: true,
-      data: { user: 'x', unit: 2, coords: undefined },
+      data: { user: { NIP: 'x' }, unit: 2, officePoint: '-6.1,106.8' },
     });
     expect(server.requests()[0].query.get('token')).toBe('tok');
   });

@@ -28,7 +28,12 @@ test.each([fetchRadius, (jwt: string) => fetchWfh(jwt, '2026-12-21')])(
   'a failed query stays a failure',
   async (query) => {
     fakeServer({}, { status: 500, body: '{"data":{}}' });
-    await expect(query('tok')).resolves.toEqual({ ok: false, kind: 'status', status: 500 });
+    await expect(query('tok')).resolves.toEqual({
+      ok: false,
+      kind: 'server',
+      status: 500,
+      body: { data: {} },
+    });
   },
 );
 

@@ -1,6 +1,6 @@
 import { withoutDevelopmentMode } from '../../test/developmentMode';
 import { fakeServer } from '../../test/fakeServer';
-import { getData, postData, postForStatus, routeUrl } from './request';
+import { getData, onTokenRefused, postData, postForStatus, routeUrl } from './request';
 
 const API = 'http://server.test/talvora/apiv2/web/index.php';
 const TOKEN = 'a+b/c=&d#e%';
@@ -54,8 +54,8 @@ describe('GET', () => {
   });
 
   it.each([
-    ['an error status', () => answer('{"data":{}}', 500), { kind: 'status', status: 500 }],
-    ['a body that is not JSON', () => answer('<html>'), { kind: 'not-json' }],
+    ['an error status', () => answer('{"data":{}}', 500), { kind: 'server', status: 500 }],
+    ['a body that is not JSON', () => answer('<html>'), { kind: 'no-data' }],
     ['an answer without data', () => answer('{"message":"x"}'), { kind: 'no-data' }],
     ['a JSON answer that is not an object', () => answer('null'), { kind: 'no-data' }],
     ['no connection', () => fakeServer({}, { fail: true }), { kind: 'network' }],
@@ -110,7 +110,63 @@ describe('POST', () => {
     answer('{"data":{}}', 403);
     await expect(
       postForStatus('auth/change-password', { token: TOKEN, fields: [] }),
-    ).resolves.toEqual({ ok: false, kind: 'status', status: 403 });
+    ).resolves.toEqual({ ok: false, kind: 'server', status: 403, body: { data: {} } });
+  });
+});
+
+describe('a refusal', () => {
+  let refused: jest.Mock;
+  let stop: () => void;
+  beforeEach(() => {
+    refused = jest.fn();
+    stop = onTokenRefused(refused);
+  });
+  afterEach(() => stop());
+
+  const body = '{"message":"Token kedaluwarsa"}';
+  it.each([
+    ['a query', () => getData('site/kehadiran', { token: TOKEN }), 'unauthorized', true],
+    ['a tap', () => postData('site/absen', { token: TOKEN, fields: [] }), 'unauthorized', true],
+    [
+      'a photo',
+      () => postForStatus('site/upload-photo', { token: TOKEN, fields: [] }),
+      'unauthorized',
+      true,
+    ],
+    // There a 401 is the wrong old password, that screen's own failure.
+    [
+      'the password change',
+      () => postForStatus('auth/change-password', { token: TOKEN, fields: [] }),
+      'server',
+      false,
+    ],
+    [
+      'the login, which carries no token',
+      () => postData('auth/login', { fields: [] }),
+      'server',
+      false,
+    ],
+    ['a query sent without a token', () => getData('site/check-absen-tugas-luar'), 'server', false],
+  ])('401 on %s is %s, told to the session: %s', async (_name, call, kind, told) => {
+    answer(body, 401);
+    await expect(call()).resolves.toEqual({
+      ok: false,
+      kind,
+      status: 401,
+      body: { message: 'Token kedaluwarsa' },
+      message: 'Token kedaluwarsa',
+    });
+    expect(refused.mock.calls).toEqual(told ? [[TOKEN]] : []);
+  });
+
+  it('carries no body when the refusal has none in JSON', async () => {
+    answer('<html>', 403);
+    await expect(getData('site/tpp', { token: TOKEN })).resolves.toEqual({
+      ok: false,
+      kind: 'server',
+      status: 403,
+    });
+    expect(refused).not.toHaveBeenCalled();
   });
 });
 
@@ -130,7 +186,7 @@ describe('an answer that does not come', () => {
     };
   }
 
-  const noAnswer = { ok: false, kind: 'network' };
+  const noAnswer = { ok: false, kind: 'timeout' };
   const form = { token: TOKEN, fields: [] };
 
   it.each([
@@ -140,7 +196,7 @@ describe('an answer that does not come', () => {
     ['a duty tap', 60_000, () => postData('site/update-status', form)],
     ['a photo', 60_000, () => postForStatus('site/upload-photo', form)],
     ['a new password', 60_000, () => postForStatus('auth/change-password', form)],
-  ])('ends %s after %i ms as no connection, and aborts it', async (_name, ms, call) => {
+  ])('ends %s after %i ms as a time-out, and aborts it', async (_name, ms, call) => {
     const server = fakeServer();
     const at = start(call);
     await expect(at(ms - 1)).resolves.toBe('pending');
@@ -220,7 +276,7 @@ describe('a 2xx answer that is a web page', () => {
     [
       'an HTML error page keeps its status',
       () => html('text/html', 500),
-      { ok: false, kind: 'status', status: 500 },
+      { ok: false, kind: 'server', status: 500 },
     ],
     [
       'a JSON 200',

@@ -1,18 +1,50 @@
 import type { FilePart } from '../platform/types';
 import { AppConfig } from './AppConfig';
 import { API_PATH, IMAGE_PATH } from './paths';
-import { ROUTES, type GetRoute, type PostRoute, type Route } from './routes';
+import { refusesToken, ROUTES, type GetRoute, type PostRoute, type Route } from './routes';
 import { runningBuild, serverAddressRefused } from './serverAddress';
 import { noteServerDate } from './serverClock';
 
 /** Query parameters or form fields, in the order in which they are sent. */
 export type Fields = readonly (readonly [name: string, value: string | number])[];
 
-export type FailureKind = 'network' | 'status' | 'not-json' | 'no-data';
+/**
+ * Why an exchange gave no usable answer: no connection or no answer of the server's own
+ * (`network`), no answer within the route's time (`timeout`), the login token refused with 401
+ * (`unauthorized`), any other status outside 2xx (`server`), or a 2xx answer without a JSON
+ * `data` member (`no-data`, also a payload of the wrong shape).
+ */
+export type FailureKind = 'network' | 'timeout' | 'unauthorized' | 'server' | 'no-data';
 
-export type Failure = { ok: false; kind: FailureKind; status?: number };
+export type Failure = {
+  ok: false;
+  kind: FailureKind;
+  status?: number;
+  /** The JSON body of a refusal (`server`, `unauthorized`), when it had one. */
+  body?: unknown;
+  /** The body's `message` text, when it had one. */
+  message?: string;
+};
 export type Success<T> = { ok: true; data: T };
 export type ApiResult<T> = Success<T> | Failure;
+
+/** Whether the server may have acted on a request whose answer never came. */
+export function answerLost(kind: FailureKind): boolean {
+  return kind === 'network' || kind === 'timeout';
+}
+
+/** A 2xx answer whose payload is not of the route's shape. */
+export const NO_DATA: Failure = { ok: false, kind: 'no-data' };
+
+/** Hands a success's payload to the route's decoder; undefined from it is `no-data`. */
+export function decoded<T, U>(
+  result: ApiResult<T>,
+  decode: (data: T) => U | undefined,
+): ApiResult<U> {
+  if (!result.ok) return result;
+  const data = decode(result.data);
+  return data === undefined ? NO_DATA : { ok: true, data };
+}
 
 export function routeUrl(route: Route, params: Fields = []): string {
   const query = [['r', route] as const, ...params]
@@ -36,6 +68,37 @@ function queryFor(route: Route, token: string | undefined, params: Fields): Fiel
 }
 
 type Sent = { ok: true; response: Response } | Failure;
+
+const tokenRefusedListeners = new Set<(token: string) => void>();
+
+/**
+ * Hears every 401 on a route that carries the login token (the password change excepted: there
+ * a 401 is a wrong old password), with the token that was refused; returns the unsubscribe.
+ */
+export function onTokenRefused(listener: (token: string) => void): () => void {
+  tokenRefusedListeners.add(listener);
+  return () => {
+    tokenRefusedListeners.delete(listener);
+  };
+}
+
+/** The failure of a status outside 2xx, with the refusal's body when it is JSON. */
+async function refusal(route: Route, token: string | undefined, response: Response) {
+  const { status } = response;
+  let body: unknown;
+  try {
+    body = await response.json();
+  } catch {
+    body = undefined;
+  }
+  const message = (body as { message?: unknown } | undefined)?.message;
+  const refused = status === 401 && token !== undefined && refusesToken(route);
+  if (refused) for (const listener of [...tokenRefusedListeners]) listener(token);
+  const failure: Failure = { ok: false, kind: refused ? 'unauthorized' : 'server', status };
+  if (body !== undefined) failure.body = body;
+  if (typeof message === 'string') failure.message = message;
+  return failure;
+}
 
 async function send(url: string, init: RequestInit): Promise<Sent> {
   // The start-up screen already stops such a build; nothing that slips past it sends either.
@@ -78,7 +141,7 @@ function portalPage(response: Response): boolean {
 
 /**
  * Runs one exchange, the answer's body included, for at most the route's time. A connection
- * that takes the request and never answers ends as no connection; the request is aborted.
+ * that takes the request and never answers ends as a time-out; the request is aborted.
  * Nothing is sent again.
  */
 async function timed<T>(
@@ -90,7 +153,7 @@ async function timed<T>(
   const expired = new Promise<Failure>((resolve) => {
     timer = setTimeout(() => {
       controller.abort();
-      resolve({ ok: false, kind: 'network' });
+      resolve({ ok: false, kind: 'timeout' });
     }, ROUTES[route].timeoutMs);
   });
   try {
@@ -101,13 +164,17 @@ async function timed<T>(
 }
 
 /** Reads the `data` member of a 2xx JSON answer; every other answer is a failure. */
-async function readData<T>(response: Response): Promise<ApiResult<T>> {
-  if (!response.ok) return { ok: false, kind: 'status', status: response.status };
+async function readData<T>(
+  route: Route,
+  token: string | undefined,
+  response: Response,
+): Promise<ApiResult<T>> {
+  if (!response.ok) return refusal(route, token, response);
   let body: unknown;
   try {
     body = await response.json();
   } catch {
-    return { ok: false, kind: 'not-json', status: response.status };
+    return { ok: false, kind: 'no-data', status: response.status };
   }
   if (body === null || typeof body !== 'object' || !('data' in body)) {
     return { ok: false, kind: 'no-data', status: response.status };
@@ -142,7 +209,7 @@ export async function getData<T = unknown>(
       headers: headersFor(route, token),
       signal,
     });
-    return sent.ok ? readData<T>(sent.response) : sent;
+    return sent.ok ? readData<T>(route, token, sent.response) : sent;
   });
 }
 
@@ -174,7 +241,7 @@ export async function postData<T = unknown>(
 ): Promise<ApiResult<T>> {
   return timed(route, async (signal) => {
     const sent = await post(route, options, signal);
-    return sent.ok ? readData<T>(sent.response) : sent;
+    return sent.ok ? readData<T>(route, options.token, sent.response) : sent;
   });
 }
 
@@ -186,7 +253,8 @@ export async function postForStatus(
   return timed(route, async (signal) => {
     const sent = await post(route, options, signal);
     if (!sent.ok) return sent;
-    const { status, ok } = sent.response;
-    return ok ? { ok: true, data: null } : { ok: false, kind: 'status', status };
+    return sent.response.ok
+      ? { ok: true, data: null }
+      : refusal(route, options.token, sent.response);
   });
 }

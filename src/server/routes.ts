@@ -36,3 +36,12 @@ export type GetRoute = {
   [R in Route]: (typeof ROUTES)[R]['method'] extends 'GET' ? R : never;
 }[Route];
 export type PostRoute = Exclude<Route, GetRoute>;
+
+/**
+ * Whether a 401 on the route means the login token is refused, which ends the session: any route
+ * that carries it, but the password change, where a 401 is the wrong old password.
+ */
+export function refusesToken(route: Route): boolean {
+  const { header, query } = ROUTES[route];
+  return (header || query) && route !== 'auth/change-password';
+}

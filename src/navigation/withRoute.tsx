@@ -1,10 +1,9 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useMemo, type ComponentType } from 'react';
 
-import { useTokenContext } from '../auth/session';
+import type { AppNavigation, ScreenProps } from '../routing/types';
 import { openRoute } from './openRoute';
 import { ScreenFrame } from './ScreenFrame';
-import type { AppNavigation, ScreenProps } from './types';
 
 type Registered = {
   navigation: NavigationProp<ParamListBase>;
@@ -12,12 +11,16 @@ type Registered = {
 };
 
 /**
- * The context wrapper under which a screen is registered: on every redraw it hands the screen the
- * current login data, a navigation handle and, for routes that take them, the route parameters.
+ * The wrapper under which a screen is registered: on every redraw it hands the screen a
+ * navigation handle and, for routes that take them, the route parameters as `readParams` reads
+ * them (an address of the web build may bring any, or none).
  */
-export function withData<P>(Screen: ComponentType<ScreenProps<P>>, name = Screen.displayName) {
+export function withRoute<P = undefined>(
+  Screen: ComponentType<ScreenProps<P>>,
+  name: string,
+  readParams: (params: unknown) => P = () => undefined as P,
+) {
   function Wrapper({ navigation, route }: Registered) {
-    const data = useTokenContext();
     const handle = useMemo<AppNavigation>(
       () => ({
         navigate: (routeName: string, params?: object) => openRoute(navigation, routeName, params),
@@ -27,10 +30,10 @@ export function withData<P>(Screen: ComponentType<ScreenProps<P>>, name = Screen
     );
     return (
       <ScreenFrame focusHeading>
-        <Screen data={data} navigation={handle} params={(route.params ?? {}) as P} />
+        <Screen navigation={handle} params={readParams(route.params)} />
       </ScreenFrame>
     );
   }
-  Wrapper.displayName = `withData(${name ?? Screen.name})`;
+  Wrapper.displayName = `withRoute(${name})`;
   return Wrapper;
 }
