@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import {
   dialog,
@@ -14,19 +14,11 @@ import {
   VERSION_LINE,
 } from './fixtures';
 
-// A token that the server refuses ends the session: the demo server refuses one from the moment
-// it is revoked, as it would after the token's expiry.
-const ENDED = 'Sesi Anda telah berakhir. Silakan masuk kembali.';
+// A token that the server refuses does not end the session: each screen says its own failure and
+// only Log Out returns to the login form. The demo server refuses a token from the moment it is
+// revoked, as it would after the token's expiry.
 
 test.use({ expectedConsoleErrors: [/status of 401/] });
-
-/** Signs in, and makes the server refuse the token of that sign-in from now on. */
-async function signInThenRevoke(page: Page, request: APIRequestContext, who = SITI) {
-  await signIn(page, who);
-  const token = await currentToken(request);
-  await request.post('/__demo/revoke', { data: { token } });
-  return token;
-}
 
 async function currentToken(request: APIRequestContext): Promise<string> {
   const header = (await serverRequests(request)).findLast((entry) => entry.headers.authorization)
@@ -35,7 +27,7 @@ async function currentToken(request: APIRequestContext): Promise<string> {
   return header!.slice('Bearer '.length);
 }
 
-test('a refused query returns every tab to the login form with the message once; a reload stays there', async ({
+test('a refused query fails its screen in every tab, the session stays, and Log Out still works', async ({
   page,
   context,
   request,
@@ -48,38 +40,26 @@ test('a refused query returns every tab to the login form with the message once;
   await request.post('/__demo/revoke', { data: { token: await currentToken(request) } });
 
   await openTab(page, 'Kehadiran');
-  await expect(page.getByText(ENDED)).toHaveCount(1);
-  await expect(page.getByPlaceholder('NIP')).toHaveValue('');
-  await expect(page.getByText(VERSION_LINE)).toHaveCount(0);
-  await screenshot(page, 'session-ended');
-
-  // The message stays while the form is filled in, then a reload shows the bare form.
-  await page.getByPlaceholder('NIP').fill(SITI.nip);
-  await expect(page.getByText(ENDED)).toBeVisible();
+  await expect(page.getByText('Gagal memuat data.')).toBeVisible();
+  await expect(page.getByPlaceholder('NIP')).toHaveCount(0);
+  await screenshot(page, 'token-refused');
+  // A reload keeps the stored token: the dashboard opens and says its load failed.
   await page.reload();
-  await expect(page.getByPlaceholder('NIP')).toBeVisible();
-  await expect(page.getByText(VERSION_LINE)).toHaveCount(0);
-  await expect(page.getByText(ENDED)).toHaveCount(0);
+  await expect(page.getByText('Gagal memuat data.')).toBeVisible();
+  await expect(page.getByPlaceholder('NIP')).toHaveCount(0);
+  await expect(other.getByPlaceholder('NIP')).toHaveCount(0);
 
-  // The other tab went with the first, told through the pages' channel, without a message.
+  await openTab(page, 'Account');
+  await expect(page.getByText('Error retrieving data')).toBeVisible();
+  await page.getByRole('button', { name: /Log Out/ }).click();
+  await dialog(page, 'Logout').getByRole('button', { name: 'Ya' }).click();
+  await expect(page.getByPlaceholder('NIP')).toHaveValue('');
+  // The other tab went with the first, told through the pages' channel.
   await expect(other.getByPlaceholder('NIP')).toBeVisible();
-  await expect(other.getByText(VERSION_LINE)).toHaveCount(0);
   await other.close();
 });
 
-test('the message of a refused token goes with the next sign-in', async ({ page, request }) => {
-  await signInThenRevoke(page, request);
-  await openTab(page, 'TPP');
-  await expect(page.getByText(ENDED)).toBeVisible();
-  await submitLogin(page, SITI);
-  await expect(page.getByText(VERSION_LINE)).toBeVisible();
-  await expect(page.getByText(ENDED)).toHaveCount(0);
-});
-
-test('a tap answered 401 is never reported as made: the session ends instead', async ({
-  page,
-  request,
-}) => {
+test('a tap answered 401 is never reported as made', async ({ page, request }) => {
   await signIn(page, SITI);
   await openTile(page, 'Absen Masuk');
   await expect(page.getByText('Tap Here')).toBeVisible();
@@ -87,28 +67,21 @@ test('a tap answered 401 is never reported as made: the session ends instead', a
   await page.getByRole('button', { name: 'Absen' }).click();
   await dialog(page, 'Absen').getByRole('button', { name: 'Ya' }).click();
 
-  await expect(page.getByText(ENDED)).toBeVisible();
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  const failed = page.getByRole('alertdialog');
+  await expect(failed.getByRole('heading', { name: /^Absen gagal!/ })).toBeVisible();
+  await failed.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Anda berhasil absen!')).toHaveCount(0);
+  await expect(page.getByText('Anda sudah absen')).toHaveCount(0);
   const taps = (await serverRequests(request)).filter((entry) => entry.route === 'site/absen');
   expect(taps).toHaveLength(1);
   // The server kept nothing: signed in afresh, the tap is still to be made.
+  await page.goto('/');
+  await openTab(page, 'Account');
+  await page.getByRole('button', { name: /Log Out/ }).click();
+  await dialog(page, 'Logout').getByRole('button', { name: 'Ya' }).click();
   await submitLogin(page, SITI);
   await openTile(page, 'Absen Masuk');
   await expect(page.getByText('Tap Here')).toBeVisible();
-});
-
-test('several answers refused at once give one sign-out and one message', async ({
-  page,
-  request,
-}) => {
-  await signInThenRevoke(page, request);
-  const before = (await serverRequests(request)).length;
-  // The dashboard asks its two queries at once when it is drawn afresh; both are refused.
-  await page.reload();
-  await expect(page.getByText(ENDED)).toHaveCount(1);
-  await expect(page.getByPlaceholder('NIP')).toBeVisible();
-  const asked = (await serverRequests(request)).slice(before).map((entry) => entry.route);
-  expect(asked).toEqual(expect.arrayContaining(['site/index', 'site/check-wfh']));
 });
 
 test("a refused password change is that screen's own failure, and the session stays", async ({
@@ -129,6 +102,5 @@ test("a refused password change is that screen's own failure, and the session st
   ).toBeVisible();
   await failed.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: /Simpan/ })).toBeVisible();
-  await expect(page.getByText(ENDED)).toHaveCount(0);
   await expect(page.getByPlaceholder('NIP')).toHaveCount(0);
 });

@@ -2,26 +2,22 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
 import type { ScreenProps } from '../src/routing/types';
-import { SessionContext, type Session } from '../src/session/session';
+import { TokenContext, type Session } from '../src/session/session';
 
 export const TEST_JWT = 'tok';
 
 /** A signed-in session with spies for its actions. */
 export function fakeSession(jwt = TEST_JWT): Session & {
-  signOut: jest.Mock<Promise<void>, []>;
+  newJWT: jest.Mock<void, [string]>;
+  deleteJWT: jest.Mock<Promise<void>, []>;
 } {
-  return {
-    jwt,
-    signIn: jest.fn(async () => ({ ok: true as const, data: { message: '' } })),
-    signOut: jest.fn(async () => {}),
-    notice: '',
-  };
+  return { jwt, newJWT: jest.fn(), deleteJWT: jest.fn(async () => {}) };
 }
 
 /** A wrapper that gives the screens under it the session. */
 export function signedIn(session: Session = fakeSession()) {
   return function SignedIn({ children }: { children: ReactNode }) {
-    return <SessionContext.Provider value={session}>{children}</SessionContext.Provider>;
+    return <TokenContext.Provider value={session}>{children}</TokenContext.Provider>;
   };
 }
 

@@ -22,7 +22,7 @@ beforeEach(() => jest.clearAllMocks());
 function open() {
   const server = fakeServer();
   const { session, navigation } = renderScreen(ProfileScreen);
-  return { server, signOut: session.signOut, navigation };
+  return { server, signOut: session.deleteJWT, navigation };
 }
 
 async function openWith(reply: Parameters<ReturnType<typeof fakeServer>['answer']>[0]) {

@@ -19,7 +19,7 @@ type State = { user: unknown; unit: unknown; error: string };
 
 /** Who is signed in, with the change of password and the sign-out. */
 export function ProfileScreen({ navigation }: ScreenProps) {
-  const { jwt, signOut } = useSession();
+  const { jwt, deleteJWT } = useSession();
   const showAlert = useDialogs();
   const [state, setState] = useState<State>({ user: '', unit: undefined, error: '' });
 
@@ -38,7 +38,7 @@ export function ProfileScreen({ navigation }: ScreenProps) {
     showAlert(
       'Logout',
       'Apakah Anda yakin akan Logout?',
-      [{ text: 'Tidak' }, { text: 'Ya', onPress: () => void signOut() }],
+      [{ text: 'Tidak' }, { text: 'Ya', onPress: () => void deleteJWT() }],
       { cancelable: false },
     );
 

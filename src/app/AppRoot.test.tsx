@@ -33,7 +33,7 @@ jest.mock('../navigation/MainTabs', () => ({
     const { useState: state } = jest.requireActual('react');
     const { useSession: session } = jest.requireActual('../session/session');
     const request = jest.requireActual('../server/request');
-    const { jwt, signOut } = session();
+    const { jwt, deleteJWT } = session();
     const [kinds, setKinds] = state([]);
     const note = (result: { ok: boolean; kind?: string }) =>
       setKinds((k: string[]) => [...k, result.ok ? 'ok' : result.kind]);
@@ -46,7 +46,7 @@ jest.mock('../navigation/MainTabs', () => ({
     };
     return (
       <>
-        <Press onPress={signOut}>
+        <Press onPress={deleteJWT}>
           <Label>signed in as {jwt}</Label>
         </Press>
         {Object.entries(calls).map(([name, call]) => (
@@ -186,7 +186,6 @@ describe('sign-out', () => {
 });
 
 describe('a refused token', () => {
-  const ENDED = 'Sesi Anda telah berakhir. Silakan masuk kembali.';
   beforeEach(() => store.getItem.mockResolvedValue('t'));
 
   async function openSignedIn(routes: Parameters<typeof fakeServer>[0]) {
@@ -197,57 +196,19 @@ describe('a refused token', () => {
   }
   const send = (name: string) => act(async () => fireEvent.press(screen.getByText(`send ${name}`)));
 
+  // Only Log Out ends the session: each refused answer is its screen's own failure.
   it.each([
-    ['a query', 'query', 'site/kehadiran'],
-    ['a tap', 'tap', 'site/absen'],
-  ])('on %s ends the session once, here and in the other tabs', async (_case, name, route) => {
+    ['a query', 'query', 'site/kehadiran', 'unauthorized'],
+    ['a tap', 'tap', 'site/absen', 'unauthorized'],
+    ['the password change', 'password', 'auth/change-password', 'server'],
+  ])('on %s fails that answer and keeps the session', async (_case, name, route, kind) => {
     await openSignedIn({ [route]: { status: 401, body: '{"message":"Token expired"}' } });
     await send(name);
-    expect(screen.getByPlaceholderText('NIP')).toBeTruthy();
-    expect(screen.queryByText(/signed in/)).toBeNull();
-    expect(screen.getByText(ENDED)).toBeTruthy();
-    expect(store.deleteItem).toHaveBeenCalledWith('id_token');
-    expect(announceSignOut).toHaveBeenCalledTimes(1);
-    expect(clearRequestTraces).toHaveBeenCalledTimes(1);
-  });
-
-  it("on the password change is that screen's failure: the session stays", async () => {
-    await openSignedIn({ 'auth/change-password': { status: 401, body: '' } });
-    await send('password');
-    expect(screen.getByText('kinds: server')).toBeTruthy();
+    expect(screen.getByText(`kinds: ${kind}`)).toBeTruthy();
     expect(screen.getByText('signed in as t')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('NIP')).toBeNull();
     expect(store.deleteItem).not.toHaveBeenCalled();
-  });
-
-  it('on several answers at once gives one sign-out and one message', async () => {
-    const server = await openSignedIn({ 'site/kehadiran': 'hold', 'site/absen': 'hold' });
-    await send('query');
-    await send('query');
-    await send('tap');
-    await server.answerAll(() => ({ status: 401, body: '' }));
-    expect(screen.getAllByText(ENDED)).toHaveLength(1);
-    expect(store.deleteItem).toHaveBeenCalledTimes(1);
-    expect(announceSignOut).toHaveBeenCalledTimes(1);
-  });
-
-  it('leaves the message until the next sign-in, and a stale refusal ends no new session', async () => {
-    const server = await openSignedIn({ 'site/kehadiran': 'hold' });
-    await send('query');
-    await send('query');
-    await server.answer({ status: 401, body: '' }, 'site/kehadiran');
-    expect(screen.getByText(ENDED)).toBeTruthy();
-    server.reply('auth/login', { body: '{"data":{"jwt":"fresh"}}' });
-    fireEvent.changeText(screen.getByPlaceholderText('NIP'), '1985');
-    expect(screen.getByText(ENDED)).toBeTruthy();
-    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'secret');
-    fireEvent.press(screen.getByText('Login'));
-    await waitFor(() => expect(screen.getByText('signed in as fresh')).toBeTruthy());
-    // The second query of the old token is refused only now: the new session stays.
-    await server.answer({ status: 401, body: '' }, 'site/kehadiran');
-    expect(screen.getByText('signed in as fresh')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('signed in as fresh')));
-    expect(screen.getByPlaceholderText('NIP')).toBeTruthy();
-    expect(screen.queryByText(ENDED)).toBeNull();
+    expect(announceSignOut).not.toHaveBeenCalled();
   });
 });
 

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { dialogs } from '../../test/dialogs';
 import { fakeServer } from '../../test/fakeServer';
-import { renderScreen } from '../../test/renderScreen';
+import { fakeSession, renderScreen, signedIn } from '../../test/renderScreen';
 import { ProfileScreen } from '../account/ProfileScreen';
 import { LoginScreen } from '../auth/LoginScreen';
 import { AppConfig } from '../server/AppConfig';
@@ -21,7 +21,7 @@ afterEach(() => openURL.mockRestore());
 const link = () => screen.getByRole('link', { name: 'Kebijakan Privasi' });
 
 describe.each([
-  ['the login screen', () => render(<LoginScreen newJWT={jest.fn()} />)],
+  ['the login screen', () => render(<LoginScreen />, { wrapper: signedIn(fakeSession('')) })],
   // Account, before its profile query has answered: the link does not wait for it.
   ['Account', () => renderScreen(ProfileScreen)],
 ])('"Kebijakan Privasi" on %s', (_where, draw) => {

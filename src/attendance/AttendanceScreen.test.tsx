@@ -7,7 +7,6 @@ import { returnToForeground } from '../../test/foreground';
 import { fakeServer, serverDate, type FakeServer, type Handler } from '../../test/fakeServer';
 import { FAR, NEAR } from '../../test/position';
 import type { ScreenProps } from '../routing/types';
-import { onTokenRefused } from '../server/request';
 import { noteServerDate } from '../server/serverClock';
 import { requestLocationPermission } from '../platform/permissions';
 import { watchPosition, type Fix } from '../platform/position';
@@ -684,18 +683,14 @@ describe('the outcome', () => {
     expect(routes().filter((r) => r === 'site/check-absen-masuk')).toHaveLength(tapped ? 1 : 2);
   });
 
-  it('a refused token says nothing of the tap and asks nothing more: the session ends', async () => {
-    const refused = jest.fn();
-    const stop = onTokenRefused(refused);
+  it('a refused token is a failed tap: said as one, never as made', async () => {
     serve({ 'site/absen': { body: { message: 'Token expired' }, status: 401 } });
     await open();
     await fix(NEAR);
     await tapAndConfirm();
-    expect(refused).toHaveBeenCalledWith(JWT);
-    expect(lastDialog().title).toBe('Absen');
+    expect(lastDialog().title).toBe('Absen gagal! Terjadi masalah dengan koneksi jaringan Anda.');
     expect(screen.queryByText('Anda sudah absen')).toBeNull();
-    expect(routes().filter((r) => r === 'site/check-absen-masuk')).toHaveLength(1);
-    stop();
+    expect(screen.getByText('Tap Here')).toBeTruthy();
   });
 
   test.each<[string, Reply]>([

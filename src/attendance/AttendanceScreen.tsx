@@ -58,8 +58,6 @@ function AttendanceDay({ tap, jwt, day }: { tap: Tap; jwt: string; day: string }
         longitude,
         absen: tap.code,
       });
-      // A refused token ends the session: nothing is said of the tap.
-      if (outcome === 'signed-out') return undefined;
       return { kept: outcome === 'recorded', alert: OUTCOME_ALERTS[outcome] };
     },
     keptAfterAll: async () => {

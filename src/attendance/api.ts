@@ -62,8 +62,7 @@ export type TapForm = {
   absen: TapCode;
 };
 
-/** `signed-out`: the token was refused, and the session ends instead of any outcome. */
-export type TapOutcome = 'recorded' | 'refused' | 'failed' | 'signed-out';
+export type TapOutcome = 'recorded' | 'refused' | 'failed';
 
 /** Records the tap ("site/absen"). The server takes the token itself in the `nip` field. */
 export async function submitTap(jwt: string, form: TapForm): Promise<TapOutcome> {
@@ -80,6 +79,6 @@ export async function submitTap(jwt: string, form: TapForm): Promise<TapOutcome>
   });
   // An envelope whose data is not a record carries no answer at all.
   const answer = decoded(result, readStatus);
-  if (!answer.ok) return answer.kind === 'unauthorized' ? 'signed-out' : 'failed';
+  if (!answer.ok) return 'failed';
   return isOne(answer.data.status) ? 'recorded' : 'refused';
 }

@@ -7,7 +7,9 @@ import { MessageLine } from '../common/MessageLine';
 import { PrivacyLink } from '../common/PrivacyLink';
 import { Loading } from '../common/Loading';
 import { TitleBlock } from '../common/TitleBlock';
+import { AppConfig } from '../server/AppConfig';
 import { imageUrl } from '../server/request';
+import { login } from '../session/api';
 import { useSession } from '../session/session';
 
 export const LOGIN_FAILED = 'Login gagal! Silakan ulangi lagi.';
@@ -16,7 +18,7 @@ export const LOGIN_FAILED = 'Login gagal! Silakan ulangi lagi.';
 type State = { username: string; password: string; error?: string; loading: boolean };
 
 export function LoginForm() {
-  const { signIn, notice } = useSession();
+  const { newJWT } = useSession();
   const [state, setState] = useState<State>({ username: '', password: '', loading: false });
   const sending = useRef(false);
   const update = (patch: Partial<State>) => setState((s) => ({ ...s, ...patch }));
@@ -28,10 +30,12 @@ export function LoginForm() {
     if (sending.current) return;
     sending.current = true;
     update({ error: '', loading: true });
-    const result = await signIn(state.username, state.password);
+    const result = await login(state.username, state.password);
     sending.current = false;
     if (!result.ok) return onLoginFail();
-    update({ error: result.data.message, loading: false });
+    const { message, jwt } = result.data;
+    update({ error: message, loading: false });
+    if (jwt !== undefined) newJWT(jwt);
   };
 
   return (
@@ -57,7 +61,7 @@ export function LoginForm() {
         onChangeText={(password) => update({ password })}
         onSubmit={loginUser}
       />
-      <MessageLine text={state.error ?? notice} />
+      <MessageLine text={state.error ?? ''} />
       {state.loading ? <Loading size="large" /> : <Button label="Login" onPress={loginUser} />}
       <PrivacyLink url={AppConfig.PRIVACY_URL} />
     </View>

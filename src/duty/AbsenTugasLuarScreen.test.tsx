@@ -8,7 +8,6 @@ import { requestPermission } from '../platform/runtimePermission';
 import type { Fix } from '../platform/position';
 import type { PositionProblem } from '../platform/types';
 import type { DutyAssignment } from '../server/answers';
-import { onTokenRefused } from '../server/request';
 import { noteServerDate } from '../server/serverClock';
 import { requestCameraPermission } from '../platform/permissions';
 import { AbsenTugasLuarScreen } from './AbsenTugasLuarScreen';
@@ -181,18 +180,14 @@ describe('the submission', () => {
     expect(screen.getByText('UPLOAD PHOTO')).toBeTruthy();
   });
 
-  it('a refused token says nothing of the tap and asks nothing more: the session ends', async () => {
-    const refused = jest.fn();
-    const stop = onTokenRefused(refused);
+  it('a refused token is a failed tap: said as one, never as made', async () => {
     await ready();
     fireEvent.press(fingerprint());
     await act(async () => pressInDialog('Ya', 'Absen'));
     await answer('site/update-status', { message: 'Token expired' }, 401);
-    expect(refused).toHaveBeenCalledWith(JWT);
-    expect(alerts()).toEqual(['Absen']);
+    await answer('site/check-absen-tugas-luar', { data: { status: 0 } });
+    expect(alerts()).toEqual(['Absen', 'Absen gagal! Silakan ulangi lagi.']);
     expect(screen.queryByText('UPLOAD PHOTO')).toBeNull();
-    expect(sent('site/check-absen-tugas-luar')).toHaveLength(1);
-    stop();
   });
 
   it('stays final: no status is asked again after it', async () => {

@@ -37,8 +37,6 @@ export function AbsenTugasLuarScreen({ navigation, params }: ScreenProps<DutyAss
         longitude,
         sentAt: Date.now(),
       });
-      // A refused token ends the session: nothing is said of the tap.
-      if (!result.ok && result.kind === 'unauthorized') return undefined;
       const kept = result.ok && isOne(result.data);
       return { kept, alert: kept ? TAP_RECORDED : TAP_REFUSED };
     },

@@ -50,8 +50,6 @@ export function CameraScreen({ navigation, params }: ScreenProps<CameraParams>) 
       let uploaded = false;
       try {
         const result = await uploadDutyPhoto(jwt, params.tl_id, await pictureFilePart(uri));
-        // A refused token ends the session: the screen goes, and nothing is said here.
-        if (!result.ok && result.kind === 'unauthorized') return;
         // Without the server's answer (a time-out, a reset, a portal's page) the photo may still
         // have arrived: the duty list tells.
         uploaded =

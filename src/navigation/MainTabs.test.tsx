@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, StatusBar } from 'react-native';
 
 import { fakeSession } from '../../test/renderScreen';
-import { SessionContext } from '../session/session';
+import { TokenContext } from '../session/session';
 import { documentTitle, MainTabs } from './MainTabs';
 
 // The real tabs and stacks; each screen is a stand-in that names itself and the routes it opens.
@@ -73,9 +73,9 @@ beforeEach(async () => {
     if (!String(args[0]).startsWith('Found screens with the same name')) warn(...args);
   });
   render(
-    <SessionContext.Provider value={fakeSession('token')}>
+    <TokenContext.Provider value={fakeSession('token')}>
       <MainTabs />
-    </SessionContext.Provider>,
+    </TokenContext.Provider>,
   );
   // The container first asks for the address it was opened with.
   await act(async () => {});

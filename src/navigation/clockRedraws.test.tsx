@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeServer } from '../../test/fakeServer';
 import { fakeSession } from '../../test/renderScreen';
-import { SessionContext } from '../session/session';
+import { TokenContext } from '../session/session';
 import { MainTabs } from './MainTabs';
 
 // How often each part of the signed-in tree is drawn, by name.
@@ -75,9 +75,9 @@ const settle = () => act(async () => jest.advanceTimersByTime(0));
 
 test('the clock redraws its text only, not the attendance screen, the navigator or the other tabs', async () => {
   render(
-    <SessionContext.Provider value={fakeSession('token')}>
+    <TokenContext.Provider value={fakeSession('token')}>
       <MainTabs />
-    </SessionContext.Provider>,
+    </TokenContext.Provider>,
   );
   await settle();
   // Every tab is opened once, so that each has a screen that could be redrawn.

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { fakeSession } from '../../test/renderScreen';
-import { SessionContext } from '../session/session';
+import { TokenContext } from '../session/session';
 import type { ScreenProps } from '../routing/types';
 import { withRoute } from './withRoute';
 
@@ -91,14 +91,14 @@ function AccountStack() {
 
 function Tree() {
   return (
-    <SessionContext.Provider value={fakeSession('t')}>
+    <TokenContext.Provider value={fakeSession('t')}>
       <NavigationContainer>
         <Tabs.Navigator screenOptions={{ headerShown: false }}>
           <Tabs.Screen name="HomeTab" component={HomeStack} options={{ title: 'Home' }} />
           <Tabs.Screen name="Account" component={AccountStack} />
         </Tabs.Navigator>
       </NavigationContainer>
-    </SessionContext.Provider>
+    </TokenContext.Provider>
   );
 }
 

@@ -5,11 +5,12 @@ import { StatusBar, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeServer } from '../../test/fakeServer';
+import { signedIn } from '../../test/renderScreen';
 import { AbsenMasukScreen } from '../attendance/AttendanceScreen';
 import { AbsenTugasLuarScreen } from '../duty/AbsenTugasLuarScreen';
 import { CameraScreen } from '../duty/CameraScreen';
 import { HomeScreen } from '../home/HomeScreen';
-import type { ScreenProps } from './types';
+import type { ScreenProps } from '../routing/types';
 
 jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn(() => () => {}) }));
 jest.mock('../platform/runtimePermission', () => ({
@@ -70,7 +71,6 @@ function statusBarIcons() {
 }
 
 const props = {
-  data: { jwt: 'tok', deleteJWT: jest.fn(async () => {}) },
   navigation: { navigate: jest.fn(), goBack: jest.fn() },
 };
 
@@ -86,11 +86,16 @@ async function draw<P>(Screen: ComponentType<ScreenProps<P>>, params: P, tabBar:
       )}
     </SafeAreaProvider>
   );
-  render(wrap(<Screen {...props} params={params} />));
+  render(wrap(<Screen {...props} params={params} />), { wrapper: signedIn() });
   await act(async () => {});
 }
 
-const DUTY = { tl_id: 3, coords: '-6.175212, 106.827153', dari_jam: '07:00', sampai_jam: '16:00' };
+const DUTY = {
+  tl_id: '3',
+  coords: '-6.175212, 106.827153',
+  dari_jam: '07:00',
+  sampai_jam: '16:00',
+};
 
 beforeEach(() => {
   fakeServer({
@@ -132,7 +137,7 @@ const CASES: Case[] = [
   },
   {
     name: 'the camera screen',
-    draw: (tabBar) => draw(CameraScreen, { tl_id: 3 }, tabBar),
+    draw: (tabBar) => draw(CameraScreen, { tl_id: '3' }, tabBar),
     top: () => screen.getByRole('button', { name: 'Kembali' }),
     bottom: () => screen.getByRole('button', { name: 'Ambil Foto' }),
     icons: 'light-content',

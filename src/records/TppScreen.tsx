@@ -1,16 +1,15 @@
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { READABLE_COLUMN, SCREEN_STYLE } from '../common/colours';
 import { LoadFailed } from '../common/LoadFailed';
 import { LoadingScreen } from '../common/Loading';
 import { loadView } from '../common/loadView';
 import type { ScreenProps } from '../routing/types';
 import { readTpp } from '../server/answers';
-import { SCREEN_STYLE } from '../common/colours';
 import { useSession } from '../session/session';
 import { monthHeading } from './cells';
 import { isProcessed, tppTiles, type Tile, type TppFigures } from './tpp';
 import { useRecordLoad } from './useRecordLoad';
-import { READABLE_COLUMN, SCREEN_STYLE } from '../common/colours';
 
 type Fields = TppFigures & { bulan: unknown; tahun: unknown };
 

@@ -1,6 +1,6 @@
 import { withoutDevelopmentMode } from '../../test/developmentMode';
 import { fakeServer } from '../../test/fakeServer';
-import { getData, onTokenRefused, postData, postForStatus, routeUrl } from './request';
+import { getData, postData, postForStatus, routeUrl } from './request';
 
 const API = 'http://server.test/talvora/apiv2/web/index.php';
 const TOKEN = 'a+b/c=&d#e%';
@@ -115,39 +115,24 @@ describe('POST', () => {
 });
 
 describe('a refusal', () => {
-  let refused: jest.Mock;
-  let stop: () => void;
-  beforeEach(() => {
-    refused = jest.fn();
-    stop = onTokenRefused(refused);
-  });
-  afterEach(() => stop());
-
   const body = '{"message":"Token kedaluwarsa"}';
   it.each([
-    ['a query', () => getData('site/kehadiran', { token: TOKEN }), 'unauthorized', true],
-    ['a tap', () => postData('site/absen', { token: TOKEN, fields: [] }), 'unauthorized', true],
+    ['a query', () => getData('site/kehadiran', { token: TOKEN }), 'unauthorized'],
+    ['a tap', () => postData('site/absen', { token: TOKEN, fields: [] }), 'unauthorized'],
     [
       'a photo',
       () => postForStatus('site/upload-photo', { token: TOKEN, fields: [] }),
       'unauthorized',
-      true,
     ],
     // There a 401 is the wrong old password, that screen's own failure.
     [
       'the password change',
       () => postForStatus('auth/change-password', { token: TOKEN, fields: [] }),
       'server',
-      false,
     ],
-    [
-      'the login, which carries no token',
-      () => postData('auth/login', { fields: [] }),
-      'server',
-      false,
-    ],
-    ['a query sent without a token', () => getData('site/check-absen-tugas-luar'), 'server', false],
-  ])('401 on %s is %s, told to the session: %s', async (_name, call, kind, told) => {
+    ['the login, which carries no token', () => postData('auth/login', { fields: [] }), 'server'],
+    ['a query sent without a token', () => getData('site/check-absen-tugas-luar'), 'server'],
+  ])('401 on %s is %s', async (_name, call, kind) => {
     answer(body, 401);
     await expect(call()).resolves.toEqual({
       ok: false,
@@ -156,7 +141,6 @@ describe('a refusal', () => {
       body: { message: 'Token kedaluwarsa' },
       message: 'Token kedaluwarsa',
     });
-    expect(refused.mock.calls).toEqual(told ? [[TOKEN]] : []);
   });
 
   it('carries no body when the refusal has none in JSON', async () => {
@@ -166,7 +150,6 @@ describe('a refusal', () => {
       kind: 'server',
       status: 403,
     });
-    expect(refused).not.toHaveBeenCalled();
   });
 });
 

@@ -69,19 +69,6 @@ function queryFor(route: Route, token: string | undefined, params: Fields): Fiel
 
 type Sent = { ok: true; response: Response } | Failure;
 
-const tokenRefusedListeners = new Set<(token: string) => void>();
-
-/**
- * Hears every 401 on a route that carries the login token (the password change excepted: there
- * a 401 is a wrong old password), with the token that was refused; returns the unsubscribe.
- */
-export function onTokenRefused(listener: (token: string) => void): () => void {
-  tokenRefusedListeners.add(listener);
-  return () => {
-    tokenRefusedListeners.delete(listener);
-  };
-}
-
 /** The failure of a status outside 2xx, with the refusal's body when it is JSON. */
 async function refusal(route: Route, token: string | undefined, response: Response) {
   const { status } = response;
@@ -92,8 +79,9 @@ async function refusal(route: Route, token: string | undefined, response: Respon
     body = undefined;
   }
   const message = (body as { message?: unknown } | undefined)?.message;
+  // The session stays: a screen whose token is refused fails its load or its post as with any
+  // other refusal, and only Log Out returns to the login form.
   const refused = status === 401 && token !== undefined && refusesToken(route);
-  if (refused) for (const listener of [...tokenRefusedListeners]) listener(token);
   const failure: Failure = { ok: false, kind: refused ? 'unauthorized' : 'server', status };
   if (body !== undefined) failure.body = body;
   if (typeof message === 'string') failure.message = message;

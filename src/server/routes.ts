@@ -38,8 +38,8 @@ export type GetRoute = {
 export type PostRoute = Exclude<Route, GetRoute>;
 
 /**
- * Whether a 401 on the route means the login token is refused, which ends the session: any route
- * that carries it, but the password change, where a 401 is the wrong old password.
+ * Whether a 401 on the route means the login token is refused (`unauthorized`): any route that
+ * carries it, but the password change, where a 401 is the wrong old password.
  */
 export function refusesToken(route: Route): boolean {
   const { header, query } = ROUTES[route];

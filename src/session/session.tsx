@@ -10,44 +10,34 @@ import {
 } from 'react';
 
 import { announceSignOut, clearRequestTraces, onSignOutElsewhere } from '../platform/otherTabs';
-import { onTokenRefused, type ApiResult } from '../server/request';
-import { login } from './api';
 import { tokenStore } from './tokenStore';
-
-/** The login form's line after the server refused the token of the session. */
-export const SESSION_ENDED = 'Sesi Anda telah berakhir. Silakan masuk kembali.';
 
 export type Session = {
   /** The login token, opaque to the app; empty while nobody is signed in. */
   jwt: string;
-  /**
-   * Sends the login; a token in the answer opens the session (storing it is not waited for).
-   * Resolves to the server's message, or the failure.
-   */
-  signIn: (nip: string, password: string) => Promise<ApiResult<{ message: string }>>;
+  /** Opens the session with the token of a login answer; storing it is not waited for. */
+  newJWT: (jwt: string) => void;
   /** Removes the stored token and only then signs out; a failed removal keeps the user in. */
-  signOut: () => Promise<void>;
-  /** Why the last session ended, for the login form; empty after a sign-out of the user's own. */
-  notice: string;
+  deleteJWT: () => Promise<void>;
 };
 
-export const SessionContext = createContext<Session | null>(null);
+export const TokenContext = createContext<Session | null>(null);
 
 /** The session of the app, for the login form and every signed-in screen. */
 export function useSession(): Session {
-  const value = useContext(SessionContext);
+  const value = useContext(TokenContext);
   if (value === null) throw new Error('The session was read outside its provider');
   return value;
 }
 
 /**
- * The one session of the app: restores a stored token at start (a stored empty text is none),
- * and ends when the server refuses its token on any route but the password change.
+ * The one session of the app: restores a stored token at start (a stored empty text is none).
+ * A token the server no longer accepts does not end it: the screens' loads and posts fail as
+ * they do for any refusal, and only Log Out returns to the login form.
  */
 export function SessionProvider({ children }: { children: ReactNode }) {
   const [jwt, setJwt] = useState('');
-  const [notice, setNotice] = useState('');
-  // The token in use now, read by the refusal listener, which hears every answer.
+  // A sign-in before the stored token is read wins over the stored one.
   const current = useRef('');
 
   const open = useCallback((token: string) => {
@@ -56,24 +46,17 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    const restore = async () => {
+    const loadJWT = async () => {
       const stored = await tokenStore.load();
       if (stored !== null && current.current === '') open(stored);
     };
-    void restore();
+    void loadJWT();
   }, [open]);
 
-  const signIn = useCallback(
-    async (nip: string, password: string): Promise<ApiResult<{ message: string }>> => {
-      const result = await login(nip, password);
-      if (!result.ok) return result;
-      const { message, jwt: fresh } = result.data;
-      if (fresh !== undefined) {
-        void tokenStore.save(fresh);
-        setNotice('');
-        open(fresh);
-      }
-      return { ok: true, data: { message } };
+  const newJWT = useCallback(
+    (fresh: string) => {
+      void tokenStore.save(fresh);
+      open(fresh);
     },
     [open],
   );
@@ -88,28 +71,12 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   // Another tab of the web build signed out: the shared store no longer holds the token.
   useEffect(() => onSignOutElsewhere(signedOut), [signedOut]);
 
-  const signOut = useCallback(async () => {
+  const deleteJWT = useCallback(async () => {
     if (!(await tokenStore.clear())) return;
     signedOut();
     announceSignOut();
   }, [signedOut]);
 
-  // A refused token is dead whatever the store does: the session ends at once, on the first of
-  // the answers that say so; later ones, and those for an older token, find nothing to end.
-  useEffect(
-    () =>
-      onTokenRefused((token) => {
-        if (token === '' || token !== current.current) return;
-        signedOut();
-        setNotice(SESSION_ENDED);
-        void tokenStore.clear().then(() => announceSignOut());
-      }),
-    [signedOut],
-  );
-
-  const value = useMemo<Session>(
-    () => ({ jwt, signIn, signOut, notice }),
-    [jwt, signIn, signOut, notice],
-  );
-  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+  const value = useMemo<Session>(() => ({ jwt, newJWT, deleteJWT }), [jwt, newJWT, deleteJWT]);
+  return <TokenContext.Provider value={value}>{children}</TokenContext.Provider>;
 }

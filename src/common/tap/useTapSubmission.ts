@@ -9,11 +9,8 @@ import { NOT_RECORDED, type TapRecord } from './rules';
 import { CONFIRM_NO, CONFIRM_QUESTION, CONFIRM_TITLE, CONFIRM_YES } from './texts';
 
 type TapSending = {
-  /**
-   * Sends the tap; `kept` when the answer says it was recorded, `alert` the outcome to show;
-   * undefined when the server refused the token, which ends the session and says nothing here.
-   */
-  send: () => Promise<{ kept: boolean; alert: string } | undefined>;
+  /** Sends the tap; `kept` when the answer says it was recorded, `alert` the outcome to show. */
+  send: () => Promise<{ kept: boolean; alert: string }>;
   /** Asks the server's status once more: whether the tap was kept after all. */
   keptAfterAll: () => Promise<boolean>;
   /** Options of the confirm dialog. */
@@ -46,7 +43,6 @@ export function useTapSubmission(sending: TapSending) {
     void submission.run(async () => {
       const { send, keptAfterAll } = latest.current;
       const outcome = await send();
-      if (outcome === undefined) return;
       // The alert shows even when the screen has closed meanwhile.
       showAlert(outcome.alert);
       if (outcome.kept || (await keptAfterAll())) {
