@@ -16,7 +16,6 @@ export async function fetchOfficePoint(jwt: string): Promise<ApiResult<OfficePoi
   return { ok: true, data: { coords, ...splitCoords(coords) } };
 }
 
-
 /** One tap's window bounds, as received (a missing bound stays undefined). */
 export async function fetchTimeRange(
   jwt: string,

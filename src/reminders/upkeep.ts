@@ -3,7 +3,12 @@ import { useEffect, useRef } from 'react';
 import { unpaddedDate } from '../common/dateTime';
 import { subscribeSameDayReturn, subscribeToday } from '../common/today';
 import { notificationPermission } from '../platform/notifications';
-import { fetchTapStatus, fetchTimeRangeFields, type TapCode, type TapStatusRoute } from '../server/attendanceDay';
+import {
+  fetchTapStatus,
+  fetchTimeRangeFields,
+  type TapCode,
+  type TapStatusRoute,
+} from '../server/attendanceDay';
 import type { ApiResult } from '../server/request';
 import { planReminders, TAP_KINDS, type TapKind, type TapState } from './plan';
 import { reminders } from './scheduler';

@@ -11,7 +11,9 @@ export type TapStatusRoute =
   'site/check-absen-masuk' | 'site/check-absen-siang' | 'site/check-absen-pulang';
 
 /** The windows of the day ("site/time-range"), every field as received. */
-export async function fetchTimeRangeFields(jwt: string): Promise<ApiResult<Record<string, unknown>>> {
+export async function fetchTimeRangeFields(
+  jwt: string,
+): Promise<ApiResult<Record<string, unknown>>> {
   return decoded(await getData<unknown>('site/time-range', { token: jwt }), readFields);
 }
 
