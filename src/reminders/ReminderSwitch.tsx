@@ -68,7 +68,8 @@ export function ReminderSwitch({ jwt }: { jwt: string }) {
           value={state.on}
           disabled={state.busy}
           onValueChange={(on) => void (on ? turnOn() : turnOff())}
-          trackColor={{ true: MAIN_COLOUR }}
+          trackColor={{ true: '#9ccbf0' }}
+          thumbColor={state.on ? MAIN_COLOUR : undefined}
         />
       </View>
       {state.refused === 'no' ? null : <MessageLine text={REFUSED} />}
