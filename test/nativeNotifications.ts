@@ -31,9 +31,7 @@ export function nativeNotifications(held: PermissionState = 'undetermined') {
   };
   spies.get.mockReset().mockImplementation((async () => PERMISSION[permission]) as never);
   spies.request.mockReset().mockImplementation((async () => PERMISSION[permission]) as never);
-  spies.getChannel
-    .mockReset()
-    .mockResolvedValue({ id: 'pengingat-absen', importance: 6 } as never);
+  spies.getChannel.mockReset().mockResolvedValue({ id: 'pengingat-absen', importance: 6 } as never);
   spies.schedule.mockReset().mockImplementation((async (id: string) => id) as never);
   for (const spy of [spies.cancel, spies.cancelAll, spies.dismiss, spies.dismissAll]) {
     spy.mockReset().mockResolvedValue(undefined as never);
