@@ -1,8 +1,9 @@
+import notificationsEmitter from 'expo-notifications/build/NotificationsEmitterModule';
 import { NativeModules } from 'react-native';
 
 // Native modules that jest-expo supplies no stand-in for, replaced at their native boundary so
 // that the libraries above them run as they are: the device store's, kept in memory, and the
-// notification channels' and channel groups'.
+// notification channels' and channel groups', and the tap that opened the app (none).
 
 type Callback = (errors?: unknown[] | null, result?: unknown) => void;
 
@@ -38,6 +39,8 @@ export const nativeAsyncStorage = {
 
 export function installNativeModules(): void {
   NativeModules.RNCAsyncStorage = nativeAsyncStorage;
+  // An app that no tap on a notification opened (jest-expo's stand-in answers a promise).
+  notificationsEmitter.getLastNotificationResponse = () => null;
   const expo = (globalThis as { expo?: { modules: Record<string, unknown> } }).expo;
   if (expo) {
     expo.modules.ExpoNotificationChannelManager ??= {

@@ -8,6 +8,7 @@ import { BodyText, Button, Card } from '../common/material';
 import { ScreenStatusBar } from '../common/systemBars';
 import { useLoad } from '../common/useLoad';
 import { PrivacyLink } from '../common/PrivacyLink';
+import { ReminderSwitch } from '../reminders/ReminderSwitch';
 import type { ScreenProps } from '../routing/types';
 import { useDialogs } from '../common/useDialogs';
 import { AppConfig } from '../server/AppConfig';
@@ -94,6 +95,7 @@ export function ProfileScreen({ navigation }: ScreenProps) {
             <View style={styles.buttons}>{logOutButton}</View>
           </>
         )}
+        <ReminderSwitch jwt={jwt} />
         <PrivacyLink url={AppConfig.PRIVACY_URL} />
       </View>
     </ScrollView>

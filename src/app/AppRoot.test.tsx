@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { withoutDevelopmentMode } from '../../test/developmentMode';
 
 import { fakeServer } from '../../test/fakeServer';
+import { nativeNotifications } from '../../test/nativeNotifications';
 import { announceSignOut, clearRequestTraces } from '../platform/otherTabs';
 import { secureStore } from '../platform/secureStore';
 import { requestPermission } from '../platform/runtimePermission';
@@ -182,6 +183,26 @@ describe('sign-out', () => {
     expect(announceSignOut).not.toHaveBeenCalled();
     view.unmount();
     expect(mockTabs.listeners.size).toBe(0);
+  });
+
+  it.each<[string, () => Promise<void>, boolean]>([
+    ['Log Out', async () => fireEvent.press(screen.getByText('signed in as t')), true],
+    ['a sign-out in another tab', async () => mockTabs.listeners.forEach((l) => l()), true],
+    [
+      'a failed removal, which keeps the user in',
+      async () => {
+        store.deleteItem.mockRejectedValue(new Error('io'));
+        fireEvent.press(screen.getByText('signed in as t'));
+      },
+      false,
+    ],
+  ])('reminders after %s', async (_case, signOut, cancelled) => {
+    const native = nativeNotifications('granted');
+    render(<AppRoot />);
+    await act(async () => {});
+    await act(signOut);
+    await act(async () => {});
+    expect(native.cancelAll).toHaveBeenCalledTimes(cancelled ? 1 : 0);
   });
 });
 

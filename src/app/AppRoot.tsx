@@ -5,6 +5,7 @@ import { LoginScreen } from '../auth/LoginScreen';
 import { ErrorBoundary } from '../common/ErrorBoundary';
 import { DialogHost } from '../platform/dialogs';
 import { requestLocationPermission } from '../platform/permissions';
+import { useReminderUpkeep } from '../reminders/upkeep';
 import { AppConfig } from '../server/AppConfig';
 import { runningBuild, serverAddressRefused } from '../server/serverAddress';
 import { SessionProvider, useSession } from '../session/session';
@@ -42,6 +43,7 @@ function StartedApp() {
 /** The signed-in screens while there is a token, the login screen while there is none. */
 function Gate() {
   const { jwt } = useSession();
+  useReminderUpkeep(jwt);
   return (
     <>
       <SignedInTree shown={jwt !== ''} />

@@ -12,6 +12,9 @@ import { requestLocationPermission } from '../platform/permissions';
 import { watchPosition, type Fix } from '../platform/position';
 import { openAppSettings, requestPermission } from '../platform/runtimePermission';
 import { fakeSession, signedIn } from '../../test/renderScreen';
+import { storedOnDevice } from '../../test/nativeModules';
+import { nativeNotifications } from '../../test/nativeNotifications';
+import { SWITCH_KEY } from '../reminders/setting';
 import { AbsenMasukScreen, AbsenPulangScreen, AbsenSiangScreen } from './AttendanceScreen';
 
 jest.mock('../platform/position', () => ({ watchPosition: jest.fn() }));
@@ -730,6 +733,25 @@ describe('the outcome', () => {
     );
     expect(screen.queryByLabelText('Mengirim')).toBeNull();
     expect(screen.getByText('Tap Here')).toBeTruthy();
+  });
+
+  test.each<[string, Reply, boolean]>([
+    ['recorded: its reminder is taken back', ok({ status: 1 }), true],
+    ['lost: planned from the status as the server tells it', 'network', false],
+  ])('with the reminders on, a tap %s', async (_, reply, kept) => {
+    const native = nativeNotifications('granted');
+    storedOnDevice.set(SWITCH_KEY, 'on');
+    serve({ 'site/absen': reply });
+    await open();
+    await fix(NEAR);
+    // The check-in screen asks no other tap's status of its own.
+    expect(routes()).not.toContain('site/check-absen-pulang');
+    if (kept) server.reply('site/check-absen-masuk', toServer(ok({ status: 1 })));
+    await tapAndConfirm();
+    await flush();
+    expect(routes()).toContain('site/check-absen-pulang');
+    expect(native.scheduledIds().includes('pengingat:2026-12-21:masuk:end')).toBe(!kept);
+    if (kept) expect(native.cancel).toHaveBeenCalledWith('pengingat:2026-12-21:masuk:end');
   });
 });
 

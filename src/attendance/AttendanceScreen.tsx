@@ -8,6 +8,7 @@ import { useTapScreen } from '../common/tap/useTapScreen';
 import { useTapSubmission } from '../common/tap/useTapSubmission';
 import { useSameDayReturn, useToday } from '../common/today';
 import { useLoad } from '../common/useLoad';
+import { planTodaysReminders } from '../reminders/upkeep';
 import type { ScreenProps } from '../routing/types';
 import { useClockNotice } from '../server/serverClock';
 import { fetchRadius, fetchWfh } from '../server/office';
@@ -66,6 +67,7 @@ function AttendanceDay({ tap, jwt, day }: { tap: Tap; jwt: string; day: string }
     },
     // Neither a tap outside nor the back action closes it.
     dialog: { cancelable: false },
+    afterTap: () => void planTodaysReminders(jwt),
   });
 
   // The six queries, all at once and in this order, once per opening and day; each answer writes

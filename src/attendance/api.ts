@@ -1,9 +1,9 @@
 import { splitCoords } from '../common/tap/geofence';
 import { isOne } from '../common/values';
-import { readFields, readStatus, readTapStatus, type TapStatus } from '../server/answers';
+import { readFields, readStatus } from '../server/answers';
+import { fetchTimeRangeFields, type TapCode } from '../server/attendanceDay';
 import { fetchIndex } from '../server/employee';
 import { decoded, getData, NO_DATA, postData, type ApiResult } from '../server/request';
-import type { TapCode, TapStatusRoute } from './taps';
 
 export type OfficePoint = { coords: string; lat: string; lng: string | undefined };
 
@@ -16,43 +16,27 @@ export async function fetchOfficePoint(jwt: string): Promise<ApiResult<OfficePoi
   return { ok: true, data: { coords, ...splitCoords(coords) } };
 }
 
-async function fieldsOf(route: 'site/time-range' | 'site/location-status', jwt: string) {
-  return decoded(await getData<unknown>(route, { token: jwt }), readFields);
-}
-
 /** One tap's window bounds, as received (a missing bound stays undefined). */
 export async function fetchTimeRange(
   jwt: string,
   startField: string,
   endField: string,
 ): Promise<ApiResult<{ start: unknown; end: unknown }>> {
-  const result = await fieldsOf('site/time-range', jwt);
+  const result = await fetchTimeRangeFields(jwt);
   if (!result.ok) return result;
   return { ok: true, data: { start: result.data[startField], end: result.data[endField] } };
 }
 
 /** Whether WFH days still ask for a position, as received. */
 export async function fetchLocationStatus(jwt: string): Promise<ApiResult<unknown>> {
-  const result = await fieldsOf('site/location-status', jwt);
+  const result = decoded(
+    await getData<unknown>('site/location-status', { token: jwt }),
+    readFields,
+  );
   return result.ok ? { ok: true, data: result.data.location_status } : result;
 }
 
-/** Whether today's tap is recorded; a manual entry ("M") reads as "Manual". */
-export async function fetchTapStatus(
-  jwt: string,
-  route: TapStatusRoute,
-  tanggal: string,
-  code: TapCode,
-): Promise<ApiResult<TapStatus>> {
-  const result = await getData<unknown>(route, {
-    token: jwt,
-    params: [
-      ['tanggal', tanggal],
-      ['absen', code],
-    ],
-  });
-  return decoded(result, readTapStatus);
-}
+export { fetchTapStatus } from '../server/attendanceDay';
 
 export type TapForm = {
   tanggal: string;

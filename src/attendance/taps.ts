@@ -1,9 +1,4 @@
-/** The daily tap code: 1 check-in, 2 midday, 3 check-out. */
-export type TapCode = 1 | 2 | 3;
-
-/** The route that tells whether one tap of today is recorded. */
-export type TapStatusRoute =
-  'site/check-absen-masuk' | 'site/check-absen-siang' | 'site/check-absen-pulang';
+import type { TapCode, TapStatusRoute } from '../server/attendanceDay';
 
 export type WindowStart = 'awalMasuk' | 'awalSiang' | 'awalPulang';
 export type WindowEnd = 'akhirMasuk' | 'akhirSiang' | 'akhirPulang';

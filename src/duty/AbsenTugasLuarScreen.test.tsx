@@ -3,7 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { dialogs, pressInDialog } from '../../test/dialogs';
 import { fakeServer, serverDate, type FakeServer } from '../../test/fakeServer';
 import { AT_OFFICE, sendFix, sendPositionError } from '../../test/position';
+import { storedOnDevice } from '../../test/nativeModules';
+import { nativeNotifications } from '../../test/nativeNotifications';
 import { renderScreen } from '../../test/renderScreen';
+import { SWITCH_KEY } from '../reminders/setting';
 import { requestPermission } from '../platform/runtimePermission';
 import type { Fix } from '../platform/position';
 import type { PositionProblem } from '../platform/types';
@@ -304,6 +307,19 @@ describe('the submission', () => {
     unmount();
     await answer('site/update-status', { data: { status: 1 } });
     expect(alerts().at(-1)).toBe('Anda berhasil absen!');
+  });
+
+  it("with the reminders on, asks for the day's plan again once the outcome is in", async () => {
+    nativeNotifications('granted');
+    storedOnDevice.set(SWITCH_KEY, 'on');
+    await ready();
+    fireEvent.press(fingerprint());
+    await act(async () => pressInDialog('Ya', 'Absen'));
+    expect(sent('site/time-range')).toHaveLength(0);
+    await answer('site/update-status', { data: { status: 1 } });
+    await act(async () => {});
+    expect(sent('site/time-range')).toHaveLength(1);
+    expect(sent('site/check-absen-pulang')).toHaveLength(1);
   });
 });
 

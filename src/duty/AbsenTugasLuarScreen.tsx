@@ -11,6 +11,7 @@ import { useTapScreen } from '../common/tap/useTapScreen';
 import { useTapSubmission } from '../common/tap/useTapSubmission';
 import { useLoad } from '../common/useLoad';
 import { isOne, shown } from '../common/values';
+import { planTodaysReminders } from '../reminders/upkeep';
 import type { DutyAssignment } from '../server/answers';
 import type { ScreenProps } from '../routing/types';
 import { focusScreenHeading } from '../platform/assistive';
@@ -44,6 +45,7 @@ export function AbsenTugasLuarScreen({ navigation, params }: ScreenProps<DutyAss
       const status = await fetchDutyStatus(tl_id);
       return status.ok && isOne(status.data);
     },
+    afterTap: () => void planTodaysReminders(jwt),
   });
 
   // The queries run once per opening.

@@ -18,6 +18,7 @@ import { TitleBlock } from '../common/TitleBlock';
 import { MaterialCommunityIcons } from '../common/icons';
 import { useToday } from '../common/today';
 import { useLoad } from '../common/useLoad';
+import { usePlanWhenReady } from '../reminders/upkeep';
 import type { ScreenProps } from '../routing/types';
 import { fetchIndex } from '../server/employee';
 import { fetchWfh } from '../server/office';
@@ -44,6 +45,8 @@ export function HomeScreen({ navigation }: ScreenProps) {
     () => fetchIndex(jwt),
     (r) => r.ok && update({ user: r.data.user, unit: r.data.unit }),
   );
+  // The reminders' own queries wait until the dashboard has its answer.
+  usePlanWhenReady(jwt, !indexLoad.loading);
   const insets = useScreenInsets();
   const loadedDay = useRef(day);
   useEffect(() => {

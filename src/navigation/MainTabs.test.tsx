@@ -203,3 +203,36 @@ describe("the browser tab's title", () => {
     [undefined, 'TALVORA'],
   ])('screen %j: %s', (title, page) => expect(documentTitle(title)).toBe(page));
 });
+
+describe('a tap on a reminder', () => {
+  // As Android hands the tap to the app's notification listener.
+  const tapReminder = (identifier: string, data: object) =>
+    act(() =>
+      DeviceEventEmitter.emit('onDidReceiveNotificationResponse', {
+        actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+        notification: {
+          date: Date.now(),
+          request: { identifier, content: { title: '', body: '', data }, trigger: null },
+        },
+      }),
+    );
+
+  it.each([
+    ['AbsenMasuk', 'AbsenMasukScreen'],
+    ['AbsenSiang', 'AbsenSiangScreen'],
+    ['AbsenPulang', 'AbsenPulangScreen'],
+  ])('for %s opens its screen over Home, from another tab too', (route, name) => {
+    open('HomeScreen', 'Account');
+    onTop('ProfileScreen');
+    tapReminder(`pengingat:2026-12-25:${route}`, { screen: route });
+    onTop(name);
+    pressBack();
+    onTop('HomeScreen');
+  });
+
+  it('naming no tap screen opens nothing', () => {
+    tapReminder('other', { screen: 'Password' });
+    onTop('HomeScreen');
+    expect(mockOpen.has('PasswordScreen')).toBe(false);
+  });
+});

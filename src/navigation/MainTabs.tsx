@@ -3,7 +3,7 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import { MaterialCommunityIcons } from '../common/icons';
 import { startAtHome } from '../platform/address';
 import type { TabParams } from '../routing/types';
 import { linking } from './linking';
+import { useReminderTaps } from './reminderTaps';
 import { AccountStack, HomeStack, KehadiranStack, TppStack } from './stacks';
 
 const Tabs = createBottomTabNavigator<TabParams>();
@@ -73,8 +74,16 @@ function TabBar(props: BottomTabBarProps) {
 export function MainTabs() {
   // A new sign-in starts at Home, whatever address the browser was left on.
   useState(startAtHome);
+  const navigation = useNavigationContainerRef<TabParams>();
+  const [ready, setReady] = useState(false);
+  useReminderTaps(navigation, ready);
   return (
-    <NavigationContainer linking={linking} documentTitle={documentTitleOptions}>
+    <NavigationContainer
+      ref={navigation}
+      linking={linking}
+      documentTitle={documentTitleOptions}
+      onReady={() => setReady(true)}
+    >
       <Tabs.Navigator screenOptions={tabBar} tabBar={TabBar}>
         <Tabs.Screen
           name="Home"

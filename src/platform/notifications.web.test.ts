@@ -138,7 +138,24 @@ test('a click focuses the page and hands back the data', async () => {
   stop();
 });
 
-test('with an active service worker, its registration shows the notification', async () => {
+test('with a service worker the page still shows its own, so that a click comes to the page', async () => {
+  const registration = {
+    active: {},
+    showNotification: jest.fn(),
+    getNotifications: jest.fn(async () => []),
+  };
+  globals.navigator = { serviceWorker: { getRegistration: async () => registration } };
+  try {
+    await scheduleNotification(reminder('end', at(16, 45)));
+    await minutes(105);
+    expect(shown).toHaveLength(1);
+    expect(registration.showNotification).not.toHaveBeenCalled();
+  } finally {
+    delete globals.navigator;
+  }
+});
+
+test("where the page may not make one (Chrome on Android), the worker's registration shows it", async () => {
   const registration = {
     active: {},
     showNotification: jest.fn(async () => undefined),
@@ -152,6 +169,12 @@ test('with an active service worker, its registration shows the notification', a
       removeEventListener: messages.removeEventListener.bind(messages),
     },
   };
+  globals.Notification = class extends FakeNotification {
+    constructor(title: string, options: NotificationOptions) {
+      super(title, options);
+      throw new TypeError('Illegal constructor');
+    }
+  };
   try {
     await scheduleNotification(reminder('end', at(16, 45)));
     await minutes(105);
@@ -160,7 +183,6 @@ test('with an active service worker, its registration shows the notification', a
       tag: 'end',
       data: { screen: 'AbsenPulang' },
     });
-    expect(shown).toEqual([]);
     // A tap on it reaches the page as the worker's message.
     const opened = jest.fn();
     const stop = onNotificationOpened(opened);

@@ -55,13 +55,18 @@ async function show(notification: LocalNotification, entry: Pending): Promise<vo
   if (expires !== undefined && Date.now() > expires.getTime()) return;
   if (!supported() || Notification.permission !== 'granted') return;
   const options: NotificationOptions = { body, tag: id, data };
-  const registration = await workerRegistration();
-  if (pending.get(id) !== entry) return; // cancelled meanwhile
-  if (registration) {
-    await registration.showNotification(title, options);
+  // The page's own notification, so that a click on it comes to the page. Browsers that allow
+  // only the worker's (Chrome on Android) throw here; theirs opens no screen on a click.
+  let shown: Notification;
+  try {
+    shown = new Notification(title, options);
+  } catch {
+    const registration = await workerRegistration();
+    if (registration && pending.get(id) === entry) {
+      await registration.showNotification(title, options);
+    }
     return;
   }
-  const shown = new Notification(title, options);
   shown.onclick = () => {
     window.focus();
     shown.close();

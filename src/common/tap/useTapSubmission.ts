@@ -15,6 +15,8 @@ type TapSending = {
   keptAfterAll: () => Promise<boolean>;
   /** Options of the confirm dialog. */
   dialog?: DialogOptions;
+  /** Told once the tap's outcome is known, whatever it is. */
+  afterTap?: () => void;
 };
 
 type Held = { record: TapRecord; tappedHere: boolean };
@@ -41,13 +43,14 @@ export function useTapSubmission(sending: TapSending) {
   const submit = () => {
     if (tappedHere()) return;
     void submission.run(async () => {
-      const { send, keptAfterAll } = latest.current;
+      const { send, keptAfterAll, afterTap } = latest.current;
       const outcome = await send();
       // The alert shows even when the screen has closed meanwhile.
       showAlert(outcome.alert);
       if (outcome.kept || (await keptAfterAll())) {
         held.set({ record: { recorded: true, origin: '' }, tappedHere: true });
       }
+      afterTap?.();
     });
   };
 
