@@ -1,5 +1,4 @@
 import { splitCoords } from '../common/tap/geofence';
-import { isOne } from '../common/values';
 import { readFields, readStatus, readTapStatus, type TapStatus } from '../server/answers';
 import { fetchIndex } from '../server/employee';
 import { decoded, getData, NO_DATA, postData, type ApiResult } from '../server/request';
@@ -62,10 +61,11 @@ export type TapForm = {
   absen: TapCode;
 };
 
-export type TapOutcome = 'recorded' | 'refused' | 'failed';
-
-/** Records the tap ("site/absen"). The server takes the token itself in the `nip` field. */
-export async function submitTap(jwt: string, form: TapForm): Promise<TapOutcome> {
+/**
+ * Records the tap ("site/absen"): the answer's status and reason. The server takes the token
+ * itself in the `nip` field.
+ */
+export async function submitTap(jwt: string, form: TapForm) {
   const result = await postData<unknown>('site/absen', {
     token: jwt,
     fields: [
@@ -78,7 +78,5 @@ export async function submitTap(jwt: string, form: TapForm): Promise<TapOutcome>
     ],
   });
   // An envelope whose data is not a record carries no answer at all.
-  const answer = decoded(result, readStatus);
-  if (!answer.ok) return 'failed';
-  return isOne(answer.data.status) ? 'recorded' : 'refused';
+  return decoded(result, readStatus);
 }
