@@ -55,7 +55,10 @@ test.describe('a tap whose answer is lost after the server kept it', () => {
     expectedConsoleErrors: [/ERR_CONNECTION_RESET/],
   });
 
-  test('asks the status first and says the tap as made, in one alert', async ({ page, request }) => {
+  test('asks the status first and says the tap as made, in one alert', async ({
+    page,
+    request,
+  }) => {
     await signIn(page);
     await openTile(page, 'Absen Masuk');
     await expect(page.getByText('Tap Here')).toBeVisible();
