@@ -55,7 +55,10 @@ test.describe('a tap whose answer is lost after the server kept it', () => {
     expectedConsoleErrors: [/ERR_CONNECTION_RESET/],
   });
 
-  test('shows the failure, then the tap as done', async ({ page, request }) => {
+  test('asks the status first and says the tap as made, in one alert', async ({
+    page,
+    request,
+  }) => {
     await signIn(page);
     await openTile(page, 'Absen Masuk');
     await expect(page.getByText('Tap Here')).toBeVisible();
@@ -75,9 +78,10 @@ test.describe('a tap whose answer is lost after the server kept it', () => {
     await expect(page.getByRole('button', { name: 'Absen', exact: true })).toBeDisabled();
     release();
 
-    const failure = dialog(page, 'Absen gagal! Terjadi masalah dengan koneksi jaringan Anda.');
-    await expect(failure).toBeVisible();
-    await failure.getByRole('button', { name: 'OK' }).click();
+    const made = dialog(page, 'Anda berhasil absen!');
+    await expect(made).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
+    await made.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('Anda sudah absen', { exact: true })).toBeVisible();
     await expect(page.getByText('Tap Here')).toHaveCount(0);
 

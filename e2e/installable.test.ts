@@ -96,17 +96,24 @@ test.describe('without a network', () => {
     await workerInControl(page);
     await context.setOffline(true);
     await page.reload();
-    await expect(page.getByText('Gagal memuat data.')).toBeVisible();
+    // Both of the dashboard's loads say so: the WFH check above the title, the user in the card.
+    await expect(page.getByText('Gagal memuat data.')).toHaveCount(2);
     await expect(page.getByText(VERSION_LINE)).toBeVisible();
     await screenshot(page, 'offline-dashboard');
 
     await context.setOffline(false);
     const before = (await serverRequests(request)).length;
-    await page.getByRole('button', { name: 'Coba lagi' }).click();
+    const retry = page.getByRole('button', { name: 'Coba lagi' });
+    await retry.first().click();
+    await expect(retry).toHaveCount(1);
+    await retry.click();
     await expect(page.getByText(BUDI.nama)).toBeVisible();
     await expect(page.getByText('Gagal memuat data.')).toHaveCount(0);
     const after = await serverRequests(request);
-    expect(after.slice(before).map((entry) => entry.route)).toContain('site/index');
+    expect(after.slice(before).map((entry) => entry.route)).toEqual([
+      'site/check-wfh',
+      'site/index',
+    ]);
   });
 
   test('the login form opens and says the sign-in failed', async ({ page, context }) => {

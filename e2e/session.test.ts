@@ -43,9 +43,9 @@ test('a refused query fails its screen in every tab, the session stays, and Log 
   await expect(page.getByText('Gagal memuat data.')).toBeVisible();
   await expect(page.getByPlaceholder('NIP')).toHaveCount(0);
   await screenshot(page, 'token-refused');
-  // A reload keeps the stored token: the dashboard opens and says its load failed.
+  // A reload keeps the stored token: the dashboard opens and says its loads failed.
   await page.reload();
-  await expect(page.getByText('Gagal memuat data.')).toBeVisible();
+  await expect(page.getByText('Gagal memuat data.')).toHaveCount(2);
   await expect(page.getByPlaceholder('NIP')).toHaveCount(0);
   await expect(other.getByPlaceholder('NIP')).toHaveCount(0);
 

@@ -78,7 +78,7 @@ it('sends the password exactly as typed, one request at a time, and reports succ
     ['password_hash', '  neu es Pass '],
   ]);
 
-  await server.answer({ body: '' });
+  await server.answer({ data: { message: 'Password berhasil diubah.' } });
   expect(alert).toHaveBeenCalledWith('Password berhasil diubah!');
   expect(screen.getByPlaceholderText('Password Baru').props.value).toBe('  neu es Pass ');
 
@@ -87,7 +87,7 @@ it('sends the password exactly as typed, one request at a time, and reports succ
   expect(server.requests()).toHaveLength(2);
   expect(formOf(server.requests()[1].init)).toEqual(formOf(init));
   // Left waiting, it would keep its 60 s time limit, and with it the Jest worker, alive.
-  await server.answer({ body: '' });
+  await server.answer({ data: {} });
 });
 
 const CHANGED = 'Password berhasil diubah!';
@@ -96,9 +96,18 @@ const LOST = 'Koneksi terputus. Password mungkin sudah berubah; coba masuk denga
 
 it.each([
   ['a JSON 200', { body: '{"data":{}}', headers: { 'Content-Type': 'application/json' } }, CHANGED],
-  ['an empty 204', { status: 204 }, CHANGED],
-  ['an error status', { status: 500 }, FAILED],
+  ["an error status with the server's JSON", { status: 500, body: '{"message":"x"}' }, FAILED],
+  ['a refusal', { status: 400, data: [{ message: 'Password tidak boleh kosong.' }] }, FAILED],
   ['a refused token', { status: 401 }, FAILED],
+  // Only the server's JSON says the password changed.
+  ['an empty 204', { status: 204 }, LOST],
+  ['a text/plain 200', { body: 'OK', headers: { 'Content-Type': 'text/plain' } }, LOST],
+  [
+    'an application/octet-stream 200',
+    { body: 'OK', headers: { 'Content-Type': 'application/octet-stream' } },
+    LOST,
+  ],
+  ["a gateway's error page", { status: 502, body: '<html>' }, LOST],
   ['a web page with 200', { body: '<html>', headers: { 'Content-Type': 'text/html' } }, LOST],
   ['a reset', { fail: true }, LOST],
   [
@@ -115,7 +124,7 @@ it.each([
   expect(server.requests()).toHaveLength(1);
   save();
   expect(server.requests()).toHaveLength(2);
-  await server.answer({ body: '' });
+  await server.answer({ data: {} });
 });
 
 it('gives up on a server that never answers after 60 s, and offers the button again', async () => {

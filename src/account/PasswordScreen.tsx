@@ -10,7 +10,7 @@ import { useMounted } from '../common/useMounted';
 import { useSingleFlight } from '../common/useSingleFlight';
 import type { ScreenProps } from '../routing/types';
 import { useDialogs } from '../common/useDialogs';
-import { answerLost } from '../server/request';
+import { outcomeUnknown } from '../server/request';
 import { SCREEN_STYLE } from '../common/colours';
 import { useSession } from '../session/session';
 import { changePassword } from './api';
@@ -44,7 +44,8 @@ export function PasswordScreen(_props: ScreenProps) {
   const onChangeSuccess = () => finish('Password berhasil diubah!');
   const onChangeFail = () => finish('Password gagal diubah! Silakan ulangi lagi.');
   // The server may have taken the new password and its answer got lost (a time-out, a reset, a
-  // portal's page): saying "gagal" would leave the user sure of the wrong one. Nothing is resent.
+  // portal's page, a body that is not its JSON): saying "gagal" would leave the user sure of the
+  // wrong one. Nothing is resent.
   const onChangeLost = () => finish(CONNECTION_LOST);
 
   const updatePassword = () => {
@@ -55,7 +56,7 @@ export function PasswordScreen(_props: ScreenProps) {
       update({ error: '', loading: true });
       const result = await changePassword(jwt, password);
       if (result.ok) onChangeSuccess();
-      else if (answerLost(result.kind)) onChangeLost();
+      else if (outcomeUnknown(result)) onChangeLost();
       else onChangeFail();
     });
   };

@@ -27,8 +27,15 @@ jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn(() => () => {}) }))
 const JWT = 'token-abc';
 const OFFICE = '-6.175392,106.827153';
 
-/** A JSON body and its status, a lost connection, or a reply held until the test lets it go. */
-type Reply = { body: unknown; status?: number } | 'network' | 'hold';
+/**
+ * A JSON body and its status, a body as it stands, a lost connection, or a reply held until the
+ * test lets it go.
+ */
+type Reply =
+  | { body: unknown; status?: number }
+  | { raw: string; status?: number; headers?: Record<string, string> }
+  | 'network'
+  | 'hold';
 
 const ok = (data: unknown): Reply => ({ body: { data } });
 const failing: Reply = { body: { message: 'Server Error' }, status: 500 };
@@ -59,12 +66,12 @@ let cancelWatch: jest.Mock;
 let sendFix: (fix: Fix) => void;
 let sendError: (message: string) => void;
 
-const toServer = (reply: Reply): Handler =>
-  reply === 'network' || reply === 'hold'
-    ? reply === 'hold'
-      ? 'hold'
-      : { fail: true }
-    : { body: JSON.stringify(reply.body), status: reply.status };
+const toServer = (reply: Reply): Handler => {
+  if (reply === 'hold') return 'hold';
+  if (reply === 'network') return { fail: true };
+  if ('raw' in reply) return { body: reply.raw, status: reply.status, headers: reply.headers };
+  return { body: JSON.stringify(reply.body), status: reply.status };
+};
 
 /** The server's answers for this test; routes not given answer as DEFAULTS. */
 function serve(replies: Record<string, Reply> = {}) {
@@ -656,60 +663,142 @@ describe('the outcome', () => {
   const RECORDED = 'Anda berhasil absen!';
   const REFUSED = 'Absen gagal! Silakan ulangi lagi.';
   const NETWORK = 'Absen gagal! Terjadi masalah dengan koneksi jaringan Anda.';
+  const statusAsked = () => routes().filter((r) => r === 'site/check-absen-masuk').length;
+  /** The dialogs shown after the confirm dialog. */
+  const outcomes = () =>
+    showAlertMock.mock.calls.filter(([title]) => title !== 'Absen').map((call) => call.slice(0, 2));
 
-  test.each<[string, Reply, string, boolean]>([
-    ['status 1', ok({ status: 1 }), RECORDED, true],
-    ['status "1"', ok({ status: '1' }), RECORDED, true],
-    ['status 0', ok({ status: 0, message: 'Di luar jam absen.' }), REFUSED, false],
-    ['no status', ok({}), REFUSED, false],
-    ['an error status', { body: { data: { status: 1 } }, status: 500 }, NETWORK, false],
-    ['no connection', 'network', NETWORK, false],
-    ['an answer without data', { body: { status: 1 } }, NETWORK, false],
-    ['data that is no record', ok(null), NETWORK, false],
-  ])('%s', async (_, reply, alert, tapped) => {
+  async function tapWith(reply: Reply) {
     serve({ 'site/absen': reply });
     await open();
     await fix(NEAR);
+  }
+
+  test.each<[string, Reply, string, string | undefined, boolean]>([
+    ['status 1', ok({ status: 1 }), RECORDED, undefined, true],
+    ['status "1"', ok({ status: '1' }), RECORDED, undefined, true],
+    [
+      'status 0',
+      ok({ status: 0, message: 'Di luar jam absen.' }),
+      REFUSED,
+      'Di luar jam absen.',
+      false,
+    ],
+    ['no status', ok({}), REFUSED, undefined, false],
+    ['an error status', { body: { data: { status: 1 } }, status: 500 }, NETWORK, undefined, false],
+    [
+      'a refused token',
+      { body: { message: 'Unauthorized' }, status: 401 },
+      NETWORK,
+      'Unauthorized',
+      false,
+    ],
+    ['a refusal without JSON', { raw: 'Forbidden', status: 403 }, NETWORK, undefined, false],
+  ])("the server's word: %s", async (_, reply, title, message, tapped) => {
+    await tapWith(reply);
     await tapAndConfirm();
     expect(lastDialog()).toEqual({
-      title: alert,
-      message: undefined,
+      title,
+      message,
       buttons: undefined,
       options: undefined,
     });
+    expect(outcomes()).toHaveLength(1);
     expect(screen.queryByText('Anda sudah absen') !== null).toBe(tapped);
     expect(screen.queryByText('Tap Here') !== null).toBe(!tapped);
     expect(screen.queryByText('My Location') !== null).toBe(!tapped);
     expect(screen.queryByText('Jarak maksimal') !== null).toBe(!tapped);
-    // Success is shown from the screen's own record; after a failure the status is asked once
+    // Success is shown from the screen's own record; after a refusal the status is asked once
     // more, and here the server has not kept it either.
-    expect(routes().filter((r) => r === 'site/check-absen-masuk')).toHaveLength(tapped ? 1 : 2);
+    expect(statusAsked()).toBe(tapped ? 1 : 2);
   });
 
-  it('a refused token is a failed tap: said as one, never as made', async () => {
-    serve({ 'site/absen': { body: { message: 'Token expired' }, status: 401 } });
-    await open();
-    await fix(NEAR);
+  // Answers that say nothing of what the server did, crossed with what its status then says.
+  const SAID_NOTHING: [string, Reply][] = [
+    ['a reset', 'network'],
+    ['an answer without data', { body: { status: 1 } }],
+    ['data that is no record', ok(null)],
+    ['an answer cut short', { raw: '{"data":{"status":1' }],
+    ['a text/plain 200', { raw: 'OK', headers: { 'Content-Type': 'text/plain' } }],
+    ["a portal's page", { raw: '<html>', headers: { 'Content-Type': 'text/html' } }],
+    ["a gateway's page", { raw: '<html>Bad Gateway</html>', status: 502 }],
+  ];
+  const STATUSES: [string, Reply, string, boolean][] = [
+    ['has the tap', ok({ status: 1 }), RECORDED, true],
+    ['has none', ok({ status: 0 }), NETWORK, false],
+    ['does not answer', 'network', NETWORK, false],
+  ];
+  test.each(
+    SAID_NOTHING.flatMap(([lost, reply]) =>
+      STATUSES.map(
+        ([status, answer, title, tapped]) => [lost, status, reply, answer, title, tapped] as const,
+      ),
+    ),
+  )('after %s the status is asked first, and the server %s', async (...row) => {
+    const [, , reply, status, title, tapped] = row;
+    await tapWith(reply);
+    server.reply('site/check-absen-masuk', 'hold');
     await tapAndConfirm();
-    expect(lastDialog().title).toBe('Absen gagal! Terjadi masalah dengan koneksi jaringan Anda.');
-    expect(screen.queryByText('Anda sudah absen')).toBeNull();
-    expect(screen.getByText('Tap Here')).toBeTruthy();
+    // Nothing is said while the status is asked; the spinner stays.
+    expect(outcomes()).toEqual([]);
+    expect(screen.getByLabelText('Mengirim')).toBeTruthy();
+    await server.answer(
+      status === 'network'
+        ? { fail: true }
+        : { body: JSON.stringify((status as { body: unknown }).body) },
+      'site/check-absen-masuk',
+    );
+    expect(outcomes()).toEqual([[title, undefined]]);
+    expect(screen.queryByLabelText('Mengirim')).toBeNull();
+    expect(screen.queryByText('Anda sudah absen') !== null).toBe(tapped);
+    expect(screen.queryByText('Tap Here') !== null).toBe(!tapped);
+    expect(posts()).toHaveLength(1);
+  });
+
+  test('a tap that never gets an answer is asked about after 60 s, and said as made', async () => {
+    await tapWith('hold');
+    await tapAndConfirm();
+    server.reply('site/check-absen-masuk', toServer(ok({ status: 1 })));
+    await tick(59_999);
+    expect(outcomes()).toEqual([]);
+    await tick(1);
+    await flush();
+    expect(outcomes()).toEqual([[RECORDED, undefined]]);
+    expect(screen.getByText('Anda sudah absen')).toBeTruthy();
   });
 
   test.each<[string, Reply]>([
-    ['lost on the way back', 'network'],
-    ['refused', ok({ status: 0 })],
-    ['an error status', failing],
-  ])('a tap %s that the server kept shows as done, after the alert', async (_, reply) => {
-    serve({ 'site/absen': reply });
-    await open();
-    await fix(NEAR);
-    server.reply('site/check-absen-masuk', toServer(ok({ status: 1 })));
+    ['refused', ok({ status: 0, message: 'Sudah absen.' })],
+    ['refused by status code', failing],
+  ])(
+    'a tap %s while the server has one says the refusal, then shows the tap as done',
+    async (_, reply) => {
+      await tapWith(reply);
+      server.reply('site/check-absen-masuk', toServer(ok({ status: 1 })));
+      await tapAndConfirm();
+      expect(outcomes()).toHaveLength(1);
+      expect(lastDialog().title).toMatch(/^Absen gagal!/);
+      expect(screen.getByText('Anda sudah absen')).toBeTruthy();
+      expect(screen.queryByText('Tap Here')).toBeNull();
+      expect(posts()).toHaveLength(1);
+    },
+  );
+
+  test.each<[string, unknown, string | undefined]>([
+    ['a reason', 'Bukan hari ini.', 'Bukan hari ini.'],
+    [
+      'markup, as text',
+      '<b>Bukan</b> <img src=x onerror=alert(1)>',
+      '<b>Bukan</b> <img src=x onerror=alert(1)>',
+    ],
+    ['2,000 characters, cut', 'a'.repeat(2000), `${'a'.repeat(199)}…`],
+    ['a blank reason', '  ', undefined],
+    ['a reason that is no text', { text: 'x' }, undefined],
+    ['no reason', undefined, undefined],
+  ])('a refusal with %s', async (_, message, line) => {
+    await tapWith(ok({ status: 0, message }));
     await tapAndConfirm();
-    expect(lastDialog().title).toMatch(/^Absen gagal!/);
-    expect(screen.getByText('Anda sudah absen')).toBeTruthy();
-    expect(screen.queryByText('Tap Here')).toBeNull();
-    expect(posts()).toHaveLength(1);
+    expect(outcomes()).toEqual([[REFUSED, line]]);
   });
 
   test('while the tap is sent and checked again the fingerprint is a spinner that takes no press', async () => {
@@ -724,13 +813,15 @@ describe('the outcome', () => {
     fireEvent.press(fingerprint());
     expect(showAlertMock.mock.calls.length).toBe(dialogs);
     await server.answer({ fail: true }, 'site/absen');
-    // The alert comes first; the spinner stays until the server's status is known.
-    expect(lastDialog().title).toMatch(/^Absen gagal!/);
+    // The status is asked before anything is said; the spinner stays till then.
+    expect(showAlertMock.mock.calls.length).toBe(dialogs);
     expect(screen.getByLabelText('Mengirim')).toBeTruthy();
+    expect(fingerprint()).toBeDisabled();
     await server.answer(
       { body: JSON.stringify({ data: { status: 0 } }) },
       'site/check-absen-masuk',
     );
+    expect(lastDialog().title).toBe(NETWORK);
     expect(screen.queryByLabelText('Mengirim')).toBeNull();
     expect(screen.getByText('Tap Here')).toBeTruthy();
   });

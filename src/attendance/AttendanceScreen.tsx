@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 
 import { clockText, unpaddedDate } from '../common/dateTime';
 import { TapLayout } from '../common/tap/TapLayout';
-import { TAP_RECORDED, TAP_REFUSED } from '../common/tap/texts';
+import { tapAnswer } from '../common/tap/answer';
+import { TAP_REFUSED } from '../common/tap/texts';
 import { usePointPosition } from '../common/tap/usePointPosition';
 import { useTapScreen } from '../common/tap/useTapScreen';
 import { useTapSubmission } from '../common/tap/useTapSubmission';
@@ -23,8 +24,9 @@ import {
 import { initialAnswers, officeFacts, type OfficeAnswers } from './display';
 import { TAPS, type Tap } from './taps';
 
-const OUTCOME_ALERTS = {
-  recorded: TAP_RECORDED,
+// A status of 0 is refused; a refusal by status code, and an answer that said nothing of a tap
+// the server does not have, are the connection's failure.
+const TITLES = {
   refused: TAP_REFUSED,
   failed: 'Absen gagal! Terjadi masalah dengan koneksi jaringan Anda.',
 } as const;
@@ -52,15 +54,16 @@ function AttendanceDay({ tap, jwt, day }: { tap: Tap; jwt: string; day: string }
       const { latitude, longitude } = position.latest();
       const now = new Date();
       sentOn.current = unpaddedDate(now);
-      const outcome = await submitTap(jwt, {
+      const result = await submitTap(jwt, {
         tanggal: sentOn.current,
         jam: clockText(now),
         latitude,
         longitude,
         absen: tap.code,
       });
-      return { kept: outcome === 'recorded', alert: OUTCOME_ALERTS[outcome] };
+      return tapAnswer(result, TITLES);
     },
+    notKept: TITLES.failed,
     keptAfterAll: async () => {
       const r = await fetchTapStatus(jwt, tap.statusRoute, sentOn.current, tap.code);
       return r.ok && r.data.statusAbsen === 1;

@@ -1,5 +1,4 @@
 import { splitCoords } from '../common/tap/geofence';
-import { isOne } from '../common/values';
 import { readFields, readStatus } from '../server/answers';
 import { fetchTimeRangeFields, type TapCode } from '../server/attendanceDay';
 import { fetchIndex } from '../server/employee';
@@ -46,10 +45,11 @@ export type TapForm = {
   absen: TapCode;
 };
 
-export type TapOutcome = 'recorded' | 'refused' | 'failed';
-
-/** Records the tap ("site/absen"). The server takes the token itself in the `nip` field. */
-export async function submitTap(jwt: string, form: TapForm): Promise<TapOutcome> {
+/**
+ * Records the tap ("site/absen"): the answer's status and reason. The server takes the token
+ * itself in the `nip` field.
+ */
+export async function submitTap(jwt: string, form: TapForm) {
   const result = await postData<unknown>('site/absen', {
     token: jwt,
     fields: [
@@ -62,7 +62,5 @@ export async function submitTap(jwt: string, form: TapForm): Promise<TapOutcome>
     ],
   });
   // An envelope whose data is not a record carries no answer at all.
-  const answer = decoded(result, readStatus);
-  if (!answer.ok) return 'failed';
-  return isOne(answer.data.status) ? 'recorded' : 'refused';
+  return decoded(result, readStatus);
 }

@@ -65,13 +65,31 @@ it('posts the NIP without the blanks around it and the password as typed, and ha
   expect(screen.getByText('signed in as tok')).toBeTruthy();
 });
 
-it.each([
+it.each<[string, Reply, string]>([
   [
     'a refusal',
     { body: '{"data":[{"message":"NIP atau password salah."}]}' },
     'NIP atau password salah.',
   ],
-  ['an answer with neither token nor message', { body: '{"data":{}}' }, ''],
+  // A 2xx answer that neither lets the user in nor says why is a failed sign-in.
+  ...(
+    [
+      ['a record without a token', '{}'],
+      ['a token that is empty', '{"jwt":""}'],
+      ['a token that is no text', '{"jwt":12345}'],
+      ['a token in a list', '[{"jwt":"tok"}]'],
+      ['a list without a message', '[{"field":"password"}]'],
+      ['an empty list', '[]'],
+      ['a list whose message is blank', '[{"message":" "}]'],
+      ['a list whose message is no text', '[{"message":{"id":"x"}}]'],
+      ['a text', '"NIP atau password salah."'],
+      ['null', 'null'],
+    ] as const
+  ).map(([shape, data]): [string, Reply, string] => [
+    `${shape} as data`,
+    { body: `{"data":${data}}` },
+    'Login gagal! Silakan ulangi lagi.',
+  ]),
   [
     'an error status, whatever its message',
     { body: '{"data":[{"message":"x"}]}', status: 401 },
@@ -93,15 +111,15 @@ it.each([
   await answer();
 
   expect(screen.queryByText(/signed in/)).toBeNull();
-  if (message !== '') expect(screen.getByText(message)).toBeTruthy();
+  expect(screen.getByText(message)).toBeTruthy();
   expect(screen.getByText('Login')).toBeTruthy();
   expect(screen.getByPlaceholderText('NIP').props.value).toBe('1985');
 
   // The message stays while the fields are edited, until the next tap of Login.
   fillIn('1986', 'other');
-  if (message !== '') expect(screen.getByText(message)).toBeTruthy();
+  expect(screen.getByText(message)).toBeTruthy();
   fireEvent.press(screen.getByText('Login'));
-  if (message !== '') expect(screen.queryByText(message)).toBeNull();
+  expect(screen.queryByText(message)).toBeNull();
   // Left waiting, the second request would keep its 30 s time limit, and the Jest worker, alive.
   await answer();
 });

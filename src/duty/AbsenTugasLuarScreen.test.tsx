@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { dialogs, pressInDialog } from '../../test/dialogs';
-import { fakeServer, serverDate, type FakeServer } from '../../test/fakeServer';
+import { fakeServer, serverDate, type FakeServer, type Reply } from '../../test/fakeServer';
 import { AT_OFFICE, sendFix, sendPositionError } from '../../test/position';
 import { storedOnDevice } from '../../test/nativeModules';
 import { nativeNotifications } from '../../test/nativeNotifications';
@@ -222,18 +222,32 @@ describe('the submission', () => {
     expect(sent('site/update-status')).toHaveLength(2);
   });
 
-  it.each([
-    ['a refusal', { data: { status: 0 } }, 200],
-    ['an error status', { data: { status: 1 } }, 500],
-    ['a reply without data', { status: 1 }, 200],
-  ])('%s shows the failure and keeps the attendance view', async (_case, body, status) => {
-    await ready();
-    fireEvent.press(fingerprint());
-    await act(async () => pressInDialog('Ya', 'Absen'));
-    await answer('site/update-status', body, status);
-    expect(alerts().at(-1)).toBe('Absen gagal! Silakan ulangi lagi.');
-    expect(screen.getByText('Tap Here')).toBeTruthy();
-  });
+  it.each<[string, unknown, number, string | undefined]>([
+    [
+      'a refusal',
+      { data: { status: 0, message: 'Bukan hari tugas luar.' } },
+      200,
+      'Bukan hari tugas luar.',
+    ],
+    ['a refusal without a reason', { data: { status: 0 } }, 200, undefined],
+    ['an error status', { data: { status: 1, message: 'Server sibuk.' } }, 500, 'Server sibuk.'],
+    ['a refused token', { message: 'Unauthorized' }, 401, 'Unauthorized'],
+  ])(
+    '%s shows the failure with its reason and keeps the attendance view',
+    async (_case, body, status, reason) => {
+      await ready();
+      fireEvent.press(fingerprint());
+      await act(async () => pressInDialog('Ya', 'Absen'));
+      await answer('site/update-status', body, status);
+      expect(dialogs().at(-1)).toMatchObject({
+        title: 'Absen gagal! Silakan ulangi lagi.',
+        message: reason,
+      });
+      await answer('site/check-absen-tugas-luar', { data: { status: 0 } });
+      expect(alerts()).toHaveLength(2);
+      expect(screen.getByText('Tap Here')).toBeTruthy();
+    },
+  );
 
   it('shows a spinner in place of the fingerprint until the outcome and the re-check are in', async () => {
     await ready();
@@ -248,23 +262,55 @@ describe('the submission', () => {
     expect(fingerprint()).toBeEnabled();
   });
 
-  it.each([
-    ['lost on the way back', { fail: true }],
-    ['refused', { body: JSON.stringify({ data: { status: 0 } }) }],
-  ])(
-    'a tap whose answer was %s but which the server kept shows as done after the alert',
-    async (_case, reply) => {
-      await ready();
-      fireEvent.press(fingerprint());
-      await act(async () => pressInDialog('Ya', 'Absen'));
-      await server.answer(reply, 'site/update-status');
-      expect(alerts().at(-1)).toBe('Absen gagal! Silakan ulangi lagi.');
-      expect(sent('site/check-absen-tugas-luar')).toHaveLength(2);
-      await answer('site/check-absen-tugas-luar', { data: { status: 1 } });
-      expect(screen.getByText('UPLOAD PHOTO')).toBeTruthy();
-      expect(sent('site/update-status')).toHaveLength(1);
-    },
-  );
+  const SAID_NOTHING: [string, Reply][] = [
+    ['a reset', { fail: true }],
+    ['a reply without data', { body: '{"status":1}' }],
+    ['an answer cut short', { body: '{"data":{"sta' }],
+    [
+      'an octet-stream 200',
+      { body: 'OK', headers: { 'Content-Type': 'application/octet-stream' } },
+    ],
+    ["a gateway's page", { body: '<html>', status: 504 }],
+  ];
+  const STATUSES: [string, Reply, string, boolean][] = [
+    ['has the tap', { body: '{"data":{"status":"1"}}' }, 'Anda berhasil absen!', true],
+    ['has none', { body: '{"data":{"status":0}}' }, 'Absen gagal! Silakan ulangi lagi.', false],
+    ['does not answer', { fail: true }, 'Absen gagal! Silakan ulangi lagi.', false],
+  ];
+  it.each(
+    SAID_NOTHING.flatMap(([lost, reply]) =>
+      STATUSES.map(
+        ([status, said, title, kept]) => [lost, status, reply, said, title, kept] as const,
+      ),
+    ),
+  )('after %s asks the status first, and the server %s', async (...row) => {
+    const [, , reply, status, title, kept] = row;
+    await ready();
+    fireEvent.press(fingerprint());
+    await act(async () => pressInDialog('Ya', 'Absen'));
+    await server.answer(reply, 'site/update-status');
+    // Nothing is said while the status is asked; the spinner stays.
+    expect(alerts()).toEqual(['Absen']);
+    expect(screen.getByLabelText('Mengirim')).toBeTruthy();
+    await server.answer(status, 'site/check-absen-tugas-luar');
+    expect(dialogs().slice(1)).toEqual([
+      { title, message: undefined, buttons: undefined, options: undefined },
+    ]);
+    expect(screen.queryByText('UPLOAD PHOTO') !== null).toBe(kept);
+    expect(screen.queryByText('Tap Here') !== null).toBe(!kept);
+    expect(sent('site/update-status')).toHaveLength(1);
+  });
+
+  it('a refused tap that the server has after all shows the photo view after the alert', async () => {
+    await ready();
+    fireEvent.press(fingerprint());
+    await act(async () => pressInDialog('Ya', 'Absen'));
+    await answer('site/update-status', { data: { status: 0, message: 'Sudah absen.' } });
+    expect(alerts().at(-1)).toBe('Absen gagal! Silakan ulangi lagi.');
+    await answer('site/check-absen-tugas-luar', { data: { status: 1 } });
+    expect(screen.getByText('UPLOAD PHOTO')).toBeTruthy();
+    expect(alerts()).toHaveLength(2);
+  });
 
   it('a re-check that fails too leaves the tap on offer', async () => {
     await ready();

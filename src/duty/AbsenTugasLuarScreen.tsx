@@ -5,7 +5,8 @@ import { MAIN_COLOUR, SCREEN_STYLE } from '../common/colours';
 import { MaterialCommunityIcons } from '../common/icons';
 import { ScreenStatusBar, useScreenInsets } from '../common/systemBars';
 import { TapLayout } from '../common/tap/TapLayout';
-import { TAP_RECORDED, TAP_REFUSED } from '../common/tap/texts';
+import { tapAnswer } from '../common/tap/answer';
+import { TAP_REFUSED } from '../common/tap/texts';
 import { usePointPosition } from '../common/tap/usePointPosition';
 import { useTapScreen } from '../common/tap/useTapScreen';
 import { useTapSubmission } from '../common/tap/useTapSubmission';
@@ -38,9 +39,10 @@ export function AbsenTugasLuarScreen({ navigation, params }: ScreenProps<DutyAss
         longitude,
         sentAt: Date.now(),
       });
-      const kept = result.ok && isOne(result.data);
-      return { kept, alert: kept ? TAP_RECORDED : TAP_REFUSED };
+      // Every failure of the duty tap reads alike.
+      return tapAnswer(result, { refused: TAP_REFUSED, failed: TAP_REFUSED });
     },
+    notKept: TAP_REFUSED,
     keptAfterAll: async () => {
       const status = await fetchDutyStatus(tl_id);
       return status.ok && isOne(status.data);

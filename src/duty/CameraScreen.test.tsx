@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { dialogMock, pressInDialog } from '../../test/dialogs';
-import { fakeServer, type FakeServer } from '../../test/fakeServer';
+import { fakeServer, type FakeServer, type Reply } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
 import type { DialogButton } from '../platform/dialogs';
 import { CameraScreen } from './CameraScreen';
@@ -36,9 +36,9 @@ jest.mock('expo-camera', () => {
 const JWT = 'tok';
 let server: FakeServer;
 const uploads = () => server.requests();
-/** Ends the waiting upload with a status; 0 is a lost connection. */
+/** Ends the waiting upload with a status and the server's JSON; 0 is a lost connection. */
 const finish = (status: number) =>
-  server.answer(status === 0 ? { fail: true } : { status, body: '' });
+  server.answer(status === 0 ? { fail: true } : { status, body: '{"data":{"status":1}}' });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -143,10 +143,26 @@ describe('the picture asked about is shown in place of the live view', () => {
   });
 });
 
-it.each([
-  ['an error status', { status: 500, body: '' }],
-  ['an HTML error page', { status: 502, body: '<html>', headers: { 'Content-Type': 'text/html' } }],
-])('%s shows the failure and keeps the camera', async (_case, reply) => {
+it.each<[string, Reply, string | undefined]>([
+  ['an error status', { status: 500, body: '{"message":"x"}' }, 'x'],
+  [
+    'a refusal with its reason',
+    { status: 400, data: { message: 'Foto tidak dapat disimpan.' } },
+    'Foto tidak dapat disimpan.',
+  ],
+  [
+    'a refusal in markup',
+    { status: 400, body: '{"message":"<b>Foto</b> rusak"}' },
+    '<b>Foto</b> rusak',
+  ],
+  [
+    'a refusal of 2,000 characters',
+    { status: 413, body: JSON.stringify({ message: 'x'.repeat(2000) }) },
+    `${'x'.repeat(199)}…`,
+  ],
+  ['a refusal with a blank reason', { status: 400, data: { message: ' ' } }, undefined],
+  ['a refusal without JSON', { status: 413, body: 'Too large' }, undefined],
+])('%s shows the failure and keeps the camera', async (_case, reply, reason) => {
   const { navigation } = open();
   await shoot('file:///a.jpg');
   await act(async () => pressInDialog('Ya', 'Upload Photo'));
@@ -155,7 +171,11 @@ it.each([
   // The server answered: there is nothing to ask it afterwards.
   expect(server.routes()).toEqual(['site/upload-photo']);
   expect(screen.queryByLabelText('Mengunggah foto')).toBeNull();
-  expect(alerts().at(-1)).toEqual(['Gagal mengunggah foto! Silakan ulangi lagi.']);
+  expect(alerts().at(-1)).toEqual(
+    reason === undefined
+      ? ['Gagal mengunggah foto! Silakan ulangi lagi.']
+      : ['Gagal mengunggah foto! Silakan ulangi lagi.', reason],
+  );
   expect(navigation.navigate).not.toHaveBeenCalled();
   // Another picture may be taken and sent.
   await shoot('file:///b.jpg');
@@ -179,7 +199,7 @@ it.each([
     'a JSON 200',
     { body: '{"data":{"status":0}}', headers: { 'Content-Type': 'application/json' } },
   ],
-  ['an empty 204', { status: 204 }],
+  ['a JSON 201 of any content', { status: 201, body: '{}' }],
 ])('%s is the server\'s word: "Berhasil!", without asking the list', async (_case, reply) => {
   open();
   await shoot('file:///a.jpg');
@@ -198,6 +218,28 @@ describe('an upload whose answer is lost', () => {
     [
       'a web page with 200',
       () => server.answer({ body: '<html>', headers: { 'Content-Type': 'text/html' } }, upload),
+    ],
+    [
+      'a text/plain 200',
+      () => server.answer({ body: 'OK', headers: { 'Content-Type': 'text/plain' } }, upload),
+    ],
+    [
+      'an application/octet-stream 200',
+      () =>
+        server.answer(
+          { body: 'OK', headers: { 'Content-Type': 'application/octet-stream' } },
+          upload,
+        ),
+    ],
+    ['an empty 204', () => server.answer({ status: 204 }, upload)],
+    ['an answer cut short', () => server.answer({ body: '{"data":{"st' }, upload)],
+    [
+      "a gateway's error page",
+      () =>
+        server.answer(
+          { status: 502, body: '<html>', headers: { 'Content-Type': 'text/html' } },
+          upload,
+        ),
     ],
     ['a reset', () => server.answer({ fail: true }, upload)],
     ['no answer within 60 s', () => act(() => jest.advanceTimersByTimeAsync(60_000))],
@@ -227,6 +269,8 @@ describe('an upload whose answer is lost', () => {
       await server.answer(reply, 'site/get-tugas-luar');
       expect(server.routes()).toEqual([upload, 'site/get-tugas-luar']);
       expect(screen.queryByLabelText('Mengunggah foto')).toBeNull();
+      // One alert, once the list has told.
+      expect(alerts().filter(([title]) => title !== 'Upload Photo')).toHaveLength(1);
       if (uploaded) {
         expect(alerts().at(-1)?.slice(0, 2)).toEqual(['Berhasil!', 'Foto berhasil diunggah.']);
         pressInDialog('OK', 'Berhasil!');

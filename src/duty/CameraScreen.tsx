@@ -12,7 +12,8 @@ import {
   useCameraPermissions,
 } from '../platform/camera';
 import { useDialogs } from '../common/useDialogs';
-import { answerLost } from '../server/request';
+import { alertWithReason } from '../common/reason';
+import { outcomeUnknown } from '../server/request';
 import { useSession } from '../session/session';
 import { photoOnServer, uploadDutyPhoto } from './api';
 import { changeCameraType, type CameraType } from './camera';
@@ -48,12 +49,14 @@ export function CameraScreen({ navigation, params }: ScreenProps<CameraParams>) 
       const uri = capturedPhotoUri.current;
       if (uri === '') return;
       let uploaded = false;
+      let reason: unknown;
       try {
         const result = await uploadDutyPhoto(jwt, params.tl_id, await pictureFilePart(uri));
-        // Without the server's answer (a time-out, a reset, a portal's page) the photo may still
-        // have arrived: the duty list tells.
-        uploaded =
-          result.ok || (answerLost(result.kind) && (await photoOnServer(jwt, params.tl_id)));
+        // Without the server's word (a time-out, a reset, a portal's page, a body that is not its
+        // JSON) the photo may still have arrived: the duty list tells, before anything is said.
+        if (result.ok) uploaded = true;
+        else if (outcomeUnknown(result)) uploaded = await photoOnServer(jwt, params.tl_id);
+        else reason = result.message;
       } catch {
         // The picture could not be read: nothing was sent.
       }
@@ -64,7 +67,7 @@ export function CameraScreen({ navigation, params }: ScreenProps<CameraParams>) 
       } else {
         // Back to the live camera for another picture.
         setStill(null);
-        showAlert('Gagal mengunggah foto! Silakan ulangi lagi.');
+        alertWithReason(showAlert, 'Gagal mengunggah foto! Silakan ulangi lagi.', reason);
       }
     });
 

@@ -52,7 +52,7 @@ describe('the duty attendance post', () => {
       longitude: 106.827153,
       sentAt: 1797820200123,
     });
-    expect(result).toEqual({ ok: true, data: 1 });
+    expect(result).toEqual({ ok: true, data: { status: 1, message: undefined } });
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe('http://server.test/talvora/apiv2/web/index.php?r=site%2Fupdate-status');
     expect(init.method).toBe('POST');
@@ -66,7 +66,11 @@ describe('the duty attendance post', () => {
   });
 
   it.each([
-    [{ data: { status: 0 } }, 200, { ok: true, data: 0 }],
+    [
+      { data: { status: 0, message: 'Bukan hari ini.' } },
+      200,
+      { ok: true, data: { status: 0, message: 'Bukan hari ini.' } },
+    ],
     [{ data: 'ok' }, 200, { ok: false, kind: 'no-data' }],
     [{ message: 'x' }, 200, { ok: false, kind: 'no-data', status: 200 }],
     [
@@ -105,10 +109,11 @@ describe('the photo upload', () => {
   });
 
   it.each([
-    [201, { ok: true, data: null }],
-    [413, { ok: false, kind: 'server', status: 413, body: 'not read' }],
-  ])('HTTP %i', async (status, result) => {
-    reply('not read', status);
+    [201, { data: { status: 0 } }, { ok: true, data: null }],
+    [200, 'not read', { ok: false, kind: 'no-data', status: 200 }],
+    [413, 'not read', { ok: false, kind: 'server', status: 413, body: 'not read' }],
+  ])('HTTP %i with %j', async (status, body, result) => {
+    reply(body, status);
     await expect(uploadDutyPhoto(JWT, 3, picture)).resolves.toEqual(result);
   });
 });

@@ -35,7 +35,7 @@ export type DutyAttendance = {
   sentAt: number;
 };
 
-/** Records attendance at the duty point ("site/update-status"); hands back the answer's status. */
+/** Records attendance at the duty point ("site/update-status"): the answer's status and reason. */
 export async function submitDutyAttendance(jwt: string, at: DutyAttendance) {
   const result = await postData<unknown>('site/update-status', {
     token: jwt,
@@ -46,8 +46,7 @@ export async function submitDutyAttendance(jwt: string, at: DutyAttendance) {
       ['tanggal_absen', String(at.sentAt)],
     ],
   });
-  const answer = decoded(result, readStatus);
-  return answer.ok ? { ok: true as const, data: answer.data.status } : answer;
+  return decoded(result, readStatus);
 }
 
 /**

@@ -17,7 +17,7 @@ afterAll(() => {
 
 it('sends the capture as a file part by its address, typed image/jpg, before the text fields', async () => {
   const fetchMock = jest.fn(
-    async (_url: string, _init: RequestInit) => new Response('', { status: 200 }),
+    async (_url: string, _init: RequestInit) => new Response('{"data":{}}', { status: 200 }),
   );
   global.fetch = fetchMock as unknown as typeof fetch;
   const uri = 'file:///data/user/0/id.talvora.mobile/cache/Camera/4c1e.jpg';

@@ -41,20 +41,54 @@ it('sends both queries at once and draws the dashboard when the user record arri
   expect(screen.getByText('Budi')).toBeTruthy();
 });
 
-it.each<[string, Reply, boolean]>([
-  ['status 1', { data: { status: 1 } }, true],
-  ['status "1" as text', { data: { status: '1' } }, true],
-  ['status 0', { data: { status: 0 } }, false],
-  ['status "0"', { data: { status: '0' } }, false],
-  ['an empty answer', { data: {} }, false],
-  ['a list for a record', { data: [{ status: 1 }] }, false],
-  ['a failed query', { status: 500 }, false],
-])('the WFH notice with %s', async (_case, wfh, shown) => {
+it.each<[string, Reply, boolean, boolean]>([
+  ['status 1', { data: { status: 1 } }, true, false],
+  ['status "1" as text', { data: { status: '1' } }, true, false],
+  ['status 0', { data: { status: 0 } }, false, false],
+  ['status "0"', { data: { status: '0' } }, false, false],
+  ['an empty answer', { data: {} }, false, false],
+  ['a list for a record', { data: [{ status: 1 }] }, false, true],
+  ['a failed query', { status: 500 }, false, true],
+  ['no connection', { fail: true }, false, true],
+])('the WFH notice with %s', async (_case, wfh, shown, failed) => {
   const { releaseAll } = server({ 'site/check-wfh': wfh, 'site/index': { data: USER } });
   render(<HomeScreen {...props()} />, { wrapper: signedIn() });
   await releaseAll();
   expect(screen.queryByText('Hari ini Anda sedang WFH') !== null).toBe(shown);
+  // A WFH day must not read as an office day: a failed check says so in the notice's place.
+  expect(screen.queryByText('Gagal memuat data.') !== null).toBe(failed);
+  expect(screen.getByText('Budi')).toBeTruthy();
 });
+
+it.each<[string, Reply, boolean]>([
+  ['a WFH day', { data: { status: 1 } }, true],
+  ['an office day', { data: { status: 0 } }, false],
+])(
+  'a failed WFH check asks site/check-wfh again on "Coba lagi", and then shows %s',
+  async (_case, retried, notice) => {
+    jest.useFakeTimers(FAKE);
+    const fake = fakeServer({ 'site/check-wfh': 'hold', 'site/index': { data: USER } });
+    render(<HomeScreen {...props()} />, { wrapper: signedIn() });
+    await act(async () => {});
+    // No answer within 30 s is a failure too.
+    await act(async () => jest.advanceTimersByTime(30000));
+    expect(screen.getByText('Gagal memuat data.')).toBeTruthy();
+    expect(screen.getByText('Budi')).toBeTruthy();
+
+    act(() => void fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' })));
+    // While it is asked the button is a spinner.
+    expect(screen.queryByRole('button', { name: 'Coba lagi' })).toBeNull();
+    expect(fake.routes()).toEqual(['site/check-wfh', 'site/index', 'site/check-wfh']);
+    expect(fake.requests('site/check-wfh')[1].query.get('tanggal')).toBe(
+      fake.requests('site/check-wfh')[0].query.get('tanggal'),
+    );
+    // The first request, given up on, still waits; the new one is answered.
+    await fake.answerAll(() => retried);
+    expect(screen.queryByText('Gagal memuat data.')).toBeNull();
+    expect(screen.queryByText('Hari ini Anda sedang WFH') !== null).toBe(notice);
+    jest.useRealTimers();
+  },
+);
 
 it.each<[string, Reply | 'hang']>([
   ['an error status', { status: 500, body: '{"data":{}}' }],
@@ -71,6 +105,8 @@ it.each<[string, Reply | 'hang']>([
     'site/index': index === 'hang' ? 'hold' : index,
   });
   render(<HomeScreen {...props(navigate)} />, { wrapper: signedIn() });
+  // The answers given at once arrive before the clock runs on.
+  await act(async () => {});
   await act(async () => jest.advanceTimersByTime(index === 'hang' ? 30000 : 0));
   expect(screen.getByText(VERSION_LINE)).toBeTruthy();
   expect(screen.getByText('Gagal memuat data.')).toBeTruthy();

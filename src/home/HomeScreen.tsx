@@ -35,11 +35,12 @@ export function HomeScreen({ navigation }: ScreenProps) {
   const update = (patch: Partial<State>) => setState((s) => ({ ...s, ...patch }));
 
   // The dashboard loads once per sign-in, both queries at once, answered in either order, and
-  // again for each new day. A failed WFH answer leaves the notice away; a failed index says so
-  // in the card.
+  // again for each new day. A failed WFH answer says so where the notice would be, since a WFH
+  // employee would otherwise read an office day; a failed index says so in the card.
+  // The answer keeps the day it was asked for; a failure stays as it came, for the load to see.
   const wfhLoad = useLoad(
-    () => fetchWfh(jwt, day).then((r) => ({ r, day })),
-    ({ r, day: asked }) => r.ok && update({ wfh: { day: asked, wfh: r.data } }),
+    () => fetchWfh(jwt, day).then((r) => (r.ok ? { ...r, asked: day } : r)),
+    (r) => r.ok && update({ wfh: { day: r.asked, wfh: r.data } }),
   );
   const indexLoad = useLoad(
     () => fetchIndex(jwt),
@@ -70,6 +71,11 @@ export function HomeScreen({ navigation }: ScreenProps) {
     <View style={[styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }]}>
       <ScreenStatusBar icons="dark" />
       <ScrollView contentContainerStyle={[styles.column, { paddingTop: 30 + insets.top }]}>
+        {wfhLoad.failed ? (
+          <View style={styles.wfhFailed}>
+            <LoadFailed onRetry={wfhLoad.reload} retrying={wfhLoad.refreshing} />
+          </View>
+        ) : null}
         <TitleBlock />
         <ImageBackground
           source={{ uri: imageUrl('background-blank-blue.jpg') }}
@@ -141,6 +147,14 @@ const styles = StyleSheet.create({
     boxShadow: '0 2px 4px rgba(0,0,0,0.3)',
   },
   cardImage: { borderRadius: 8 },
+  // Where the WFH notice stands, above the title, in the notice's red along its edge.
+  wfhFailed: {
+    marginBottom: 15,
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    borderLeftWidth: 4,
+    borderLeftColor: 'rgba(255,0,0,0.5)',
+  },
   // The failure's line is black: it stands on a white panel inside the blue card.
   failed: { marginTop: 12, backgroundColor: '#fff', borderRadius: 4 },
   cardRow: { flexDirection: 'row', alignItems: 'center' },

@@ -122,3 +122,14 @@ it('a button closes the dialog and runs its action once', () => {
   expect(onPress).toHaveBeenCalledTimes(1);
   expect(onDismiss).not.toHaveBeenCalled();
 });
+
+it("shows a server's text with markup in its title and message as text, running none of it", () => {
+  const markup = '<img src="x" onerror="window.ran = 1"><b>Bukan</b> hari ini.';
+  act(() => {
+    closers.push(showAlert(`<i>Absen</i> gagal`, markup));
+  });
+  expect(dialog()!.querySelector('h2')!.textContent).toBe('<i>Absen</i> gagal');
+  expect(dialog()!.querySelector('p')!.textContent).toBe(markup);
+  expect(dialog()!.querySelectorAll('img, b, i, script')).toHaveLength(0);
+  expect((window as { ran?: number }).ran).toBeUndefined();
+});

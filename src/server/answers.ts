@@ -6,12 +6,16 @@ import { asList, asRecord, isOne, notAList, notARecord, shown } from '../common/
 
 type Fields = Record<string, unknown>;
 
-/** What the login form takes: the refusal message of a list's first element, and the token. */
-export function readLogin(data: unknown): { message: string; jwt?: string } {
-  const first = asList(data)?.[0];
-  const message = shown(asRecord(first)?.message);
+/**
+ * What the login form takes: the token of a record with a non-empty text `jwt`, or the refusal
+ * message of a list's first element. Any other answer lets nobody in and says nothing, so it is
+ * no answer of the login's (undefined).
+ */
+export function readLogin(data: unknown): { message: string; jwt?: string } | undefined {
   const jwt = asRecord(data)?.jwt;
-  return typeof jwt === 'string' && jwt !== '' ? { message, jwt } : { message };
+  if (typeof jwt === 'string' && jwt !== '') return { message: '', jwt };
+  const message = asRecord(asList(data)?.[0])?.message;
+  return typeof message === 'string' && message.trim() !== '' ? { message } : undefined;
 }
 
 /** The "site/index" answer: the signed-in employee, the unit and the office point. */
@@ -61,10 +65,13 @@ export function readTapStatus(data: unknown): TapStatus | undefined {
   return { statusAbsen: 1, origin: record.origin === 'M' ? 'Manual' : undefined };
 }
 
-/** "site/absen", "site/update-status", "site/check-absen-tugas-luar": the answer's status. */
-export function readStatus(data: unknown): { status: unknown } | undefined {
+/**
+ * "site/absen", "site/update-status", "site/check-absen-tugas-luar": the answer's status, and
+ * the reason that a refusal gives with it.
+ */
+export function readStatus(data: unknown): { status: unknown; message: unknown } | undefined {
   const record = asRecord(data);
-  return record && { status: record.status };
+  return record && { status: record.status, message: record.message };
 }
 
 /**

@@ -1,6 +1,13 @@
 import { withoutDevelopmentMode } from '../../test/developmentMode';
-import { fakeServer } from '../../test/fakeServer';
-import { getData, postData, postForStatus, routeUrl } from './request';
+import { fakeServer, type Reply } from '../../test/fakeServer';
+import {
+  getData,
+  outcomeUnknown,
+  postData,
+  postForStatus,
+  routeUrl,
+  type Failure,
+} from './request';
 
 const API = 'http://server.test/talvora/apiv2/web/index.php';
 const TOKEN = 'a+b/c=&d#e%';
@@ -102,8 +109,8 @@ describe('POST', () => {
     expect(fetchMock.mock.calls[0][1].headers).toEqual({});
   });
 
-  it('counts any 2xx as success without reading the body when asked to', async () => {
-    answer('not json at all', 201);
+  it('reads only whether a 2xx answer is a JSON object when asked for its status', async () => {
+    answer('{"data":{"status":0}}', 201);
     await expect(
       postForStatus('auth/change-password', { token: TOKEN, fields: [] }),
     ).resolves.toEqual({ ok: true, data: null });
@@ -111,6 +118,46 @@ describe('POST', () => {
     await expect(
       postForStatus('auth/change-password', { token: TOKEN, fields: [] }),
     ).resolves.toEqual({ ok: false, kind: 'server', status: 403, body: { data: {} } });
+  });
+});
+
+describe("a 2xx answer to a post read for its status that is not the server's JSON", () => {
+  const calls = [
+    () => postForStatus('site/upload-photo', { token: TOKEN, fields: [] }),
+    () => postForStatus('auth/change-password', { token: TOKEN, fields: [] }),
+  ];
+  it.each<[string, Reply]>([
+    ['text/plain', { body: 'OK', headers: { 'Content-Type': 'text/plain' } }],
+    [
+      'application/octet-stream',
+      { body: 'OK', headers: { 'Content-Type': 'application/octet-stream' } },
+    ],
+    ['JSON cut short', { body: '{"data":{"sta', headers: { 'Content-Type': 'application/json' } }],
+    ['a JSON list', { body: '[]' }],
+    ['a JSON text', { body: '"ok"' }],
+    ['an empty 204', { status: 204 }],
+  ])('%s is no-data: the server said nothing of what it did', async (_name, reply) => {
+    fakeServer({}, reply);
+    const results = await Promise.all(calls.map((call) => call()));
+    expect(results).toEqual(
+      Array(calls.length).fill({ ok: false, kind: 'no-data', status: reply.status ?? 200 }),
+    );
+  });
+});
+
+describe('whether a failure leaves the outcome open', () => {
+  it.each<[string, Failure, boolean]>([
+    ['no connection', { ok: false, kind: 'network' }, true],
+    ['a time-out', { ok: false, kind: 'timeout' }, true],
+    ["a 2xx that is not the server's JSON", { ok: false, kind: 'no-data', status: 200 }, true],
+    ['a 2xx of another shape', { ok: false, kind: 'no-data' }, true],
+    ["a gateway's page", { ok: false, kind: 'server', status: 502 }, true],
+    ['a 500 with a JSON text', { ok: false, kind: 'server', status: 500, body: 'x' }, true],
+    ["a 500 with the server's JSON", { ok: false, kind: 'server', status: 500, body: {} }, false],
+    ['a 400 without JSON', { ok: false, kind: 'server', status: 400 }, false],
+    ['a refused token', { ok: false, kind: 'unauthorized', status: 401 }, false],
+  ])('%s: %p', (_name, failure, unknown) => {
+    expect(outcomeUnknown(failure)).toBe(unknown);
   });
 });
 
@@ -140,6 +187,28 @@ describe('a refusal', () => {
       status: 401,
       body: { message: 'Token kedaluwarsa' },
       message: 'Token kedaluwarsa',
+    });
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['beside the envelope', { message: 'Token kedaluwarsa' }, 'Token kedaluwarsa'],
+    [
+      'in its data record',
+      { data: { message: 'Foto tidak dapat disimpan.' } },
+      'Foto tidak dapat disimpan.',
+    ],
+    ['beside the data, which wins', { message: 'a', data: { message: 'b' } }, 'a'],
+    ['not a text', { message: 5, data: { message: ['x'] } }, undefined],
+    ['in a data list', { data: [{ message: 'x' }] }, undefined],
+  ])('carries the reason given %s', async (_name, body, message) => {
+    answer(JSON.stringify(body), 400);
+    const result = await postForStatus('site/upload-photo', { token: TOKEN, fields: [] });
+    expect(result).toEqual({
+      ok: false,
+      kind: 'server',
+      status: 400,
+      body,
+      ...(message && { message }),
     });
   });
 
@@ -267,7 +336,11 @@ describe('a 2xx answer that is a web page', () => {
         fakeServer({}, { body: '{"data":{}}', headers: { 'Content-Type': 'application/json' } }),
       { ok: true, data: null },
     ],
-    ['an empty 204', () => fakeServer({}, { body: '', status: 204 }), { ok: true, data: null }],
+    [
+      'an empty 204',
+      () => fakeServer({}, { body: '', status: 204 }),
+      { ok: false, kind: 'no-data', status: 204 },
+    ],
     ['a reset', () => fakeServer({}, { fail: true }), { ok: false, kind: 'network' }],
   ])('a post read for its status only: %s', async (_name, arrange, expected) => {
     arrange();

@@ -22,7 +22,7 @@ export type Failure = {
   status?: number;
   /** The JSON body of a refusal (`server`, `unauthorized`), when it had one. */
   body?: unknown;
-  /** The body's `message` text, when it had one. */
+  /** The body's `message` text (or its `data` record's), when it had one. */
   message?: string;
 };
 export type Success<T> = { ok: true; data: T };
@@ -32,6 +32,20 @@ export type ApiResult<T> = Success<T> | Failure;
 export function answerLost(kind: FailureKind): boolean {
   return kind === 'network' || kind === 'timeout';
 }
+
+/**
+ * Whether a post's failure leaves open what the server did, so that only asking it again tells:
+ * no answer (`answerLost`), a 2xx answer that is not the server's JSON or not of the route's
+ * shape (`no-data`), or a 5xx without the server's JSON (a gateway's page, a crash midway). A 4xx,
+ * and any status with the server's JSON, is its refusal.
+ */
+export function outcomeUnknown(failure: Failure): boolean {
+  if (answerLost(failure.kind) || failure.kind === 'no-data') return true;
+  return (failure.status ?? 0) >= 500 && !isJsonObject(failure.body);
+}
+
+const isJsonObject = (value: unknown) =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A 2xx answer whose payload is not of the route's shape. */
 export const NO_DATA: Failure = { ok: false, kind: 'no-data' };
@@ -78,7 +92,14 @@ async function refusal(route: Route, token: string | undefined, response: Respon
   } catch {
     body = undefined;
   }
-  const message = (body as { message?: unknown } | undefined)?.message;
+  // The reason comes beside the envelope or inside its data record.
+  const record = body as { message?: unknown; data?: { message?: unknown } } | undefined;
+  const message =
+    typeof record?.message === 'string'
+      ? record.message
+      : isJsonObject(record?.data)
+        ? record?.data?.message
+        : undefined;
   // The session stays: a screen whose token is refused fails its load or its post as with any
   // other refusal, and only Log Out returns to the login form.
   const refused = status === 401 && token !== undefined && refusesToken(route);
@@ -233,7 +254,11 @@ export async function postData<T = unknown>(
   });
 }
 
-/** POST a multipart form where any 2xx status is success and the body is not read. */
+/**
+ * POST a multipart form where a 2xx answer that is a JSON object is success; what it holds is
+ * not read. Any other 2xx body (a proxy's text, a cut answer, none at all) is not the server's
+ * word: `no-data`, whatever its content type.
+ */
 export async function postForStatus(
   route: PostRoute,
   options: PostOptions,
@@ -241,8 +266,16 @@ export async function postForStatus(
   return timed(route, async (signal) => {
     const sent = await post(route, options, signal);
     if (!sent.ok) return sent;
-    return sent.response.ok
+    const { response } = sent;
+    if (!response.ok) return refusal(route, options.token, response);
+    let body: unknown;
+    try {
+      body = await response.json();
+    } catch {
+      body = undefined;
+    }
+    return isJsonObject(body)
       ? { ok: true, data: null }
-      : refusal(route, options.token, sent.response);
+      : { ok: false, kind: 'no-data', status: response.status };
   });
 }

@@ -1,18 +1,22 @@
 import { useState, useSyncExternalStore } from 'react';
 
 import type { DialogOptions } from '../../platform/dialogs';
+import { alertWithReason } from '../reason';
 import { useDialogs } from '../useDialogs';
 import { useLatest } from '../useLatest';
 import { useSingleFlight } from '../useSingleFlight';
 import { createValueStore } from '../valueStore';
+import type { TapAnswer } from './answer';
 import { NOT_RECORDED, type TapRecord } from './rules';
-import { CONFIRM_NO, CONFIRM_QUESTION, CONFIRM_TITLE, CONFIRM_YES } from './texts';
+import { CONFIRM_NO, CONFIRM_QUESTION, CONFIRM_TITLE, CONFIRM_YES, TAP_RECORDED } from './texts';
 
 type TapSending = {
-  /** Sends the tap; `kept` when the answer says it was recorded, `alert` the outcome to show. */
-  send: () => Promise<{ kept: boolean; alert: string }>;
+  /** Sends the tap and tells what its answer said. */
+  send: () => Promise<TapAnswer>;
   /** Asks the server's status once more: whether the tap was kept after all. */
   keptAfterAll: () => Promise<boolean>;
+  /** The alert when the answer said nothing and the status does not have the tap either. */
+  notKept: string;
   /** Options of the confirm dialog. */
   dialog?: DialogOptions;
   /** Told once the tap's outcome is known, whatever it is. */
@@ -22,11 +26,12 @@ type TapSending = {
 type Held = { record: TapRecord; tappedHere: boolean };
 
 /**
- * Whether the tap is made, and its confirm dialog and submission: one at a time, the outcome
- * alert, and the status asked again when the answer did not say the tap was kept (the answer may
- * be lost after the server kept it). The record is the status answer's (`noteStatus`) until a tap
- * is recorded here; from then on nothing offers the tap again and later status answers are
- * dropped.
+ * Whether the tap is made, and its confirm dialog and submission: one at a time, and one outcome
+ * alert. An answer that says nothing (lost, cut, not the server's) is followed by the status
+ * before anything is said, since the server may have kept the tap; a refusal is said at once with
+ * the server's reason, and the status is asked after it all the same (a tap made before, on
+ * another phone or by hand). The record is the status answer's (`noteStatus`) until a tap is
+ * recorded here; from then on nothing offers the tap again and later status answers are dropped.
  */
 export function useTapSubmission(sending: TapSending) {
   const showAlert = useDialogs();
@@ -42,13 +47,19 @@ export function useTapSubmission(sending: TapSending) {
 
   const submit = () => {
     if (tappedHere()) return;
+    // The spinner stays until the alert is said, the status asked again included. The alert
+    // shows even when the screen has closed meanwhile.
     void submission.run(async () => {
-      const { send, keptAfterAll, afterTap } = latest.current;
-      const outcome = await send();
-      // The alert shows even when the screen has closed meanwhile.
-      showAlert(outcome.alert);
-      if (outcome.kept || (await keptAfterAll())) {
-        held.set({ record: { recorded: true, origin: '' }, tappedHere: true });
+      const { send, keptAfterAll, notKept, afterTap } = latest.current;
+      const answer = await send();
+      const recorded = () => held.set({ record: { recorded: true, origin: '' }, tappedHere: true });
+      if (answer.said === 'refused') {
+        alertWithReason(showAlert, answer.title, answer.reason);
+        if (await keptAfterAll()) recorded();
+      } else {
+        const kept = answer.said === 'kept' || (await keptAfterAll());
+        if (kept) recorded();
+        showAlert(kept ? TAP_RECORDED : notKept);
       }
       afterTap?.();
     });
