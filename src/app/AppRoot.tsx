@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoginScreen } from '../auth/LoginScreen';
@@ -42,10 +42,13 @@ function StartedApp() {
 /** The signed-in screens while there is a token, the login screen while there is none. */
 function Gate() {
   const { jwt } = useSession();
+  // Once a session has been open, the login screen stands where its screens were.
+  const [signedInOnce, setSignedInOnce] = useState(false);
+  if (jwt !== '' && !signedInOnce) setSignedInOnce(true);
   return (
     <>
       <SignedInTree shown={jwt !== ''} />
-      {jwt === '' ? <LoginScreen /> : null}
+      {jwt === '' ? <LoginScreen afterSignOut={signedInOnce} /> : null}
     </>
   );
 }

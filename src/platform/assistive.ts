@@ -13,3 +13,6 @@ export function setPageTitle(_title: string): void {}
 export function scrollRegion(_name: string): ScrollRegionProps {
   return {};
 }
+
+/** TalkBack moves to a new screen by itself; a field focused from code would open the keyboard. */
+export function focusControl(_node: unknown): void {}

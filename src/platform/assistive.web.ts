@@ -51,3 +51,8 @@ export function setPageTitle(title: string): void {
 export function scrollRegion(name: string): ScrollRegionProps {
   return { tabIndex: 0, role: 'region', 'aria-label': name };
 }
+
+/** Puts focus on a control of a screen that replaced another, where it would fall to the page. */
+export function focusControl(node: unknown): void {
+  if (node instanceof HTMLElement) node.focus();
+}

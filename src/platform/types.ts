@@ -33,6 +33,7 @@ export type AssistiveApi = {
   focusScreenHeading: () => void;
   setPageTitle: (title: string) => void;
   scrollRegion: (name: string) => ScrollRegionProps;
+  focusControl: (node: unknown) => void;
 };
 
 export type AddressApi = { startAtHome: () => void; pageOrigin: () => string | undefined };
