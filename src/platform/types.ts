@@ -65,6 +65,8 @@ export type DialogsApi = {
 export type PermissionAnswer = 'granted' | 'refused' | 'blocked' | 'at-use';
 
 export type RuntimePermissionApi = {
+  /** Where a refused location is allowed again, said under the notice of the refusal. */
+  ALLOW_LOCATION: string;
   requestPermission: (
     kind: 'location' | 'camera',
     rationale: Rationale,
