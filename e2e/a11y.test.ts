@@ -262,3 +262,65 @@ test('the spinner is named', async ({ page }) => {
   await submitLogin(page);
   await expect(page.getByRole('progressbar', { name: 'Memuat' })).toBeVisible();
 });
+
+test.describe('after a failed sign-in focus is in the field to correct', () => {
+  test.use({ expectedConsoleErrors: [/ERR_FAILED/] });
+
+  const CASES: [name: string, nip: string, password: string, down: boolean, field: string][] = [
+    ['an empty NIP: the NIP', '', PASSWORD, false, 'NIP'],
+    ['a refused password: the password', BUDI.nip, 'salah', false, 'Password'],
+    ['no answer at all: the password, to send again', BUDI.nip, PASSWORD, true, 'Password'],
+  ];
+  for (const [name, nip, password, down, field] of CASES) {
+    test(name, async ({ page }) => {
+      if (down) {
+        await page.route(
+          (url) => url.searchParams.get('r') === 'auth/login',
+          (r) => r.abort(),
+        );
+      }
+      await page.goto('/');
+      await submitLogin(page, { nip }, password);
+      await expect(page.getByText(/salah|gagal/)).toBeVisible();
+      await expect(page.getByPlaceholder(field, { exact: true })).toBeFocused();
+    });
+  }
+});
+
+test("the tabs are named by their labels alone, and the keyboard's focus shows on them and on the tiles", async ({
+  page,
+}) => {
+  await signIn(page);
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveCount(4);
+  for (const [n, label] of ['Home', 'Kehadiran', 'TPP', 'Account'].entries()) {
+    await expect(tabs.nth(n)).toHaveAccessibleName(label);
+  }
+  await expect(page.getByRole('tab', { name: 'TPP', exact: true })).toHaveCount(1);
+
+  // The ring of a focused tab is white on the dark bar; a tile's goes round the whole tile.
+  await page.getByRole('button', { name: 'Jadwal WFH', exact: true }).focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  const tile = page.getByTestId('menu-tile').filter({ hasText: 'Jadwal WFH' });
+  await expect(tile).toHaveCSS('outline-style', 'solid');
+  await expect(tile).toHaveCSS('outline-width', '3px');
+  await expect(tile).toHaveCSS('outline-color', 'rgb(31, 111, 168)');
+  await page.screenshot({ path: test.info().outputPath('tile-focus.png') });
+  await tabs.nth(2).focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(tabs.nth(2)).toBeFocused();
+  await expect(tabs.nth(2)).toHaveCSS('outline-style', 'solid');
+  await expect(tabs.nth(2)).toHaveCSS('outline-color', 'rgb(255, 255, 255)');
+  await page.screenshot({ path: test.info().outputPath('tab-focus.png') });
+  // A press of the pointer gives no ring: only the keyboard's focus shows.
+  const glyph = (await page
+    .getByRole('button', { name: 'Jadwal WFH', exact: true })
+    .boundingBox())!;
+  await page.mouse.move(glyph.x + glyph.width / 2, glyph.y + glyph.height / 2);
+  await page.mouse.down();
+  await expect(page.getByRole('button', { name: 'Jadwal WFH', exact: true })).toBeFocused();
+  await expect(tile).toHaveCSS('outline-style', 'none');
+  await page.mouse.up();
+});

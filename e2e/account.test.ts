@@ -10,6 +10,7 @@ import {
   expect,
   openTab,
   openTile,
+  screenshot,
   serverRequests,
   signIn,
   submitLogin,
@@ -81,6 +82,8 @@ test('sign-out after confirmation closes every tab, and the next sign-in starts 
   await logOut(page, 'Ya');
   await expect(page.getByPlaceholder('NIP')).toHaveValue('');
   await expect(page.getByPlaceholder('Password')).toHaveValue('');
+  // Focus starts where the next sign-in does, not on the page.
+  await expect(page.getByPlaceholder('NIP')).toBeFocused();
   await expect(page.getByText(BUDI.nama)).toHaveCount(0);
   const before = (await serverRequests(request)).length;
 
@@ -155,6 +158,40 @@ test.describe('a token that the server refuses', () => {
     await signIn(page);
     await openAccount(page);
     await expect(onProfile(page, BUDI.nama)).toBeVisible();
+  });
+});
+
+test.describe('a profile that failed to load', () => {
+  test.use({ expectedConsoleErrors: [/status of 500/] });
+
+  test('offers "Coba lagi" beside "Log Out", which loads it again; focus then goes to the name', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const index = /r=site%2Findex(&|$)/;
+    await page.route(index, (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"x"}' }),
+    );
+    await openTab(page, 'Account');
+    await expect(onProfile(page, 'Error retrieving data')).toBeVisible();
+    const retry = page.getByTestId('profile').getByRole('button', { name: 'Coba lagi' });
+    const logOutButton = page.getByTestId('profile').getByRole('button', { name: /Log Out/ });
+    const [retryBox, logOutBox] = [await retry.boundingBox(), await logOutButton.boundingBox()];
+    expect(Math.abs(retryBox!.y - logOutBox!.y)).toBeLessThan(2);
+    await screenshot(page, 'profile-failed');
+
+    // Failing again, the screen stays as it is.
+    await retry.click();
+    await expect(onProfile(page, 'Error retrieving data')).toBeVisible();
+    await expect(retry).toBeVisible();
+
+    await page.unroute(index);
+    await retry.focus();
+    await page.keyboard.press('Enter');
+    await expect(onProfile(page, BUDI.nama)).toBeVisible();
+    await expect(retry).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: BUDI.nama })).toBeFocused();
+    await expect(page.getByRole('button', { name: /Ubah Password/ })).toBeVisible();
   });
 });
 

@@ -177,3 +177,54 @@ test('focus goes back to a field whose Enter opened the result', async ({ page }
   await expect(result).toHaveCount(0);
   await expect(again).toBeFocused();
 });
+
+/** Holds the tap's post until `release`; then it goes on, or gets `status` in place of the server. */
+async function holdTap(page: Page, status?: number) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/r=site%2Fabsen(&|$)/, async (route) => {
+    await released;
+    if (status === undefined) await route.continue();
+    else await route.fulfill({ status, contentType: 'application/json', body: '{"message":"x"}' });
+  });
+  return release;
+}
+
+test.describe("focus after a tap's answer, whose dialog opens while focus is on the page", () => {
+  test.use({ expectedConsoleErrors: [/status of 500/] });
+
+  const CASES: [name: string, status: number | undefined, back: 'fingerprint' | 'heading'][] = [
+    // The fingerprint takes a tap again: focus goes back to it, the last control that had it.
+    ['a refused tap: back to the fingerprint', 500, 'fingerprint'],
+    // The fingerprint is off for good once the tap is made: the screen's heading takes focus.
+    ['a recorded tap: to the heading', undefined, 'heading'],
+  ];
+  for (const [name, status, back] of CASES) {
+    test(name, async ({ page }) => {
+      await signIn(page);
+      await openTile(page, 'Absen Masuk');
+      await expect(page.getByText(OFFICE_COORDS)).toBeVisible();
+      await page.context().setGeolocation(NEAR);
+      const fingerprint = page.getByRole('button', { name: 'Absen', exact: true });
+      await expect(fingerprint).toBeEnabled();
+      const release = await holdTap(page, status);
+      await fingerprint.focus();
+      await page.keyboard.press('Enter');
+      await dialog(page, 'Absen').getByRole('button', { name: 'Ya' }).press('Enter');
+      // The fingerprint, busy while the tap is sent, has given up focus.
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement === document.body))
+        .toBe(true);
+      release();
+      const answer = page.getByRole('alertdialog');
+      await expect(answer.getByRole('button', { name: 'OK' })).toBeFocused();
+      if (back === 'fingerprint') await expect(fingerprint).toBeEnabled();
+      else await expect(fingerprint).toBeDisabled();
+      await page.keyboard.press('Enter');
+      await expect(answer).toHaveCount(0);
+      await expect(
+        back === 'fingerprint' ? fingerprint : page.getByRole('heading', { name: 'Absen Masuk' }),
+      ).toBeFocused();
+    });
+  }
+});

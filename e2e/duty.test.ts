@@ -201,6 +201,29 @@ test('the whole road: list, duty tap, photo, upload and back to the dashboard', 
   expect(await routesSince(page, seen)).toEqual(['site/get-tugas-luar']);
 });
 
+test('two duties of one day read apart by their hours, on screen and to a screen reader', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openDutyList(page);
+  // Today's two duties still to attend: the whole day, and the afternoon.
+  const open = page.getByRole('button', { name: /^Belum absen/ });
+  await expect(open).toHaveCount(2);
+  await expect(open.nth(0)).toHaveAccessibleName(
+    'Belum absen Senin, 21-12-2026 07:00:00 – 16:00:00',
+  );
+  await expect(open.nth(1)).toHaveAccessibleName(
+    'Belum absen Senin, 21-12-2026 13:00:00 – 15:00:00',
+  );
+  // The hours stand beside the date.
+  const date = await open.nth(1).getByText('Senin, 21-12-2026').boundingBox();
+  const hours = await open.nth(1).getByText('13:00:00 – 15:00:00').boundingBox();
+  expect(Math.abs(date!.y - hours!.y)).toBeLessThan(2);
+  expect(hours!.x).toBeGreaterThan(date!.x + date!.width);
+  // Rows that do not open show theirs too.
+  await expect(visible(page, '07:00:00 – 16:00:00')).toHaveCount(6);
+});
+
 test('an attended assignment opens at its photo view', async ({ page }) => {
   await signIn(page);
   await openDutyList(page);

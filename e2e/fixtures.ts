@@ -94,9 +94,9 @@ export async function openTile(page: Page, label: string) {
   await page.getByRole('button', { name: label, exact: true }).click();
 }
 
-/** Opens a tab of the bottom bar; its accessible name also holds the glyph. */
+/** Opens a tab of the bottom bar by its label, which is its whole accessible name. */
 export async function openTab(page: Page, name: string) {
-  await page.getByRole('tab', { name: new RegExp(name) }).click();
+  await page.getByRole('tab', { name, exact: true }).click();
 }
 
 /**

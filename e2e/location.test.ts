@@ -2,7 +2,9 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { NEAR, expect, openTile, screenshot, signIn, test } from './fixtures';
 
-const REFUSED = 'Akses lokasi ditolak. Izinkan lokasi untuk aplikasi ini.';
+// A page cannot ask again once the browser said no: the notice says where to allow it.
+const REFUSED =
+  'Akses lokasi ditolak. Izinkan lokasi untuk situs ini di pengaturan browser, lalu tekan Coba lagi.';
 const WAITING = ['Tunggu sampai lokasi muncul', 'Finding location. Please wait...'];
 
 /** Text on the screen in front; the screens beneath stay in the page, hidden. */
@@ -56,5 +58,19 @@ test.describe('a refused location', () => {
       .click();
     await expect(page.getByRole('heading', { name: 'Absen Tugas Luar' })).toBeVisible();
     await refusedThenAllowed(page, context, 'duty');
+  });
+});
+
+test.describe('a refused location at 200 % (206 x 430)', () => {
+  test.use({ geolocation: NEAR, viewport: { width: 206, height: 430 }, deviceScaleFactor: 2 });
+
+  test('the notice and "Coba lagi" are in view without scrolling', async ({ page, context }) => {
+    await signIn(page);
+    await refuseLocation(context);
+    await openTile(page, 'Absen Masuk');
+    await expect(visible(page, REFUSED)).toBeVisible();
+    await screenshot(page, 'masuk-refused-206');
+    await expect(visible(page, REFUSED)).toBeInViewport({ ratio: 1 });
+    await expect(tryAgain(page)).toBeInViewport({ ratio: 1 });
   });
 });

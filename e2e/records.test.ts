@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { API_PATH } from '../src/server/paths';
-import { OFFICE, SITI, expect, openTab, openTile, serverRequests, signIn, test } from './fixtures';
+import {
+  OFFICE,
+  SITI,
+  expect,
+  openTab,
+  openTile,
+  screenshot,
+  serverRequests,
+  signIn,
+  test,
+} from './fixtures';
 
 /** The cell texts of the open table, row by row. */
 async function tableRows(page: Page) {
@@ -169,5 +179,89 @@ test.describe('a server that answers the record queries with an error', () => {
     await expect(failed).toHaveCount(3);
     await expect(page.getByText('TPP belum diproses.')).toHaveCount(0);
     await expect(page.getByText('Error retrieving data')).toHaveCount(0);
+  });
+});
+
+/** Holds the screen's next query until `release` is called; the request still reaches the server. */
+async function holdNext(page: Page, route: string) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const pattern = new RegExp(`r=${route.replace('/', '%2F')}(&|$)`);
+  await page.route(pattern, async (request) => {
+    await released;
+    await request.continue();
+  });
+  return release;
+}
+
+const RELOADS: [
+  screen: string,
+  open: (page: Page) => Promise<void>,
+  route: string,
+  shows: string,
+][] = [
+  ['Jadwal WFH', (page) => openTile(page, 'Jadwal WFH'), 'site/jadwal-wfh', '23-12-2026'],
+  [
+    'Absen Hari Ini',
+    (page) => openTile(page, 'Lihat Absen Hari Ini'),
+    'site/absen-hari-ini',
+    'Senin, 21-12-2026',
+  ],
+  ['Kehadiran', (page) => openTab(page, 'Kehadiran'), 'site/kehadiran', '01-12-2026'],
+  ['TPP', (page) => openTab(page, 'TPP'), 'site/tpp', 'Rp 6.946.875,-'],
+];
+
+test.describe('"Muat ulang" loads a record screen again in place, as the pull-down does', () => {
+  for (const [screen, open, route, shows] of RELOADS) {
+    test(screen, async ({ page }) => {
+      await signIn(page);
+      await open(page);
+      const shown = page.getByText(shows, { exact: true }).filter({ visible: true });
+      await expect(shown).toBeVisible();
+      // The screen's own button, in its main landmark, named apart from a new release's.
+      const reload = page
+        .getByRole('main')
+        .getByRole('button', { name: `Muat ulang ${screen}`, exact: true });
+      await expect(reload).toHaveText('Muat ulang');
+      await screenshot(page, `reload-${screen}`);
+
+      const release = await holdNext(page, route);
+      await reload.focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('progressbar', { name: 'Memuat' })).toBeVisible();
+      await expect(shown).toBeVisible();
+      await expect(reload).toBeFocused();
+      // A second press while it runs asks nothing more.
+      await page.keyboard.press('Enter');
+      release();
+      await expect(page.getByRole('progressbar', { name: 'Memuat' })).toHaveCount(0);
+      await expect(shown).toBeVisible();
+      await expect(reload).toBeFocused();
+      expect(await requestsFor(page, route)).toHaveLength(2);
+    });
+  }
+
+  test('a tap recorded elsewhere shows after "Muat ulang", with no new opening', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openTile(page, 'Lihat Absen Hari Ini');
+    await expect(page.getByText('Senin, 21-12-2026')).toBeVisible();
+    expect(await tableRows(page)).toEqual([]);
+    const [index] = await requestsFor(page, 'site/index');
+    const token = index.headers.authorization!.slice('Bearer '.length);
+    await page.request.post(`${API_PATH}?r=site%2Fabsen`, {
+      headers: { Authorization: `Bearer ${token}` },
+      multipart: {
+        nip: token,
+        tanggal: '2026-12-21',
+        absen: '1',
+        jam: '07:20:00',
+        lat: String(OFFICE.latitude),
+        lng: String(OFFICE.longitude),
+      },
+    });
+    await page.getByRole('button', { name: 'Muat ulang Absen Hari Ini' }).click();
+    await expect.poll(() => tableRows(page)).toEqual([['Masuk', '07:20:00', 'Ada', 'Mobile App']]);
   });
 });

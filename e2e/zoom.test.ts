@@ -62,6 +62,28 @@ test('the monthly table at 200 %: whole dates and times, the table scrolls sidew
   await expect(ket).toBeInViewport();
 });
 
+test('the monthly table at 200 %: its rows scroll from the keyboard, both ways', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openTab(page, 'Kehadiran');
+  await expect(page.getByText('01-12-2026')).toBeVisible();
+  // The rows are a named stop of Tab, after the screen's "Muat ulang".
+  await page.getByRole('button', { name: 'Muat ulang Kehadiran' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('region', { name: 'Kehadiran Bulan Desember 2026' })).toBeFocused();
+  const last = page.getByText('18-12-2026', { exact: true });
+  await expect(last).not.toBeInViewport();
+  await page.keyboard.press('End');
+  await expect(last).toBeInViewport();
+  // Sideways, the arrow keys scroll the table around the rows.
+  const ket = page.getByText('Ket', { exact: true });
+  await expect(ket).not.toBeInViewport();
+  for (let n = 0; n < 4; n++) await page.keyboard.press('ArrowRight');
+  await expect(ket).toBeInViewport();
+  await screenshot(page, 'zoom-kehadiran-keyboard');
+});
+
 test('TPP at 200 %: every figure inside its tile', async ({ page }) => {
   await signIn(page);
   await openTab(page, 'TPP');

@@ -75,6 +75,26 @@ describe('without a profile the sign-out stays reachable', () => {
     expect(screen.queryByText('Ubah Password')).toBeNull();
   });
 
+  it('after a failed load "Coba lagi" beside "Log Out" loads again, once while it runs', async () => {
+    const { server } = await openWith({ fail: true });
+    expect(screen.getByText('Log Out')).toBeTruthy();
+    fireEvent.press(screen.getByText('Coba lagi'));
+    fireEvent.press(screen.getByText('Coba lagi'));
+    expect(server.requests()).toHaveLength(2);
+    expect(server.requests()[1].url).toBe(server.requests()[0].url);
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    // Failing again, it stays as it was and can be tried once more.
+    await server.answer({ status: 500, body: '{}' });
+    expect(screen.getByText('Error retrieving data')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    fireEvent.press(screen.getByText('Coba lagi'));
+    await server.answer({ data: { user: BUDI, unit: 'Dinas' } });
+    expect(screen.getByText(BUDI.nama)).toBeTruthy();
+    expect(screen.getByText('Ubah Password')).toBeTruthy();
+    expect(screen.queryByText('Coba lagi')).toBeNull();
+    expect(screen.queryByText('Error retrieving data')).toBeNull();
+  });
+
   it.each([
     // user, whether that is a failed load
     ['null', null, false],
@@ -85,6 +105,8 @@ describe('without a profile the sign-out stays reachable', () => {
   ])('with a user record that is %s', async (_case, user, failed) => {
     await openWith({ data: { user, unit: 'Dinas' } });
     expect(screen.queryByText('Error retrieving data') !== null).toBe(failed);
+    // Only a failed load is tried again; an answer without a user is no failure.
+    expect(screen.queryByText('Coba lagi') !== null).toBe(failed);
     expect(screen.queryByText('Dinas')).toBeNull();
     expect(screen.getByText('Log Out')).toBeTruthy();
   });

@@ -8,6 +8,7 @@ import { BodyText, Button, Card } from '../common/material';
 import { ScreenStatusBar } from '../common/systemBars';
 import { useLoad } from '../common/useLoad';
 import { PrivacyLink } from '../common/PrivacyLink';
+import { focusScreenHeading } from '../platform/assistive';
 import { ReminderSwitch } from '../reminders/ReminderSwitch';
 import type { ScreenProps } from '../routing/types';
 import { useDialogs } from '../common/useDialogs';
@@ -24,16 +25,20 @@ export function ProfileScreen({ navigation }: ScreenProps) {
   const showAlert = useDialogs();
   const [state, setState] = useState<State>({ user: '', unit: undefined, error: '' });
 
-  // Loaded once per sign-in; the tab keeps the screen.
-  const { loading } = useLoad(
+  // Loaded once per sign-in; the tab keeps the screen. A failed load can be tried again.
+  const { loading, refreshing, reload } = useLoad(
     () => fetchIndex(jwt),
     (result) =>
       setState((s) =>
         result.ok
-          ? { ...s, user: result.data.user, unit: result.data.unit }
+          ? { ...s, user: result.data.user, unit: result.data.unit, error: '' }
           : { ...s, error: LOAD_ERROR },
       ),
   );
+  // The button goes with the failure: focus then moves to the name, not to the page.
+  const retry = () => {
+    if (!refreshing) void reload().then(focusScreenHeading);
+  };
 
   const askToSignOut = () =>
     showAlert(
@@ -91,8 +96,12 @@ export function ProfileScreen({ navigation }: ScreenProps) {
         ) : (
           <>
             <BodyText style={styles.centred}>{state.error}</BodyText>
+            {refreshing ? <Loading size="small" /> : null}
             {/* Without a profile the sign-out must stay reachable: this screen holds the only one. */}
-            <View style={styles.buttons}>{logOutButton}</View>
+            <View style={styles.buttons}>
+              {state.error !== '' ? <Button onPress={retry}>Coba lagi</Button> : null}
+              {logOutButton}
+            </View>
           </>
         )}
         <ReminderSwitch jwt={jwt} />

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoginScreen } from '../auth/LoginScreen';
@@ -44,10 +44,13 @@ function StartedApp() {
 function Gate() {
   const { jwt } = useSession();
   useReminderUpkeep(jwt);
+  // Once a session has been open, the login screen stands where its screens were.
+  const [signedInOnce, setSignedInOnce] = useState(false);
+  if (jwt !== '' && !signedInOnce) setSignedInOnce(true);
   return (
     <>
       <SignedInTree shown={jwt !== ''} />
-      {jwt === '' ? <LoginScreen /> : null}
+      {jwt === '' ? <LoginScreen afterSignOut={signedInOnce} /> : null}
     </>
   );
 }

@@ -19,6 +19,7 @@ import { AbsenMasukScreen, AbsenPulangScreen, AbsenSiangScreen } from './Attenda
 
 jest.mock('../platform/position', () => ({ watchPosition: jest.fn() }));
 jest.mock('../platform/runtimePermission', () => ({
+  ALLOW_LOCATION: jest.requireActual('../platform/runtimePermission').ALLOW_LOCATION,
   requestPermission: jest.fn(),
   openAppSettings: jest.fn(),
 }));

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View, type TextInput } from 'react-native';
 
 import { Button } from '../common/Button';
 import { IconField } from '../common/IconField';
 import { MessageLine } from '../common/MessageLine';
 import { PrivacyLink } from '../common/PrivacyLink';
+import { focusControl } from '../platform/assistive';
 import { Loading } from '../common/Loading';
 import { TitleBlock } from '../common/TitleBlock';
 import { AppConfig } from '../server/AppConfig';
@@ -17,11 +18,23 @@ export const LOGIN_FAILED = 'Login gagal! Silakan ulangi lagi.';
 // The message line holds the form's own error once it has been sent (undefined before).
 type State = { username: string; password: string; error?: string; loading: boolean };
 
-export function LoginForm() {
+/** `afterSignOut`: the form replaces the signed-in screens, so focus starts in the NIP field. */
+export function LoginForm({ afterSignOut = false }: { afterSignOut?: boolean }) {
   const { newJWT } = useSession();
   const [state, setState] = useState<State>({ username: '', password: '', loading: false });
   const sending = useRef(false);
   const update = (patch: Partial<State>) => setState((s) => ({ ...s, ...patch }));
+  const nipField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+
+  useEffect(() => {
+    if (afterSignOut) focusControl(nipField.current);
+  }, [afterSignOut]);
+
+  // The button gave way to the spinner, so focus goes where the user has to correct: the NIP when
+  // it was left empty, else the password (a refusal does not say which, and that is the likelier).
+  const focusFieldToCorrect = (username: string) =>
+    (username.trim() === '' ? nipField : passwordField).current?.focus();
 
   const onLoginFail = () => update({ error: LOGIN_FAILED, loading: false });
 
@@ -32,10 +45,14 @@ export function LoginForm() {
     update({ error: '', loading: true });
     const result = await login(state.username, state.password);
     sending.current = false;
-    if (!result.ok) return onLoginFail();
+    if (!result.ok) {
+      onLoginFail();
+      return focusFieldToCorrect(state.username);
+    }
     const { message, jwt } = result.data;
     update({ error: message, loading: false });
     if (jwt !== undefined) newJWT(jwt);
+    else focusFieldToCorrect(state.username);
   };
 
   return (
@@ -43,6 +60,7 @@ export function LoginForm() {
       <Image source={{ uri: imageUrl('lambang.png') }} style={styles.emblem} />
       <TitleBlock />
       <IconField
+        ref={nipField}
         icon="account-circle"
         placeholder="NIP"
         autoComplete="username"
@@ -53,6 +71,7 @@ export function LoginForm() {
       />
       <View style={styles.gap} />
       <IconField
+        ref={passwordField}
         icon="lock"
         placeholder="Password"
         secret

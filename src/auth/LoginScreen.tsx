@@ -7,7 +7,7 @@ import { setPageTitle } from '../platform/assistive';
 import { SCREEN_STYLE } from '../common/colours';
 import { LoginForm } from './LoginForm';
 
-export function LoginScreen() {
+export function LoginScreen({ afterSignOut = false }: { afterSignOut?: boolean }) {
   useEffect(() => setPageTitle('Login - TALVORA'), []);
   // The form stands alone, under the system bars that Android draws over the app.
   const insets = useSafeAreaInsets();
@@ -27,7 +27,7 @@ export function LoginScreen() {
       keyboardShouldPersistTaps="handled"
     >
       <StatusBar style="dark" />
-      <LoginForm />
+      <LoginForm afterSignOut={afterSignOut} />
     </ScrollView>
   );
 }

@@ -1,4 +1,4 @@
-import type { ComponentProps } from 'react';
+import type { ComponentProps, Ref } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { MaterialIcons } from './icons';
@@ -15,6 +15,7 @@ type Props = {
   onSubmit: () => void;
   /** Digits only are expected: the phone offers its number keyboard. */
   numeric?: boolean;
+  ref?: Ref<TextInput>;
 };
 
 /** Lighter than typed text, so that a hint never reads as a value. */
@@ -23,11 +24,12 @@ const PLACEHOLDER = '#8a8a8a';
 /** A one-line field behind its icon on a light grey underline; typed text is never altered. */
 export function IconField(props: Props) {
   const { icon, placeholder, value, onChangeText, secret = false, autoComplete, onSubmit } = props;
-  const { numeric = false } = props;
+  const { numeric = false, ref } = props;
   return (
     <View style={styles.row}>
       <MaterialIcons name={icon} size={30} />
       <TextInput
+        ref={ref}
         style={styles.input}
         placeholder={placeholder}
         placeholderTextColor={PLACEHOLDER}

@@ -52,9 +52,9 @@ describe('an icon', () => {
     ['MaterialIcons', MaterialIcons, 'lock', materialGlyphs.lock],
     ['MaterialCommunityIcons', MaterialCommunityIcons, 'logout', communityGlyphs.logout],
   ] as const)(
-    'of %s is its glyph in that font, whatever style it is given',
+    'of %s is its glyph in that font, whatever style it is given, hidden from screen readers',
     (font, Icon, name, code) => {
-      const { getByText } = render(
+      const { getByText, queryByText } = render(
         createElement(Icon as typeof MaterialIcons, {
           name: name as 'lock',
           size: 30,
@@ -62,7 +62,12 @@ describe('an icon', () => {
           style: { fontFamily: 'serif', fontWeight: 'bold', margin: 4 },
         }),
       );
-      const style = StyleSheet.flatten(getByText(String.fromCodePoint(code)).props.style);
+      const glyph = String.fromCodePoint(code);
+      // A screen reader would read the private-use character as nothing, or as its code.
+      expect(queryByText(glyph)).toBeNull();
+      const style = StyleSheet.flatten(
+        getByText(glyph, { includeHiddenElements: true }).props.style,
+      );
       expect(style).toEqual({
         fontSize: 30,
         color: 'red',

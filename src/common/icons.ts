@@ -15,7 +15,11 @@ type IconProps<Name extends string> = Omit<TextProps, 'children' | 'style'> & {
   children?: ReactNode;
 };
 
-/** An icon is a text of its glyph's character in the set's font; the font's own style wins. */
+/**
+ * An icon is a text of its glyph's character in the set's font; the font's own style wins. The
+ * character is a private-use one that means nothing to a screen reader, so it is hidden from
+ * them: a control is named by its label, never by the glyph beside it.
+ */
 function iconSet<Name extends string>(glyphs: Record<Name, number>, fontFamily: string) {
   const fontStyle: TextStyle = { fontFamily, fontWeight: 'normal', fontStyle: 'normal' };
   return function Icon({ name, size = 12, color, style, children, ...props }: IconProps<Name>) {
@@ -24,6 +28,7 @@ function iconSet<Name extends string>(glyphs: Record<Name, number>, fontFamily: 
       {
         selectable: false,
         allowFontScaling: false,
+        'aria-hidden': true,
         ...props,
         style: [{ fontSize: size, color }, style, fontStyle],
       },

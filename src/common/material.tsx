@@ -36,14 +36,14 @@ const PRESSED = 'rgba(255, 255, 255, 0.12)';
 type IconDrawer = (props: { size: number; color: string }) => ReactNode;
 
 type ButtonProps = {
-  /** A glyph of MaterialCommunityIcons, or a function that draws the icon. */
-  icon: MaterialCommunityIconName | IconDrawer;
+  /** A glyph of MaterialCommunityIcons, or a function that draws the icon; none for a label alone. */
+  icon?: MaterialCommunityIconName | IconDrawer;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   children: string;
 };
 
-/** A filled pill in the app's blue: the icon, then the label. */
+/** A filled pill in the app's blue: the icon, if any, then the label. */
 export function Button({ icon, onPress, style, children }: ButtonProps) {
   const glyph = { size: 18, color: '#fff' };
   return (
@@ -55,13 +55,15 @@ export function Button({ icon, onPress, style, children }: ButtonProps) {
         style={({ pressed }) => [styles.pressable, pressed && styles.pressed]}
       >
         <View style={styles.content}>
-          <View style={styles.icon}>
-            {typeof icon === 'function' ? (
-              icon(glyph)
-            ) : (
-              <MaterialCommunityIcons name={icon} {...glyph} />
-            )}
-          </View>
+          {icon === undefined ? null : (
+            <View style={styles.icon}>
+              {typeof icon === 'function' ? (
+                icon(glyph)
+              ) : (
+                <MaterialCommunityIcons name={icon} {...glyph} />
+              )}
+            </View>
+          )}
           <Text style={styles.label}>{children}</Text>
         </View>
       </Pressable>

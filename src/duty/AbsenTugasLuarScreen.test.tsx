@@ -17,6 +17,7 @@ import { AbsenTugasLuarScreen } from './AbsenTugasLuarScreen';
 
 jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn(() => () => {}) }));
 jest.mock('../platform/runtimePermission', () => ({
+  ALLOW_LOCATION: jest.requireActual('../platform/runtimePermission').ALLOW_LOCATION,
   requestPermission: jest.fn(async () => 'granted'),
   openAppSettings: jest.fn(),
 }));

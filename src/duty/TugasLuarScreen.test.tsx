@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { fakeServer } from '../../test/fakeServer';
@@ -41,6 +41,8 @@ it('opens the duty screen from an open card only, with that row’s identity, po
   expect(screen.getAllByText('Senin, 21-12-2026')).toHaveLength(3);
   const open = screen.getAllByRole('button');
   expect(open).toHaveLength(2);
+  // The hours are part of the card, and so of the name a screen reader gives it.
+  expect(within(open[1]).getByText('07:00:00 – 16:00:00')).toBeTruthy();
 
   fireEvent.press(screen.getByText('Tidak absen'));
   fireEvent.press(screen.getByText('Sudah upload photo'));

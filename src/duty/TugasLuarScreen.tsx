@@ -14,7 +14,7 @@ import { readAssignment } from '../server/answers';
 import { useSession } from '../session/session';
 import { READABLE_COLUMN, SCREEN_STYLE } from '../common/colours';
 import { fetchTugasLuar } from './api';
-import { rowState } from './dutyList';
+import { dutyHours, rowState } from './dutyList';
 
 export function TugasLuarScreen({ navigation }: ScreenProps) {
   const { jwt } = useSession();
@@ -54,7 +54,10 @@ export function TugasLuarScreen({ navigation }: ScreenProps) {
             <MaterialCommunityIcons name="map-marker-radius" size={32} color={rowLook.color} />
             <View style={styles.texts}>
               <Text style={styles.title}>{rowLook.title}</Text>
-              <Text style={styles.date}>{convertTanggal(asRecord(row)?.tanggal)}</Text>
+              <View style={styles.when}>
+                <Text style={styles.date}>{convertTanggal(asRecord(row)?.tanggal)}</Text>
+                <Text style={styles.date}>{dutyHours(row)}</Text>
+              </View>
             </View>
             {rowLook.open ? (
               <MaterialCommunityIcons name="chevron-right" size={28} color="#ccc" />
@@ -94,5 +97,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginLeft: 12 },
   title: { color: '#000', fontSize: 16 },
-  date: { color: '#000', fontSize: 12, marginTop: 2 },
+  // The hours stand beside the date, or under it where the row is too narrow.
+  when: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, marginTop: 2 },
+  date: { color: '#000', fontSize: 12 },
 });

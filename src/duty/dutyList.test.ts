@@ -1,4 +1,4 @@
-import { rowState } from './dutyList';
+import { dutyHours, rowState } from './dutyList';
 
 const TODAY = '2026-12-21';
 
@@ -28,5 +28,22 @@ describe('the state of an assignment row', () => {
   it('compares with the padded date of the day', () => {
     expect(rowState({ tanggal: '2026-03-05' }, '2026-03-05').title).toBe('Belum absen');
     expect(rowState({ tanggal: '2026-03-05' }, '2026-3-5').title).toBe('Tidak absen');
+  });
+});
+
+describe('the hours of an assignment row', () => {
+  it.each([
+    [{ dari_jam: '07:00:00', sampai_jam: '16:00:00' }, '07:00:00 – 16:00:00'],
+    // As received: no padding, no cutting of the seconds, a number as its text.
+    [{ dari_jam: '7:00', sampai_jam: 1600 }, '7:00 – 1600'],
+    [{ sampai_jam: '16:00:00' }, '– 16:00:00'],
+    [{ dari_jam: '13:00:00', sampai_jam: null }, '13:00:00 –'],
+    [{ dari_jam: '', sampai_jam: '' }, ''],
+    [{}, ''],
+    [null, ''],
+    // A bound that is no text or number shows nothing rather than "[object Object]".
+    [{ dari_jam: { jam: 7 }, sampai_jam: '16:00:00' }, '– 16:00:00'],
+  ])('%j', (row, text) => {
+    expect(dutyHours(row)).toBe(text);
   });
 });

@@ -22,6 +22,18 @@ export function rowState(row: unknown, today: string): RowState {
   return { title: 'Belum absen', color: MAIN_COLOUR, open: true };
 }
 
+/**
+ * The assignment's hours as received, `dari_jam` – `sampai_jam`, so that two duties of one day
+ * read apart. A missing bound leaves its side open ("– 16:00:00"); none at all, no text.
+ */
+export function dutyHours(row: unknown): string {
+  const record = asRecord(row) ?? {};
+  const from = shown(record.dari_jam);
+  const to = shown(record.sampai_jam);
+  if (from === '' && to === '') return '';
+  return [from, '–', to].filter((part) => part !== '').join(' ');
+}
+
 /** Whether the server holds the assignment's proof photo: null or missing while there is none. */
 export function hasPhoto(row: unknown): boolean {
   const photo = asRecord(row)?.photo;

@@ -123,7 +123,8 @@ export function HomeScreen({ navigation }: ScreenProps) {
 /** Only the glyph responds; the label under it is inert. */
 function MenuTile({ tile, onOpen }: { tile: Tile; onOpen: () => void }) {
   return (
-    <View style={[styles.place, styles.tile]}>
+    // The page draws the keyboard's focus ring around the whole tile (public/index.html).
+    <View testID="menu-tile" style={[styles.place, styles.tile]}>
       <Pressable role="button" accessibilityLabel={tile.label} onPress={onOpen} hitSlop={4}>
         <MaterialCommunityIcons name={tile.icon} size={40} color="#000" />
       </Pressable>

@@ -1,3 +1,5 @@
+import type { ScrollRegionProps } from './types';
+
 /** Hides a screen that is drawn but not shown from Tab and from screen readers. */
 export function setInert(node: unknown, inert: boolean): void {
   if (node instanceof HTMLElement) node.inert = inert;
@@ -40,4 +42,17 @@ export function focusScreenHeading(): void {
 /** The browser tab's title, for the screens drawn outside the navigator (the login form). */
 export function setPageTitle(title: string): void {
   document.title = title;
+}
+
+/**
+ * A scrolling view that the keyboard can reach: focused, its arrow keys scroll it, and those of
+ * the other direction the view around it; screen readers name it as a region.
+ */
+export function scrollRegion(name: string): ScrollRegionProps {
+  return { tabIndex: 0, role: 'region', 'aria-label': name };
+}
+
+/** Puts focus on a control of a screen that replaced another, where it would fall to the page. */
+export function focusControl(node: unknown): void {
+  if (node instanceof HTMLElement) node.focus();
 }

@@ -8,6 +8,7 @@ import type {
   NewReleaseApi,
   OtherTabsApi,
   ForegroundApi,
+  GesturesApi,
   RuntimePermissionApi,
   PositionApi,
   SecureStoreApi,
@@ -33,6 +34,7 @@ export type AdapterContract = [
   Conforms<NewReleaseApi, typeof import('./newRelease'), typeof import('./newRelease.web')>,
   Conforms<OtherTabsApi, typeof import('./otherTabs'), typeof import('./otherTabs.web')>,
   Conforms<ForegroundApi, typeof import('./foreground'), typeof import('./foreground.web')>,
+  Conforms<GesturesApi, typeof import('./gestures'), typeof import('./gestures.web')>,
   Conforms<
     RuntimePermissionApi,
     typeof import('./runtimePermission'),

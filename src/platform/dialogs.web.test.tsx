@@ -133,3 +133,66 @@ it("shows a server's text with markup in its title and message as text, running 
   expect(dialog()!.querySelectorAll('img, b, i, script')).toHaveLength(0);
   expect((window as { ran?: number }).ran).toBeUndefined();
 });
+
+describe('focus after a dialog closes', () => {
+  let page: HTMLDivElement;
+  let opener: HTMLButtonElement;
+  let heading: HTMLHeadingElement;
+
+  beforeEach(() => {
+    page = document.createElement('div');
+    page.innerHTML = '<h1>Absen Masuk</h1><button>Absen</button><button>Lain</button>';
+    document.body.prepend(page);
+    heading = page.querySelector('h1')!;
+    opener = page.querySelector('button')!;
+    // jsdom lays nothing out; every element counts as shown.
+    HTMLElement.prototype.checkVisibility = () => true;
+  });
+  afterEach(() => page.remove());
+
+  /** Presses a button of the dialog on top. */
+  const answer = (text: string) => {
+    const top = [...document.querySelectorAll('[role="alertdialog"]')].at(-1)!;
+    click([...top.querySelectorAll('button')].find((b) => b.textContent === text)!);
+  };
+
+  it.each([
+    ['goes back to the control that had focus when it opened', () => opener.focus()],
+    [
+      // The tap's answer opens its dialog after the fingerprint gave up focus (it was busy):
+      // focus is on the page itself then, and goes back to the last control that had it.
+      'goes back to the last focused control when it opened with focus on the page',
+      () => {
+        opener.focus();
+        opener.blur();
+        expect(document.activeElement).toBe(document.body);
+      },
+    ],
+  ])('%s', (_name, before) => {
+    before();
+    open();
+    expect(document.activeElement?.textContent).toBe('Tidak');
+    answer('Ya');
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it.each([
+    ['went away', () => opener.remove()],
+    ['can take focus no more', () => (opener.disabled = true)],
+  ])('goes to the heading when its opener %s', (_name, change) => {
+    opener.focus();
+    open();
+    change();
+    answer('Ya');
+    after(100);
+    expect(document.activeElement).toBe(heading);
+  });
+
+  it('goes to the dialog beneath when the one on top closes', () => {
+    opener.focus();
+    open();
+    open();
+    answer('Tidak');
+    expect(document.activeElement?.closest('[role="alertdialog"]')).toBe(dialog());
+  });
+});

@@ -6,6 +6,7 @@ import {
   type KeyboardEvent,
 } from 'react';
 
+import { focusScreenHeading } from './assistive.web';
 import type { CloseDialog, DialogButton, DialogOptions } from './types';
 
 export type { CloseDialog, DialogButton, DialogOptions } from './types';
@@ -155,12 +156,17 @@ function Dialog({ dialog, onTop }: { dialog: OpenDialog; onTop: boolean }) {
     options.onDismiss?.();
   };
 
-  // Focus comes back to the control that opened the dialog when it closes.
+  // Focus comes back to the control that opened the dialog when it closes. Where that control
+  // went away or can take focus no more (a tap made, its fingerprint off), the screen's heading
+  // takes it, never the page.
   useEffect(() => {
     const active = document.activeElement;
     const opener = active && active !== document.body ? active : lastFocused;
     return () => {
       if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+      if (document.activeElement === null || document.activeElement === document.body) {
+        focusScreenHeading();
+      }
     };
   }, []);
 

@@ -1,7 +1,7 @@
 import { requestPermission } from './runtimePermission';
 import type { PermissionAnswer } from './types';
 
-export { openAppSettings } from './runtimePermission';
+export { ALLOW_LOCATION, openAppSettings } from './runtimePermission';
 export type { PermissionAnswer } from './types';
 
 // The app's permission requests with their rationale texts; on the web the browser asks at first

@@ -13,6 +13,8 @@ import type { PermissionAnswer, Rationale } from './types';
 
 type Kind = 'location' | 'camera';
 
+export const ALLOW_LOCATION = 'Izinkan lokasi untuk aplikasi ini.';
+
 const PERMISSIONS: Record<Kind, Permission[]> = {
   // Android 12 and later ignore a request for fine location alone: fine and coarse go together.
   location: [

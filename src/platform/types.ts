@@ -25,10 +25,15 @@ export type DialogOptions = {
 /** The texts Android shows before it asks for a permission. */
 export type Rationale = { title: string; message: string };
 
+/** What makes a scrolling view a named stop of the keyboard (none where it scrolls by itself). */
+export type ScrollRegionProps = { tabIndex?: 0; role?: 'region'; 'aria-label'?: string };
+
 export type AssistiveApi = {
   setInert: (node: unknown, inert: boolean) => void;
   focusScreenHeading: () => void;
   setPageTitle: (title: string) => void;
+  scrollRegion: (name: string) => ScrollRegionProps;
+  focusControl: (node: unknown) => void;
 };
 
 export type AddressApi = { startAtHome: () => void; pageOrigin: () => string | undefined };
@@ -60,6 +65,8 @@ export type DialogsApi = {
 export type PermissionAnswer = 'granted' | 'refused' | 'blocked' | 'at-use';
 
 export type RuntimePermissionApi = {
+  /** Where a refused location is allowed again, said under the notice of the refusal. */
+  ALLOW_LOCATION: string;
   requestPermission: (
     kind: 'location' | 'camera',
     rationale: Rationale,
@@ -71,6 +78,9 @@ export type RuntimePermissionApi = {
 export type PositionProblem = 'refused' | 'off';
 
 export type ForegroundApi = { onForeground: (listener: () => void) => () => void };
+
+/** Whether the platform has the pull-down that loads a list again. */
+export type GesturesApi = { PULL_TO_RELOAD: boolean };
 
 export type PositionApi = {
   watchPosition: (

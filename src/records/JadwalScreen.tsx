@@ -26,9 +26,13 @@ export function JadwalScreen(_props: ScreenProps) {
   const days = recordsOf(state.wfh);
   const view = loadView(state.failed, days !== undefined);
   if (view === 'failed') return <Notice failed={{ onRetry: reload, retrying: state.refreshing }} />;
-  if (days === undefined) return <Notice text="Tidak ada jadwal WFH." />;
+  if (days === undefined) {
+    const again = { screen: 'Jadwal WFH', onReload: reload, reloading: state.refreshing };
+    return <Notice text="Tidak ada jadwal WFH." reload={again} />;
+  }
   return (
     <RecordTable
+      screen="Jadwal WFH"
       heading={monthHeading('WFH Bulan ', state.bulan, state.tahun)}
       columns={COLUMNS}
       rows={days.map(jadwalCells)}

@@ -31,6 +31,7 @@ export function KehadiranScreen(_props: ScreenProps) {
   const days = recordsOf(state.kehadiran);
   return (
     <RecordTable
+      screen="Kehadiran"
       heading={monthHeading('Kehadiran Bulan ', state.bulan, state.tahun)}
       columns={COLUMNS}
       rows={(days ?? []).map(kehadiranCells)}

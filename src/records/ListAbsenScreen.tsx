@@ -38,9 +38,13 @@ function TodaysTaps(_props: ScreenProps) {
   const taps = recordsOf(state.absen);
   const view = loadView(state.failed, taps !== undefined);
   if (view === 'failed') return <Notice failed={{ onRetry: reload, retrying: state.refreshing }} />;
-  if (taps === undefined) return <Notice text="Tidak ada data." />;
+  if (taps === undefined) {
+    const again = { screen: 'Absen Hari Ini', onReload: reload, reloading: state.refreshing };
+    return <Notice text="Tidak ada data." reload={again} />;
+  }
   return (
     <RecordTable
+      screen="Absen Hari Ini"
       // The day comes from the phone's clock at each redraw, over the rows of the last load.
       heading={todayLine()}
       columns={COLUMNS}

@@ -24,6 +24,7 @@ const rowOf = (text: string) => {
 it('lines titles up with their cells and shades every other row, the first one first', () => {
   render(
     <RecordTable
+      screen="Jadwal WFH"
       heading="WFH Bulan Desember 2026"
       columns={[
         { title: 'Tanggal', width: 85, inset: 5 },
@@ -78,6 +79,7 @@ describe('a larger font size widens the columns, so that figures are never cut',
     setFontScale(fontScale);
     render(
       <RecordTable
+        screen="Kehadiran"
         heading="Kehadiran"
         columns={COLUMNS}
         rows={[['01-12-2026', 'H']]}

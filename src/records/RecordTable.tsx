@@ -12,6 +12,8 @@ import {
 
 import { LoadFailed } from '../common/LoadFailed';
 import { READABLE_COLUMN, SCREEN_STYLE } from '../common/colours';
+import { scrollRegion } from '../platform/assistive';
+import { ReloadButton, type Reload } from './ReloadButton';
 
 // Every row has the same height, so the list places rows without measuring them. Heights and
 // column widths grow with the phone's font scale, so that a figure is never cut.
@@ -29,6 +31,8 @@ export type Column = {
 };
 
 type Props = {
+  /** The screen's title, which names its "Muat ulang". */
+  screen: string;
   heading: string;
   columns: readonly Column[];
   rows: readonly (readonly string[])[];
@@ -52,10 +56,11 @@ export function tableWidth(columns: readonly Column[], scale: number): number {
   return sum * scale + SIDES;
 }
 
-/** A fixed heading and column titles over a scrolling list of rows that reloads on a pull-down;
- * the table scrolls sideways when the screen is narrower than its columns. */
+/** A fixed heading and column titles over a scrolling list of rows that reloads on a pull-down
+ * (or "Muat ulang" on the web); the table scrolls sideways when the screen is narrower than its
+ * columns, and from the keyboard once its rows have focus. */
 export function RecordTable(props: Props) {
-  const { heading, columns, rows, refreshing, onRefresh, failed = false } = props;
+  const { screen, heading, columns, rows, refreshing, onRefresh, failed = false } = props;
   const { fontScale } = useWindowDimensions();
   const scale = Math.max(1, fontScale);
   const styles = columns.map((column) => columnStyle(column, scale));
@@ -63,7 +68,13 @@ export function RecordTable(props: Props) {
   return (
     <View style={css.screen}>
       <View style={css.column}>
-        <Text style={css.heading}>{heading}</Text>
+        <View style={css.headingRow}>
+          <Text style={css.heading}>{heading}</Text>
+          {/* After a failure without rows, the notice's "Coba lagi" loads again. */}
+          {failed ? null : (
+            <ReloadButton screen={screen} onReload={onRefresh} reloading={refreshing} />
+          )}
+        </View>
         <ScrollView horizontal style={css.screen} contentContainerStyle={css.wide}>
           <View style={[css.table, { minWidth: tableWidth(columns, scale) }]}>
             <View style={css.row}>
@@ -75,6 +86,7 @@ export function RecordTable(props: Props) {
             </View>
             <FlatList
               testID="pull-down"
+              {...scrollRegion(heading)}
               data={rows}
               keyExtractor={(_row, index) => String(index)}
               getItemLayout={(_rows, index) => ({
@@ -112,12 +124,20 @@ export function RecordTable(props: Props) {
   );
 }
 
-/** A single text at the top left of a white screen, or the notice of a failed load. */
-export function Notice(props: { text: string } | { failed: ComponentProps<typeof LoadFailed> }) {
+/**
+ * A single text at the top left of a white screen, or the notice of a failed load. On the web the
+ * text comes with "Muat ulang", so that a month without rows can still be loaded again.
+ */
+export function Notice(
+  props: { text: string; reload: Reload } | { failed: ComponentProps<typeof LoadFailed> },
+) {
   return (
     <View style={css.screen}>
       {'text' in props ? (
-        <Text style={[css.column, css.notice]}>{props.text}</Text>
+        <View style={[css.column, css.noticeRow]}>
+          <Text style={css.notice}>{props.text}</Text>
+          <ReloadButton {...props.reload} />
+        </View>
       ) : (
         <LoadFailed {...props.failed} />
       )}
@@ -126,17 +146,21 @@ export function Notice(props: { text: string } | { failed: ComponentProps<typeof
 }
 
 const css = StyleSheet.create({
-  notice: { padding: 10 },
+  notice: { padding: 10, flexShrink: 1 },
+  noticeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingRight: 10 },
   screen: SCREEN_STYLE,
   // The table keeps to a readable column; the screen around it stays white.
   column: { ...READABLE_COLUMN, flex: 1 },
-  heading: {
-    fontSize: 20,
-    fontWeight: 'bold',
+  headingRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
     paddingHorizontal: 10,
     paddingTop: 10,
     marginBottom: 10,
+    gap: 8,
   },
+  heading: { fontSize: 20, fontWeight: 'bold', flexShrink: 1 },
   row: { flexDirection: 'row', paddingHorizontal: 10 },
   title: { fontWeight: 'bold', paddingBottom: 5 },
   line: { alignItems: 'center' },

@@ -8,6 +8,7 @@ import type { ScreenProps } from '../routing/types';
 import { readTpp } from '../server/answers';
 import { useSession } from '../session/session';
 import { monthHeading } from './cells';
+import { ReloadButton } from './ReloadButton';
 import { isProcessed, tppTiles, type Tile, type TppFigures } from './tpp';
 import { useRecordLoad } from './useRecordLoad';
 
@@ -32,6 +33,7 @@ export function TppScreen(_props: ScreenProps) {
   if (state.loading) return <LoadingScreen />;
   // The notice pulls down too, so a failed first load can be tried again.
   const view = loadView(state.failed, isProcessed(state.tpp));
+  const reloadButton = <ReloadButton screen="TPP" onReload={reload} reloading={state.refreshing} />;
   return (
     <ScrollView
       testID="pull-down"
@@ -43,7 +45,12 @@ export function TppScreen(_props: ScreenProps) {
         <LoadFailed onRetry={reload} retrying={state.refreshing} />
       ) : view === 'data' ? (
         <>
-          <Text style={styles.heading}>{monthHeading('TPP Bulan ', state.bulan, state.tahun)}</Text>
+          <View style={styles.headingRow}>
+            <Text style={styles.heading}>
+              {monthHeading('TPP Bulan ', state.bulan, state.tahun)}
+            </Text>
+            {reloadButton}
+          </View>
           {tppTiles(state).map((row, r) => (
             <View key={r} style={styles.row}>
               {row.map((tile) => (
@@ -53,7 +60,10 @@ export function TppScreen(_props: ScreenProps) {
           ))}
         </>
       ) : (
-        <Text>TPP belum diproses.</Text>
+        <View style={styles.headingRow}>
+          <Text style={styles.notice}>TPP belum diproses.</Text>
+          {reloadButton}
+        </View>
       )}
     </ScrollView>
   );
@@ -71,7 +81,15 @@ function TileCard({ tile }: { tile: Tile }) {
 const styles = StyleSheet.create({
   screen: SCREEN_STYLE,
   column: { ...READABLE_COLUMN, padding: 10, flexGrow: 1 },
-  heading: { fontSize: 20, fontWeight: 'bold', marginBottom: 10 },
+  headingRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 8,
+    marginBottom: 10,
+  },
+  heading: { fontSize: 20, fontWeight: 'bold', flexShrink: 1 },
+  notice: { flexShrink: 1 },
   // Tiles share a row equally; one whose figure needs more room moves to a row of its own.
   row: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -5 },
   tile: {

@@ -1,5 +1,13 @@
-import { memo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { Button } from '../Button';
 import { READABLE_COLUMN, SCREEN_STYLE, SPINNER_COLOUR } from '../colours';
@@ -45,6 +53,15 @@ export function TapLayout(props: TapLayoutProps) {
   const [tap] = useState(() => () => latestTap.current());
   const insets = useScreenInsets();
   const sides = { paddingLeft: insets.left, paddingRight: insets.right };
+  // A way out below the fold (large text, a zoomed page) is scrolled into view when it comes: it
+  // is the one thing on the screen that can be done then.
+  const scroller = useRef<ScrollView>(null);
+  const shownHeight = useRef(0);
+  const [wayOutShown] = useState(() => (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    const below = y + height + 16 - shownHeight.current;
+    if (below > 0) scroller.current?.scrollTo({ y: below, animated: false });
+  });
   // Each answer of a screen's loads redraws the screen: the parts below are memoised, so only
   // those whose texts change are drawn again.
   // The column scrolls when it does not fit (large text, a zoomed page). The bar stands below it
@@ -53,6 +70,8 @@ export function TapLayout(props: TapLayoutProps) {
     <View style={styles.screen}>
       <ScreenStatusBar icons="dark" />
       <ScrollView
+        ref={scroller}
+        onLayout={(event) => (shownHeight.current = event.nativeEvent.layout.height)}
         style={styles.screen}
         contentContainerStyle={[
           styles.column,
@@ -79,6 +98,7 @@ export function TapLayout(props: TapLayoutProps) {
           kind={position.kind}
           line={position.kind === 'fix' ? position.line : null}
           wayOut={wayOut}
+          onWayOutLayout={wayOutShown}
         />
       </ScrollView>
       {bar !== null ? (
@@ -155,12 +175,14 @@ type PositionAreaProps = {
   kind: PositionLines['kind'];
   line: string | null;
   wayOut: WayOut | null;
+  onWayOutLayout: (event: LayoutChangeEvent) => void;
 };
 
-const PositionArea = memo(function PositionArea({ kind, line, wayOut }: PositionAreaProps) {
+const PositionArea = memo(function PositionArea(props: PositionAreaProps) {
+  const { kind, line, wayOut, onWayOutLayout } = props;
   if (wayOut !== null) {
     return (
-      <View style={styles.wayOut}>
+      <View style={styles.wayOut} onLayout={onWayOutLayout}>
         <Text style={styles.warning}>{wayOut.notice}</Text>
         <Button label={wayOut.button} onPress={wayOut.onPress} />
       </View>

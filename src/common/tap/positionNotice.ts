@@ -1,7 +1,9 @@
+import { ALLOW_LOCATION } from '../../platform/permissions';
 import type { PositionProblem } from '../../platform/types';
 
 const NOTICES: Record<PositionProblem, string> = {
-  refused: 'Akses lokasi ditolak. Izinkan lokasi untuk aplikasi ini.',
+  // Android's settings of the app, or the browser's of the site.
+  refused: `Akses lokasi ditolak. ${ALLOW_LOCATION}`,
   off: 'Lokasi tidak aktif. Nyalakan lokasi ponsel Anda.',
 };
 
