@@ -19,6 +19,7 @@ import { MaterialCommunityIcons } from '../common/icons';
 import { useToday } from '../common/today';
 import { useLoad } from '../common/useLoad';
 import type { ScreenProps } from '../routing/types';
+import { aheadOf, startAhead } from '../server/ahead';
 import { fetchIndex } from '../server/employee';
 import { fetchWfh } from '../server/office';
 import { imageUrl } from '../server/request';
@@ -26,6 +27,12 @@ import { useSession } from '../session/session';
 import { TILES, wfhNotice, userCard, type Tile, type WfhAnswer } from './dashboard';
 
 type State = { user: unknown; unit: unknown; wfh: WfhAnswer | undefined };
+
+// The login answer starts both queries before the signed-in tree is shown.
+const AHEAD = aheadOf('Home', (jwt: string, day: string) => ({
+  wfh: () => fetchWfh(jwt, day).then((r) => ({ r, day })),
+  index: () => fetchIndex(jwt),
+}));
 
 export function HomeScreen({ navigation }: ScreenProps) {
   const { jwt } = useSession();
@@ -37,11 +44,11 @@ export function HomeScreen({ navigation }: ScreenProps) {
   // again for each new day. A failed WFH answer leaves the notice away; a failed index says so
   // in the card.
   const wfhLoad = useLoad(
-    () => fetchWfh(jwt, day).then((r) => ({ r, day })),
+    () => AHEAD.load('wfh', jwt, day),
     ({ r, day: asked }) => r.ok && update({ wfh: { day: asked, wfh: r.data } }),
   );
   const indexLoad = useLoad(
-    () => fetchIndex(jwt),
+    () => AHEAD.load('index', jwt, day),
     (r) => r.ok && update({ user: r.data.user, unit: r.data.unit }),
   );
   const insets = useScreenInsets();
@@ -93,7 +100,15 @@ export function HomeScreen({ navigation }: ScreenProps) {
           <View key={r} style={styles.menuRow}>
             {row.map((tile, c) =>
               tile ? (
-                <MenuTile key={c} tile={tile} onOpen={() => navigation.navigate(tile.route)} />
+                <MenuTile
+                  key={c}
+                  tile={tile}
+                  onOpen={() => {
+                    // A tap screen's queries leave at the press, not once it is drawn.
+                    startAhead(tile.route, jwt, day);
+                    navigation.navigate(tile.route);
+                  }}
+                />
               ) : (
                 <View key={c} style={styles.place} />
               ),
