@@ -7,7 +7,7 @@ import { TAP_RECORDED, TAP_REFUSED } from '../common/tap/texts';
 import { usePointPosition } from '../common/tap/usePointPosition';
 import { useTapScreen } from '../common/tap/useTapScreen';
 import { useTapSubmission } from '../common/tap/useTapSubmission';
-import { useSameDayReturn, useToday } from '../common/today';
+import { today, useSameDayReturn, useToday } from '../common/today';
 import { useLoad } from '../common/useLoad';
 import type { ScreenProps } from '../routing/types';
 import { aheadOf } from '../server/ahead';
@@ -35,9 +35,9 @@ const sixQueries = (tap: Tap) => (jwt: string, day: string) => ({
   status: () => fetchTapStatus(jwt, tap.statusRoute, day, tap.code),
 });
 const AHEAD = {
-  1: aheadOf('AbsenMasuk', sixQueries(TAPS.masuk)),
-  2: aheadOf('AbsenSiang', sixQueries(TAPS.siang)),
-  3: aheadOf('AbsenPulang', sixQueries(TAPS.pulang)),
+  1: aheadOf('AbsenMasuk', today, sixQueries(TAPS.masuk)),
+  2: aheadOf('AbsenSiang', today, sixQueries(TAPS.siang)),
+  3: aheadOf('AbsenPulang', today, sixQueries(TAPS.pulang)),
 };
 
 const OUTCOME_ALERTS = {

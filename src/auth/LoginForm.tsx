@@ -7,7 +7,6 @@ import { MessageLine } from '../common/MessageLine';
 import { PrivacyLink } from '../common/PrivacyLink';
 import { Loading } from '../common/Loading';
 import { TitleBlock } from '../common/TitleBlock';
-import { today } from '../common/today';
 import { startAhead } from '../server/ahead';
 import { AppConfig } from '../server/AppConfig';
 import { imageUrl } from '../server/request';
@@ -37,7 +36,7 @@ export function LoginForm() {
     if (!result.ok) return onLoginFail();
     const { message, jwt } = result.data;
     // The dashboard's queries leave with the answer, before the signed-in screens are shown.
-    if (jwt !== undefined) startAhead('Home', jwt, today());
+    if (jwt !== undefined) startAhead('Home', jwt);
     update({ error: message, loading: false });
     if (jwt !== undefined) newJWT(jwt);
   };

@@ -16,7 +16,7 @@ import { LoadingScreen } from '../common/Loading';
 import { ScreenStatusBar, useScreenInsets } from '../common/systemBars';
 import { TitleBlock } from '../common/TitleBlock';
 import { MaterialCommunityIcons } from '../common/icons';
-import { useToday } from '../common/today';
+import { today, useToday } from '../common/today';
 import { useLoad } from '../common/useLoad';
 import type { ScreenProps } from '../routing/types';
 import { aheadOf, startAhead } from '../server/ahead';
@@ -29,7 +29,7 @@ import { TILES, wfhNotice, userCard, type Tile, type WfhAnswer } from './dashboa
 type State = { user: unknown; unit: unknown; wfh: WfhAnswer | undefined };
 
 // The login answer starts both queries before the signed-in tree is shown.
-const AHEAD = aheadOf('Home', (jwt: string, day: string) => ({
+const AHEAD = aheadOf('Home', today, (jwt: string, day: string) => ({
   wfh: () => fetchWfh(jwt, day).then((r) => ({ r, day })),
   index: () => fetchIndex(jwt),
 }));
@@ -105,7 +105,7 @@ export function HomeScreen({ navigation }: ScreenProps) {
                   tile={tile}
                   onOpen={() => {
                     // A tap screen's queries leave at the press, not once it is drawn.
-                    startAhead(tile.route, jwt, day);
+                    startAhead(tile.route, jwt);
                     navigation.navigate(tile.route);
                   }}
                 />

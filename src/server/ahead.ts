@@ -8,7 +8,11 @@ type Starts = Record<string, () => Promise<unknown>>;
 type Answer<Q> = Q extends () => infer P ? P : never;
 type Held = { key: string; at: number; answers: Record<string, Promise<unknown>> };
 
-const starters = new Map<string, (jwt: string, day: string) => Record<string, Promise<unknown>>>();
+type Starter = {
+  today: () => string;
+  begin: (jwt: string, day: string) => Record<string, Promise<unknown>>;
+};
+const starters = new Map<string, Starter>();
 const held = new Map<string, Held>();
 
 // A press whose screen never took its answers (it failed to open) leaves them this long.
@@ -17,17 +21,24 @@ const KEPT_MS = 5000;
 const keyOf = (jwt: string, day: string) => `${day}\n${jwt}`;
 
 /**
- * Names a screen's first queries, by the name that `startAhead` is given (its route). `load`
+ * Names a screen's first queries, by the name that `startAhead` is given (its route), and the
+ * app's today, which they are asked for (the screen's own, so that the login form need not load
+ * it). `load`
  * runs one of them: the first call for a query hands over its answer started ahead, if there is
  * one for this token and day, and every other call asks the server.
  */
-export function aheadOf<S>(name: string, starts: (jwt: string, day: string) => S) {
-  starters.set(name, (jwt, day) => {
+export function aheadOf<S>(
+  name: string,
+  today: () => string,
+  starts: (jwt: string, day: string) => S,
+) {
+  const begin = (jwt: string, day: string) => {
     const started: Record<string, Promise<unknown>> = {};
     for (const [query, start] of Object.entries(starts(jwt, day) as Starts))
       started[query] = start();
     return started;
-  });
+  };
+  starters.set(name, { today, begin });
   return {
     load<K extends keyof S & string>(query: K, jwt: string, day: string): Answer<S[K]> {
       const found = held.get(name);
@@ -41,9 +52,10 @@ export function aheadOf<S>(name: string, starts: (jwt: string, day: string) => S
   };
 }
 
-/** Starts the first queries of the screen named `name`, if it has named any. */
-export function startAhead(name: string, jwt: string, day: string): void {
-  const begin = starters.get(name);
-  if (begin === undefined || jwt === '') return;
-  held.set(name, { key: keyOf(jwt, day), at: Date.now(), answers: begin(jwt, day) });
+/** Starts the first queries of the screen named `name` for today, if it has named any. */
+export function startAhead(name: string, jwt: string): void {
+  const starter = starters.get(name);
+  if (starter === undefined || jwt === '') return;
+  const day = starter.today();
+  held.set(name, { key: keyOf(jwt, day), at: Date.now(), answers: starter.begin(jwt, day) });
 }
