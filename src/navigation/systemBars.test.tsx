@@ -23,6 +23,7 @@ jest.mock('../platform/camera', () => {
   const { View } = jest.requireActual('react-native');
   return {
     CameraView: View,
+    prepareCamera: () => {},
     PICTURE_OPTIONS: {},
     pictureFilePart: jest.fn(),
     useCameraPermissions: () => [{ granted: true, canAskAgain: true }, jest.fn()],
