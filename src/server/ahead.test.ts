@@ -49,6 +49,15 @@ it.each([
   expect(starts).toEqual(['one', 'two', 'one', 'two']);
 });
 
+it('sends nothing again for a second press before the screen took the answers', async () => {
+  const { ahead, starts } = screenNamed('Twice');
+  startAhead('Twice', 'tok');
+  startAhead('Twice', 'tok');
+  expect(starts).toEqual(['one', 'two']);
+  await ahead.load('one', 'tok', '2026-12-25');
+  expect(starts).toEqual(['one', 'two']);
+});
+
 it('starts nothing for a screen without queries ahead, or without a token', () => {
   const { starts } = screenNamed('Named');
   startAhead('Unnamed', 'tok');

@@ -57,5 +57,9 @@ export function startAhead(name: string, jwt: string): void {
   const starter = starters.get(name);
   if (starter === undefined || jwt === '') return;
   const day = starter.today();
-  held.set(name, { key: keyOf(jwt, day), at: Date.now(), answers: starter.begin(jwt, day) });
+  const key = keyOf(jwt, day);
+  // A second press before the screen has taken the first one's answers sends nothing again.
+  const waiting = held.get(name);
+  if (waiting && waiting.key === key && Date.now() - waiting.at < KEPT_MS) return;
+  held.set(name, { key, at: Date.now(), answers: starter.begin(jwt, day) });
 }
