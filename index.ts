@@ -10,6 +10,10 @@ import { appDescriptor } from './src/app/descriptor';
 
 AppRegistry.registerComponent(appDescriptor.name, () => AppRoot);
 
-if (Platform.OS === 'web') {
+// Read from the module rather than inlined: the web entry keeps React Native's Platform, which the
+// camera's chunk and the signed-in chunk share (a module two lazy chunks share goes into a chunk
+// that the page loads at start, with the bundler's runtime split out beside it).
+const { OS } = Platform;
+if (OS === 'web') {
   AppRegistry.runApplication(appDescriptor.name, { rootTag: document.getElementById('root') });
 }

@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
+import { answerBatch } from '../common/answerBatch';
 import { clockText, unpaddedDate } from '../common/dateTime';
 import { TapLayout } from '../common/tap/TapLayout';
 import { tapAnswer } from '../common/tap/answer';
@@ -7,10 +8,11 @@ import { TAP_REFUSED } from '../common/tap/texts';
 import { usePointPosition } from '../common/tap/usePointPosition';
 import { useTapScreen } from '../common/tap/useTapScreen';
 import { useTapSubmission } from '../common/tap/useTapSubmission';
-import { useSameDayReturn, useToday } from '../common/today';
+import { today, useSameDayReturn, useToday } from '../common/today';
 import { useLoad } from '../common/useLoad';
 import { planTodaysReminders } from '../reminders/upkeep';
 import type { ScreenProps } from '../routing/types';
+import { aheadOf } from '../server/ahead';
 import { useClockNotice } from '../server/serverClock';
 import { fetchRadius, fetchWfh } from '../server/office';
 import { useSession } from '../session/session';
@@ -23,6 +25,22 @@ import {
 } from './api';
 import { initialAnswers, officeFacts, type OfficeAnswers } from './display';
 import { TAPS, type Tap } from './taps';
+
+// The six queries, in the order in which they are sent; the dashboard's tile starts them at its
+// press, by the screen's route.
+const sixQueries = (tap: Tap) => (jwt: string, day: string) => ({
+  index: () => fetchOfficePoint(jwt),
+  wfh: () => fetchWfh(jwt, day),
+  range: () => fetchTimeRange(jwt, tap.rangeStart, tap.rangeEnd),
+  radius: () => fetchRadius(jwt),
+  location: () => fetchLocationStatus(jwt),
+  status: () => fetchTapStatus(jwt, tap.statusRoute, day, tap.code),
+});
+const AHEAD = {
+  1: aheadOf('AbsenMasuk', today, sixQueries(TAPS.masuk)),
+  2: aheadOf('AbsenSiang', today, sixQueries(TAPS.siang)),
+  3: aheadOf('AbsenPulang', today, sixQueries(TAPS.pulang)),
+};
 
 // A status of 0 is refused; a refusal by status code, and an answer that said nothing of a tap
 // the server does not have, are the connection's failure.
@@ -43,8 +61,11 @@ function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
 function AttendanceDay({ tap, jwt, day }: { tap: Tap; jwt: string; day: string }) {
   const [answers, setAnswers] = useState<OfficeAnswers>(() => initialAnswers(tap));
   const update = (patch: Partial<OfficeAnswers>) => setAnswers((s) => ({ ...s, ...patch }));
+  // The first answers (and a fix that comes with them) are drawn in one redraw.
+  const [batch] = useState(() => answerBatch(6));
+  const ahead = AHEAD[tap.code];
 
-  const position = usePointPosition(answers);
+  const position = usePointPosition(answers, batch);
 
   // The dialog's "Ya" sends the day, the time and the position of the moment it is pressed,
   // the day and the time from one reading of the clock.
@@ -76,28 +97,33 @@ function AttendanceDay({ tap, jwt, day }: { tap: Tap; jwt: string; day: string }
   // The six queries, all at once and in this order, once per opening and day; each answer writes
   // only its own fields, and each load keeps its own failure (`failed`) for the screen to draw.
   const indexLoad = useLoad(
-    () => fetchOfficePoint(jwt),
+    () => ahead.load('index', jwt, day),
     (r) => r.ok && update(r.data),
+    batch,
   );
   const wfhLoad = useLoad(
-    () => fetchWfh(jwt, day),
+    () => ahead.load('wfh', jwt, day),
     (r) => r.ok && update({ wfh: r.data }),
+    batch,
   );
   const rangeLoad = useLoad(
-    () => fetchTimeRange(jwt, tap.rangeStart, tap.rangeEnd),
+    () => ahead.load('range', jwt, day),
     (r) => r.ok && update({ [tap.start]: r.data.start, [tap.end]: r.data.end }),
+    batch,
   );
   const radiusLoad = useLoad(
-    () => fetchRadius(jwt),
+    () => ahead.load('radius', jwt, day),
     (r) => r.ok && update({ radius: r.data }),
+    batch,
   );
   const locationLoad = useLoad(
-    () => fetchLocationStatus(jwt),
+    () => ahead.load('location', jwt, day),
     (r) => r.ok && update({ locationActive: r.data }),
+    batch,
   );
   // checkAbsenMasuk, checkAbsenSiang or checkAbsenPulang, by the screen's tap.
   const statusLoad = useLoad(
-    () => fetchTapStatus(jwt, tap.statusRoute, day, tap.code),
+    () => ahead.load('status', jwt, day),
     (r) =>
       r.ok &&
       tapping.noteStatus(
@@ -105,15 +131,17 @@ function AttendanceDay({ tap, jwt, day }: { tap: Tap; jwt: string; day: string }
           ? { recorded: true, origin: r.data.origin ?? '' }
           : { recorded: false },
       ),
+    batch,
   );
 
   // Back in the foreground on the same day: the tap may have been made meanwhile on another
   // phone or by hand, so only its status is asked again.
   useSameDayReturn(() => void statusLoad.reload());
 
+  const facts = useMemo(() => officeFacts(answers, tap), [answers, tap]);
   const { layout } = useTapScreen({
     title: tap.title,
-    facts: officeFacts(answers, tap),
+    facts,
     position,
     tapping,
     loads: [indexLoad, wfhLoad, rangeLoad, radiusLoad, locationLoad, statusLoad],

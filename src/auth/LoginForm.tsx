@@ -8,6 +8,7 @@ import { PrivacyLink } from '../common/PrivacyLink';
 import { focusControl } from '../platform/assistive';
 import { Loading } from '../common/Loading';
 import { TitleBlock } from '../common/TitleBlock';
+import { startAhead } from '../server/ahead';
 import { AppConfig } from '../server/AppConfig';
 import { imageUrl } from '../server/request';
 import { login } from '../session/api';
@@ -50,6 +51,8 @@ export function LoginForm({ afterSignOut = false }: { afterSignOut?: boolean }) 
       return focusFieldToCorrect(state.username);
     }
     const { message, jwt } = result.data;
+    // The dashboard's queries leave with the answer, before the signed-in screens are shown.
+    if (jwt !== undefined) startAhead('Home', jwt);
     update({ error: message, loading: false });
     if (jwt !== undefined) newJWT(jwt);
     else focusFieldToCorrect(state.username);

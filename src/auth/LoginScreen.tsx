@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setPageTitle } from '../platform/assistive';
 import { SCREEN_STYLE } from '../common/colours';
+import { FormScroll } from './FormScroll';
 import { LoginForm } from './LoginForm';
 
 export function LoginScreen({ afterSignOut = false }: { afterSignOut?: boolean }) {
@@ -12,10 +13,9 @@ export function LoginScreen({ afterSignOut = false }: { afterSignOut?: boolean }
   // The form stands alone, under the system bars that Android draws over the app.
   const insets = useSafeAreaInsets();
   return (
-    <ScrollView
-      role="main"
+    <FormScroll
       style={styles.screen}
-      contentContainerStyle={[
+      content={[
         styles.content,
         {
           paddingTop: insets.top,
@@ -24,11 +24,10 @@ export function LoginScreen({ afterSignOut = false }: { afterSignOut?: boolean }
           paddingRight: insets.right,
         },
       ]}
-      keyboardShouldPersistTaps="handled"
     >
       <StatusBar style="dark" />
       <LoginForm afterSignOut={afterSignOut} />
-    </ScrollView>
+    </FormScroll>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 
+import type { AnswerBatch } from './answerBatch';
 import { useLatest } from './useLatest';
 import { useMounted } from './useMounted';
 import { useRunOnceBeforePaint } from './useRunOnce';
@@ -20,9 +21,10 @@ const isFailure = (value: unknown) =>
  * A screen's load: runs `load` once when the screen is first shown and again on `reload`. Each
  * answer is handed to `apply` while the screen is open; one that comes after it closed is dropped,
  * and so is one overtaken by a later load (the later request wins, whatever order the answers
- * come in). Loads report failures as values, so nothing here catches.
+ * come in). Loads report failures as values, so nothing here catches. With a `batch`, the first
+ * answer is applied with the others of the screen's first burst.
  */
-export function useLoad<T>(load: () => Promise<T>, apply: (value: T) => void) {
+export function useLoad<T>(load: () => Promise<T>, apply: (value: T) => void, batch?: AnswerBatch) {
   const [status, setStatus] = useState<LoadStatus>({
     loading: true,
     refreshing: false,
@@ -35,15 +37,19 @@ export function useLoad<T>(load: () => Promise<T>, apply: (value: T) => void) {
 
   const newest = useRef(0);
 
-  const run = async () => {
+  const run = async (together?: AnswerBatch) => {
     const ticket = ++newest.current;
     const value = await latest.current.load();
-    if (!mounted.current || ticket !== newest.current) return;
-    latest.current.apply(value);
-    setStatus((s) => ({ ...s, loading: false, failed: isFailure(value) }));
+    const settle = () => {
+      if (!mounted.current || ticket !== newest.current) return;
+      latest.current.apply(value);
+      setStatus((s) => ({ ...s, loading: false, failed: isFailure(value) }));
+    };
+    if (together) together.add(settle);
+    else settle();
   };
 
-  useRunOnceBeforePaint(() => void run());
+  useRunOnceBeforePaint(() => void run(batch));
 
   const reload = async () => {
     setStatus((s) => ({ ...s, refreshing: true }));

@@ -16,6 +16,7 @@ import { planTodaysReminders } from '../reminders/upkeep';
 import type { DutyAssignment } from '../server/answers';
 import type { ScreenProps } from '../routing/types';
 import { focusScreenHeading } from '../platform/assistive';
+import { prepareCamera } from '../platform/camera';
 import { requestCameraPermission } from '../platform/permissions';
 import { useClockNotice } from '../server/serverClock';
 import { fetchRadius } from '../server/office';
@@ -29,6 +30,8 @@ export function AbsenTugasLuarScreen({ navigation, params }: ScreenProps<DutyAss
   const [point] = useState(() => dutyPoint(coords));
   const [radius, setRadius] = useState<unknown>('');
   const position = usePointPosition(point);
+  // The photo follows the tap: the camera is fetched while this screen stands.
+  useEffect(prepareCamera, []);
 
   const tapping = useTapSubmission({
     send: async () => {

@@ -16,10 +16,11 @@ import { LoadingScreen } from '../common/Loading';
 import { ScreenStatusBar, useScreenInsets } from '../common/systemBars';
 import { TitleBlock } from '../common/TitleBlock';
 import { MaterialCommunityIcons } from '../common/icons';
-import { useToday } from '../common/today';
+import { today, useToday } from '../common/today';
 import { useLoad } from '../common/useLoad';
 import { usePlanWhenReady } from '../reminders/upkeep';
 import type { ScreenProps } from '../routing/types';
+import { aheadOf, startAhead } from '../server/ahead';
 import { fetchIndex } from '../server/employee';
 import { fetchWfh } from '../server/office';
 import { imageUrl } from '../server/request';
@@ -27,6 +28,13 @@ import { useSession } from '../session/session';
 import { TILES, wfhNotice, userCard, type Tile, type WfhAnswer } from './dashboard';
 
 type State = { user: unknown; unit: unknown; wfh: WfhAnswer | undefined };
+
+// The login answer starts both queries before the signed-in tree is shown.
+const AHEAD = aheadOf('Home', today, (jwt: string, day: string) => ({
+  // The answer keeps the day it was asked for; a failure stays as it came, for the load to see.
+  wfh: () => fetchWfh(jwt, day).then((r) => (r.ok ? { ...r, asked: day } : r)),
+  index: () => fetchIndex(jwt),
+}));
 
 export function HomeScreen({ navigation }: ScreenProps) {
   const { jwt } = useSession();
@@ -37,13 +45,12 @@ export function HomeScreen({ navigation }: ScreenProps) {
   // The dashboard loads once per sign-in, both queries at once, answered in either order, and
   // again for each new day. A failed WFH answer says so where the notice would be, since a WFH
   // employee would otherwise read an office day; a failed index says so in the card.
-  // The answer keeps the day it was asked for; a failure stays as it came, for the load to see.
   const wfhLoad = useLoad(
-    () => fetchWfh(jwt, day).then((r) => (r.ok ? { ...r, asked: day } : r)),
+    () => AHEAD.load('wfh', jwt, day),
     (r) => r.ok && update({ wfh: { day: r.asked, wfh: r.data } }),
   );
   const indexLoad = useLoad(
-    () => fetchIndex(jwt),
+    () => AHEAD.load('index', jwt, day),
     (r) => r.ok && update({ user: r.data.user, unit: r.data.unit }),
   );
   // The reminders' own queries wait until the dashboard has its answer.
@@ -102,7 +109,15 @@ export function HomeScreen({ navigation }: ScreenProps) {
           <View key={r} style={styles.menuRow}>
             {row.map((tile, c) =>
               tile ? (
-                <MenuTile key={c} tile={tile} onOpen={() => navigation.navigate(tile.route)} />
+                <MenuTile
+                  key={c}
+                  tile={tile}
+                  onOpen={() => {
+                    // A tap screen's queries leave at the press, not once it is drawn.
+                    startAhead(tile.route, jwt);
+                    navigation.navigate(tile.route);
+                  }}
+                />
               ) : (
                 <View key={c} style={styles.place} />
               ),

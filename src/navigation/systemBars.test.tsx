@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fakeServer } from '../../test/fakeServer';
 import { signedIn } from '../../test/renderScreen';
 import { AbsenMasukScreen } from '../attendance/AttendanceScreen';
+import { HOLD_MS } from '../common/answerBatch';
 import { AbsenTugasLuarScreen } from '../duty/AbsenTugasLuarScreen';
 import { CameraScreen } from '../duty/CameraScreen';
 import { HomeScreen } from '../home/HomeScreen';
@@ -22,6 +23,7 @@ jest.mock('../platform/camera', () => {
   const { View } = jest.requireActual('react-native');
   return {
     CameraView: View,
+    prepareCamera: () => {},
     PICTURE_OPTIONS: {},
     pictureFilePart: jest.fn(),
     useCameraPermissions: () => [{ granted: true, canAskAgain: true }, jest.fn()],
@@ -88,6 +90,8 @@ async function draw<P>(Screen: ComponentType<ScreenProps<P>>, params: P, tabBar:
   );
   render(wrap(<Screen {...props} params={params} />), { wrapper: signedIn() });
   await act(async () => {});
+  // A tap screen holds its first answers while the routes left unanswered here are out.
+  await act(() => new Promise((resolve) => setTimeout(resolve, HOLD_MS)));
 }
 
 const DUTY = {

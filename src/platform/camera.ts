@@ -5,6 +5,9 @@ import type { FilePart } from './types';
 // The live camera view and its permission hook, the same on Android and the web.
 export { CameraView, useCameraPermissions } from 'expo-camera';
 
+/** Android's bundle holds the camera already. */
+export function prepareCamera(): void {}
+
 /** Still capture at JPEG quality 0.1; Android writes a JPEG file. */
 export const PICTURE_OPTIONS: CameraPictureOptions = { quality: 0.1 };
 

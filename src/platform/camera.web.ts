@@ -1,9 +1,75 @@
-import type { CameraPictureOptions } from 'expo-camera';
+import type {
+  CameraPictureOptions,
+  CameraView as LibraryCameraView,
+  PermissionResponse,
+  useCameraPermissions as libraryPermissionsHook,
+} from 'expo-camera';
+import {
+  createElement,
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+} from 'react';
 
 import type { FilePart } from './types';
 
-// The live camera view and its permission hook, the same on Android and the web.
-export { CameraView, useCameraPermissions } from 'expo-camera';
+// The camera library is a chunk of its own in the web build, fetched when the duty's tap screen
+// opens (or the camera screen, opened by its address): most sessions never take a photo. It
+// shares no module with the signed-in chunk but React Native's Platform, which the entry keeps.
+type CameraLibrary = typeof import('expo-camera');
+let loading: Promise<CameraLibrary> | undefined;
+const library = () =>
+  (loading ??= import('expo-camera').catch((error: unknown) => {
+    // A failed fetch is tried again at the next use.
+    loading = undefined;
+    throw error;
+  }));
+
+/** Fetches the camera library ahead of the camera screen. */
+export function prepareCamera(): void {
+  void library().catch(() => {});
+}
+
+const LazyView = lazy(() => library().then((module) => ({ default: module.CameraView })));
+
+/** The library's live view, drawn once its chunk has come. */
+function LaterCameraView(props: ComponentProps<typeof LazyView>) {
+  return createElement(Suspense, { fallback: null }, createElement(LazyView, props));
+}
+export const CameraView = LaterCameraView as unknown as typeof LibraryCameraView;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- its instance type, as the class gives it
+export type CameraView = LibraryCameraView;
+
+/**
+ * The library's permission hook, as it behaves: the permission is read when the screen opens
+ * (null until then), and asking updates it.
+ */
+export const useCameraPermissions: typeof libraryPermissionsHook = () => {
+  const [permission, setPermission] = useState<PermissionResponse | null>(null);
+  const open = useRef(true);
+  const settle = useCallback(
+    async (method: 'getCameraPermissionsAsync' | 'requestCameraPermissionsAsync') => {
+      const response = await (await library()).Camera[method]();
+      if (open.current) setPermission(response);
+      return response;
+    },
+    [],
+  );
+  const get = useCallback(() => settle('getCameraPermissionsAsync'), [settle]);
+  const request = useCallback(() => settle('requestCameraPermissionsAsync'), [settle]);
+  useEffect(() => {
+    open.current = true;
+    void get().catch(() => {});
+    return () => {
+      open.current = false;
+    };
+  }, [get]);
+  return [permission, request, get];
+};
 
 const QUALITY = 0.1;
 

@@ -41,6 +41,8 @@ export type AddressApi = { startAtHome: () => void; pageOrigin: () => string | u
 export type CameraApi = {
   CameraView: typeof CameraView;
   useCameraPermissions: typeof useCameraPermissions;
+  /** Fetches what the camera screen needs before it opens. */
+  prepareCamera: () => void;
   PICTURE_OPTIONS: CameraPictureOptions;
   pictureFilePart: (uri: string) => Promise<FilePart>;
 };

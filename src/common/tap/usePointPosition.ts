@@ -5,6 +5,7 @@ import {
   openAppSettings,
   requestLocationPermission,
 } from '../../platform/permissions';
+import type { AnswerBatch } from '../answerBatch';
 import { useSingleFlight } from '../useSingleFlight';
 import { distanceToPoint } from './geofence';
 import { OPEN_SETTINGS, positionWayOut, type PositionWayOut } from './positionNotice';
@@ -36,9 +37,13 @@ export type WayOut = PositionWayOut & { onPress: () => void };
  * The phone's position against a point while the screen is open. The distance is measured against
  * the point as it stands at each redraw, so a point that arrives after a fix measures that fix:
  * a phone standing still at the point need not move before the tap is offered. After a failure
- * the last fix stays in use; `wayOut` says why no fix comes and offers the way out of it.
+ * the last fix stays in use; `wayOut` says why no fix comes and offers the way out of it. A fix
+ * that comes while the screen's first answers are held in `batch` is drawn with them.
  */
-export function usePointPosition(point: Point): {
+export function usePointPosition(
+  point: Point,
+  batch?: AnswerBatch,
+): {
   position: TapPosition;
   /** The newest fix, also for a dialog opened before it arrived. */
   latest: () => TapPosition;
@@ -51,12 +56,10 @@ export function usePointPosition(point: Point): {
   const newest = useRef<Held | null>(null);
   const asking = useSingleFlight();
   const { problem, restart } = usePositionWatch((fix) => {
-    newest.current = {
-      latitude: fix.latitude,
-      longitude: fix.longitude,
-      mocked: fix.mocked === true,
-    };
-    setHeld(newest.current);
+    const fresh = { latitude: fix.latitude, longitude: fix.longitude, mocked: fix.mocked === true };
+    newest.current = fresh;
+    if (batch) batch.join(() => setHeld(fresh));
+    else setHeld(fresh);
   });
   const measure = (fix: Held | null): TapPosition =>
     fix ? { ...fix, distance: distanceToPoint(fix, point.lat, point.lng) } : NO_POSITION;
