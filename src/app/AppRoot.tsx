@@ -5,7 +5,6 @@ import { LoginScreen } from '../auth/LoginScreen';
 import { ErrorBoundary } from '../common/ErrorBoundary';
 import { DialogHost } from '../platform/dialogs';
 import { requestLocationPermission } from '../platform/permissions';
-import { useReminderUpkeep } from '../reminders/upkeep';
 import { AppConfig } from '../server/AppConfig';
 import { runningBuild, serverAddressRefused } from '../server/serverAddress';
 import { SessionProvider, useSession } from '../session/session';
@@ -43,7 +42,6 @@ function StartedApp() {
 /** The signed-in screens while there is a token, the login screen while there is none. */
 function Gate() {
   const { jwt } = useSession();
-  useReminderUpkeep(jwt);
   // Once a session has been open, the login screen stands where its screens were.
   const [signedInOnce, setSignedInOnce] = useState(false);
   if (jwt !== '' && !signedInOnce) setSignedInOnce(true);

@@ -116,6 +116,15 @@ export function useReminderUpkeep(jwt: string): void {
       stopReturn();
     };
   }, [jwt]);
+  // The signed-in tree goes (unmounted, or hidden under the login form on the web) only when the
+  // session ends.
+  useEffect(
+    () => () => {
+      if (signedIn.current) void stopReminders();
+      signedIn.current = false;
+    },
+    [],
+  );
 }
 
 /** Plans once `ready` turns true (the dashboard filled), so the sign-in is never held back. */
