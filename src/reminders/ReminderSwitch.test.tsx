@@ -4,20 +4,13 @@ import { Linking } from 'react-native';
 import { fakeServer } from '../../test/fakeServer';
 import { storedOnDevice } from '../../test/nativeModules';
 import { nativeNotifications, type PermissionState } from '../../test/nativeNotifications';
+import { WINDOWS } from '../../test/reminderDay';
 import { ReminderSwitch } from './ReminderSwitch';
 import { SWITCH_KEY } from './setting';
 
 const FAKE: Parameters<typeof jest.useFakeTimers>[0] = {
   doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
   now: new Date(2026, 11, 25, 15, 0),
-};
-const WINDOWS = {
-  awal_m: '07:00:00',
-  akhir_m: '08:00:00',
-  awal_s: '12:00:00',
-  akhir_s: '13:00:00',
-  awal_p: '16:00:00',
-  akhir_p: '17:00:00',
 };
 // The check-in and the midday tap made; the check-out not yet.
 const SERVER = {

@@ -1,14 +1,6 @@
+import { WINDOWS } from '../../test/reminderDay';
 import { planReminders, type TapKind, type TapState } from './plan';
 
-// A small day of windows as the server sends them: bounds as texts.
-const WINDOWS = {
-  awal_m: '07:00:00',
-  akhir_m: '08:00:00',
-  awal_s: '12:00:00',
-  akhir_s: '13:00:00',
-  awal_p: '16:00:00',
-  akhir_p: '17:00:00',
-};
 const NOT_RECORDED: Record<TapKind, TapState> = {
   masuk: 'not-recorded',
   siang: 'not-recorded',

@@ -1,4 +1,5 @@
 import type { LocalNotification } from '../platform/types';
+import { WINDOWS } from '../../test/reminderDay';
 import { planReminders, type PlanInput, type TapKind, type TapState } from './plan';
 import { createReminderScheduler, SENT_KEY } from './scheduler';
 
@@ -34,14 +35,6 @@ function fakeStore() {
   };
 }
 
-const WINDOWS = {
-  awal_m: '07:00:00',
-  akhir_m: '08:00:00',
-  awal_s: '12:00:00',
-  akhir_s: '13:00:00',
-  awal_p: '16:00:00',
-  akhir_p: '17:00:00',
-};
 const at = (time: string, day = 25) => {
   const [hours, minutes] = time.split(':').map(Number);
   return new Date(2026, 11, day, hours, minutes);

@@ -4,20 +4,13 @@ import { fakeServer, type Reply } from '../../test/fakeServer';
 import { returnToForeground } from '../../test/foreground';
 import { storedOnDevice } from '../../test/nativeModules';
 import { nativeNotifications } from '../../test/nativeNotifications';
+import { WINDOWS } from '../../test/reminderDay';
 import { SWITCH_KEY } from './setting';
 import { planTodaysReminders, useReminderUpkeep, usePlanWhenReady } from './upkeep';
 
 const FAKE: Parameters<typeof jest.useFakeTimers>[0] = {
   doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
   now: new Date(2026, 11, 25, 7, 0),
-};
-const WINDOWS = {
-  awal_m: '07:00:00',
-  akhir_m: '08:00:00',
-  awal_s: '12:00:00',
-  akhir_s: '13:00:00',
-  awal_p: '16:00:00',
-  akhir_p: '17:00:00',
 };
 const PLAN_ROUTES = [
   'site/time-range',
