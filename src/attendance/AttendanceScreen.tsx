@@ -3,7 +3,6 @@ import { useMemo, useRef, useState } from 'react';
 import { answerBatch } from '../common/answerBatch';
 import { clockText, unpaddedDate } from '../common/dateTime';
 import { TapLayout } from '../common/tap/TapLayout';
-import { tapAnswer } from '../common/tap/answer';
 import { TAP_REFUSED } from '../common/tap/texts';
 import { usePointPosition } from '../common/tap/usePointPosition';
 import { useTapScreen } from '../common/tap/useTapScreen';
@@ -15,6 +14,7 @@ import type { ScreenProps } from '../routing/types';
 import { aheadOf } from '../server/ahead';
 import { useClockNotice } from '../server/serverClock';
 import { fetchRadius, fetchWfh } from '../server/office';
+import { tapAnswer } from '../server/tapAnswer';
 import { useSession } from '../session/session';
 import {
   fetchLocationStatus,

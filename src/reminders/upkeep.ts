@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { unpaddedDate } from '../common/dateTime';
 import { subscribeSameDayReturn, subscribeToday } from '../common/today';
@@ -100,31 +100,19 @@ export function stopReminders(): Promise<void> {
  * and takes every reminder back when the session ends (Log Out here or in another tab).
  */
 export function useReminderUpkeep(jwt: string): void {
-  const signedIn = useRef(false);
+  // The session ends when the token empties or the signed-in tree goes (unmounted, or hidden
+  // under the login form on the web): either way this effect's cleanup takes the reminders back.
   useEffect(() => {
-    if (jwt === '') {
-      if (signedIn.current) void stopReminders();
-      signedIn.current = false;
-      return;
-    }
-    signedIn.current = true;
+    if (jwt === '') return;
     const plan = () => void planTodaysReminders(jwt);
     const stopDay = subscribeToday(plan);
     const stopReturn = subscribeSameDayReturn(plan);
     return () => {
       stopDay();
       stopReturn();
+      void stopReminders();
     };
   }, [jwt]);
-  // The signed-in tree goes (unmounted, or hidden under the login form on the web) only when the
-  // session ends.
-  useEffect(
-    () => () => {
-      if (signedIn.current) void stopReminders();
-      signedIn.current = false;
-    },
-    [],
-  );
 }
 
 /** Plans once `ready` turns true (the dashboard filled), so the sign-in is never held back. */

@@ -1,4 +1,5 @@
 import type { FilePart } from '../platform/types';
+import { asRecord } from '../common/values';
 import { AppConfig } from './AppConfig';
 import { API_PATH, IMAGE_PATH } from './paths';
 import { refusesToken, ROUTES, type GetRoute, type PostRoute, type Route } from './routes';
@@ -41,11 +42,8 @@ export function answerLost(kind: FailureKind): boolean {
  */
 export function outcomeUnknown(failure: Failure): boolean {
   if (answerLost(failure.kind) || failure.kind === 'no-data') return true;
-  return (failure.status ?? 0) >= 500 && !isJsonObject(failure.body);
+  return (failure.status ?? 0) >= 500 && asRecord(failure.body) === undefined;
 }
-
-const isJsonObject = (value: unknown) =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A 2xx answer whose payload is not of the route's shape. */
 export const NO_DATA: Failure = { ok: false, kind: 'no-data' };
@@ -93,13 +91,9 @@ async function refusal(route: Route, token: string | undefined, response: Respon
     body = undefined;
   }
   // The reason comes beside the envelope or inside its data record.
-  const record = body as { message?: unknown; data?: { message?: unknown } } | undefined;
+  const record = asRecord(body);
   const message =
-    typeof record?.message === 'string'
-      ? record.message
-      : isJsonObject(record?.data)
-        ? record?.data?.message
-        : undefined;
+    typeof record?.message === 'string' ? record.message : asRecord(record?.data)?.message;
   // The session stays: a screen whose token is refused fails its load or its post as with any
   // other refusal, and only Log Out returns to the login form.
   const refused = status === 401 && token !== undefined && refusesToken(route);
@@ -274,7 +268,7 @@ export async function postForStatus(
     } catch {
       body = undefined;
     }
-    return isJsonObject(body)
+    return asRecord(body) !== undefined
       ? { ok: true, data: null }
       : { ok: false, kind: 'no-data', status: response.status };
   });

@@ -6,9 +6,12 @@ import { useDialogs } from '../useDialogs';
 import { useLatest } from '../useLatest';
 import { useSingleFlight } from '../useSingleFlight';
 import { createValueStore } from '../valueStore';
-import type { TapAnswer } from './answer';
 import { NOT_RECORDED, type TapRecord } from './rules';
 import { CONFIRM_NO, CONFIRM_QUESTION, CONFIRM_TITLE, CONFIRM_YES, TAP_RECORDED } from './texts';
+
+/** What the answer to a tap said: the tap kept, refused (with the server's reason), or nothing. */
+export type TapAnswer =
+  { said: 'kept' } | { said: 'refused'; title: string; reason: unknown } | { said: 'nothing' };
 
 type TapSending = {
   /** Sends the tap and tells what its answer said. */

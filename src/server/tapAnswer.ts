@@ -1,9 +1,6 @@
-import { isOne } from '../values';
-import { outcomeUnknown, type ApiResult } from '../../server/request';
-
-/** What the answer to a tap said: the tap kept, refused (with the server's reason), or nothing. */
-export type TapAnswer =
-  { said: 'kept' } | { said: 'refused'; title: string; reason: unknown } | { said: 'nothing' };
+import type { TapAnswer } from '../common/tap/useTapSubmission';
+import { isOne } from '../common/values';
+import { outcomeUnknown, type ApiResult } from './request';
 
 /**
  * Reads a tap's answer: a status of 1 is kept and any other status refused (`refused` its
