@@ -2,70 +2,40 @@ const { defineConfig } = require('eslint/config');
 const path = require('node:path');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Imports run one way: app/ and navigation/ on top, then the features, then reminders/, routing/
-// (the route contract) and session/, then server/ and common/, and platform/ at the bottom.
+// Imports run one way, from the top layer down; rooms of one layer import nothing of each other.
+// The features sit under the app shell; under them the reminders, the route contract and the
+// session; then the tap engine, the UI kit and loading, the server layer, the day and the clock,
+// the platform adapters, and the small React helpers at the ground.
 const FEATURES = ['home', 'attendance', 'duty', 'records', 'account', 'auth'];
-
-const featureZones = FEATURES.map((feature) => ({
-  target: `./src/${feature}`,
-  from: [
-    ...FEATURES.filter((other) => other !== feature).map((other) => `./src/${other}`),
-    './src/app',
-  ],
-  message: 'A feature imports no other feature and nothing of app/.',
-}));
-
-const layerZones = [
-  {
-    target: FEATURES.map((feature) => `./src/${feature}`),
-    from: './src/navigation',
-    message: 'A feature takes the route contract from routing/, nothing from navigation/.',
-  },
-  {
-    target: ['./src/session', './src/routing'],
-    from: [...FEATURES.map((feature) => `./src/${feature}`), './src/app', './src/navigation'],
-    message: 'session/ and routing/ import no feature and nothing above them.',
-  },
-  {
-    target: './src/session',
-    from: './src/routing',
-    message: 'session/ needs no route.',
-  },
-  {
-    target: './src/routing',
-    from: './src/session',
-    message: 'routing/ needs no session.',
-  },
-  {
-    target: './src/reminders',
-    from: [
-      ...FEATURES.map((feature) => `./src/${feature}`),
-      './src/app',
-      './src/navigation',
-      './src/session',
-    ],
-    message: 'reminders/ imports only server/, common/ and platform/.',
-  },
-  {
-    target: ['./src/common', './src/server'],
-    from: [
-      ...FEATURES.map((feature) => `./src/${feature}`),
-      './src/app',
-      './src/navigation',
-      './src/reminders',
-      './src/session',
-      './src/routing',
-    ],
-    message:
-      'common/ and server/ import no feature, no screen, no session, no route, nothing above them.',
-  },
-  {
-    target: './src/platform',
-    from: './src',
-    except: ['./platform'],
-    message: 'platform/ imports nothing of the app.',
-  },
+const LAYERS = [
+  ['app'],
+  ['navigation'],
+  FEATURES,
+  ['reminders', 'routing', 'session'],
+  ['tap'],
+  ['ui', 'loading'],
+  ['server'],
+  ['clock'],
+  ['platform'],
+  ['hooks'],
 ];
+
+const room = (name) => `./src/${name}`;
+const layerZones = LAYERS.flatMap((layer, depth) =>
+  layer.map((name) => {
+    const above = LAYERS.slice(0, depth).flat();
+    const peers = layer.filter((other) => other !== name);
+    return {
+      target: room(name),
+      from: [...above, ...peers].map(room),
+      message: `${name}/ imports only the layers below it: ${
+        LAYERS.slice(depth + 1)
+          .flat()
+          .join(', ') || 'nothing of the app'
+      }.`,
+    };
+  }),
+).filter((zone) => zone.from.length > 0);
 
 // The app's own code takes nothing from beside src/: the demo facts come through the build config.
 const outsideZone = {
@@ -90,10 +60,10 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...featureZones, ...layerZones] }],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
       'import/no-cycle': 'error',
       // Packages first; after one empty line the app's own modules, those of other folders
-      // before those beside the file.
+      // before those beside the file; each group in alphabetical order.
       'import/order': [
         'error',
         {
@@ -104,6 +74,7 @@ module.exports = defineConfig([
           pathGroups: [{ pattern: './**', group: 'parent', position: 'after' }],
           distinctGroup: false,
           'newlines-between': 'always-and-inside-groups',
+          alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
       '@typescript-eslint/consistent-type-imports': [
@@ -116,10 +87,7 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
-      'import/no-restricted-paths': [
-        'error',
-        { zones: [...featureZones, ...layerZones, outsideZone] },
-      ],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, outsideZone] }],
     },
   },
   {

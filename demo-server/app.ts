@@ -1,13 +1,12 @@
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { compress } from 'hono/compress';
 import { secureHeaders } from 'hono/secure-headers';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 
 import { API_PATH, IMAGE_PATH } from '../src/server/paths';
-import { jsonBody, type RouteTable } from './http';
 import { readMoment } from './flags';
+import { jsonBody, type RouteTable } from './http';
 import { serverImage } from './images';
 import { servePrivacyPolicy } from './privacyPolicy';
 import { accountRoutes } from './routes/account';

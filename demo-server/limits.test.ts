@@ -1,7 +1,6 @@
+import { serve } from '@hono/node-server';
 import { connect } from 'node:net';
 import type { AddressInfo } from 'node:net';
-
-import { serve } from '@hono/node-server';
 
 import { dataOf, send } from '../test/nodeHttp';
 import { API_PATH, createApp, type AppOptions } from './app';

@@ -1,11 +1,10 @@
+import { serve } from '@hono/node-server';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { serve } from '@hono/node-server';
-
-import { DEMO_PASSWORD, OFFICE_COORDS } from './seed';
 import { createApp } from './app';
 import { readDuration, readMoment } from './flags';
+import { DEMO_PASSWORD, OFFICE_COORDS } from './seed';
 import { knownZone, SERVICE_ZONE } from './zone';
 
 const { values } = parseArgs({

@@ -1,7 +1,6 @@
+import type { Hono } from 'hono';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-
-import type { Hono } from 'hono';
 
 import { PRIVACY_POLICY_PATH } from '../src/server/paths';
 

@@ -1,9 +1,8 @@
+import { Hono } from 'hono';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
-
-import { Hono } from 'hono';
 
 import { API_PATH, createApp } from './app';
 import { pickEncoding, webApp } from './static';

@@ -1,6 +1,5 @@
-import { randomBytes } from 'node:crypto';
-
 import { getDistance } from 'geolib';
+import { randomBytes } from 'node:crypto';
 
 import { ALL_DAY_WINDOWS, BUDI, OFFICE_COORDS, RADIUS, SITI, UNIT, WINDOWS } from './seed';
 import { SERVICE_ZONE, zoned } from './zone';

@@ -5,10 +5,6 @@
 // each run, printed with their spread (lowest to highest run) and the load average of the runs.
 // BENCH_PORT picks the port (default 8309); BENCH_SKIP_BUILD=1 reuses the last build for that
 // port.
-import { spawn } from 'node:child_process';
-import os from 'node:os';
-import path from 'node:path';
-
 import {
   chromium,
   type Browser,
@@ -16,6 +12,9 @@ import {
   type CDPSession,
   type Page,
 } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import os from 'node:os';
+import path from 'node:path';
 
 import { BUDI, DEMO_NOW, OFFICE, PASSWORD, TIMEZONE, UNIT } from '../e2e/demo';
 import { buildWeb, exportWeb } from './build-web.mjs';

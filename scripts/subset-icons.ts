@@ -1,5 +1,5 @@
 // `npm run icons`: writes, for each icon set, a font with only the glyphs the app names to
-// public/fonts/ and its glyph map to src/common/glyphs/. Run it after naming a new icon; the same
+// public/fonts/ and its glyph map to src/ui/glyphs/. Run it after naming a new icon; the same
 // fonts serve the web (the page declares them) and Android (embedded at build time).
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -13,7 +13,7 @@ const vendor = path.join(
   root,
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
 );
-const mapDir = path.join(root, 'src/common/glyphs');
+const mapDir = path.join(root, 'src/ui/glyphs');
 const fontDir = path.join(root, 'public/fonts');
 
 async function main() {

@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import { PNG } from 'pngjs';
 
-import { MAIN_COLOUR, SCREEN_BACKGROUND } from '../src/common/colours';
 import { API_PATH, IMAGE_PATH } from '../src/server/paths';
+import { MAIN_COLOUR, SCREEN_BACKGROUND } from '../src/ui/colours';
 import { NOT_THE_APP } from './service-worker';
 
 // The home-screen install: the manifest and the page's icons against the app's palette and the

@@ -1,7 +1,7 @@
 import { installNativeModules, storedOnDevice } from './nativeModules';
 
 // Screens in tests run without the icon fonts being loaded.
-jest.mock('../src/common/icons', () => {
+jest.mock('../src/ui/icons', () => {
   const { Text } = jest.requireActual('react-native');
   const icon = ({ name, ...props }: { name: string }) => <Text {...props}>{name}</Text>;
   return { MaterialIcons: icon, MaterialCommunityIcons: icon };

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { IconField } from '../common/IconField';
-import { MessageLine } from '../common/MessageLine';
-import { MaterialIcons } from '../common/icons';
-import { Loading } from '../common/Loading';
-import { Button } from '../common/material';
-import { useMounted } from '../common/useMounted';
-import { useSingleFlight } from '../common/useSingleFlight';
+import { useMounted } from '../hooks/useMounted';
+import { useSingleFlight } from '../hooks/useSingleFlight';
 import type { ScreenProps } from '../routing/types';
-import { useDialogs } from '../common/useDialogs';
 import { outcomeUnknown } from '../server/request';
-import { SCREEN_STYLE } from '../common/colours';
 import { useSession } from '../session/session';
+import { SCREEN_STYLE } from '../ui/colours';
+import { IconField } from '../ui/IconField';
+import { MaterialIcons } from '../ui/icons';
+import { Loading } from '../ui/Loading';
+import { Button } from '../ui/material';
+import { MessageLine } from '../ui/MessageLine';
+import { useDialogs } from '../ui/useDialogs';
 import { changePassword } from './api';
 import { CONNECTION_LOST, passwordProblem } from './password';
 

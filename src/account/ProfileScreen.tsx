@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { MAIN_COLOUR, READABLE_COLUMN, SCREEN_STYLE } from '../common/colours';
-import { Loading } from '../common/Loading';
-import { LOAD_ERROR } from '../common/messages';
-import { BodyText, Button, Card } from '../common/material';
-import { ScreenStatusBar } from '../common/systemBars';
-import { useLoad } from '../common/useLoad';
-import { PrivacyLink } from '../common/PrivacyLink';
+import { useLoad } from '../loading/useLoad';
 import { focusScreenHeading } from '../platform/assistive';
 import { ReminderSwitch } from '../reminders/ReminderSwitch';
 import type { ScreenProps } from '../routing/types';
-import { useDialogs } from '../common/useDialogs';
 import { AppConfig } from '../server/AppConfig';
 import { fetchIndex } from '../server/employee';
 import { useSession } from '../session/session';
+import { MAIN_COLOUR, READABLE_COLUMN, SCREEN_STYLE } from '../ui/colours';
+import { Loading } from '../ui/Loading';
+import { BodyText, Button, Card } from '../ui/material';
+import { LOAD_ERROR } from '../ui/messages';
+import { PrivacyLink } from '../ui/PrivacyLink';
+import { ScreenStatusBar } from '../ui/systemBars';
+import { useDialogs } from '../ui/useDialogs';
 import { profileDetails, profilePicture } from './profile';
 
 type State = { user: unknown; unit: unknown; error: string };

@@ -1,5 +1,5 @@
-import { asRecord, shown } from '../common/values';
 import { imageUrl } from '../server/request';
+import { asRecord, shown } from '../server/values';
 
 /** The picture for the user held now: the male one only for exactly "L". */
 export function profilePicture(user: unknown): string {

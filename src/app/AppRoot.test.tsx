@@ -5,8 +5,8 @@ import { withoutDevelopmentMode } from '../../test/developmentMode';
 import { fakeServer } from '../../test/fakeServer';
 import { nativeNotifications } from '../../test/nativeNotifications';
 import { announceSignOut, clearRequestTraces } from '../platform/otherTabs';
-import { secureStore } from '../platform/secureStore';
 import { requestPermission } from '../platform/runtimePermission';
+import { secureStore } from '../platform/secureStore';
 import { AppConfig } from '../server/AppConfig';
 import AppRoot from './AppRoot';
 

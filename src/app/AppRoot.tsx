@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoginScreen } from '../auth/LoginScreen';
-import { ErrorBoundary } from '../common/ErrorBoundary';
 import { DialogHost } from '../platform/dialogs';
 import { requestLocationPermission } from '../platform/permissions';
 import { AppConfig } from '../server/AppConfig';
 import { runningBuild, serverAddressRefused } from '../server/serverAddress';
 import { SessionProvider, useSession } from '../session/session';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { NewReleaseNotice } from './NewReleaseNotice';
 import { ServerAddressRefused } from './ServerAddressRefused';
 import { preloadSignedInTree, SignedInTree } from './signedInTree';

@@ -8,8 +8,8 @@ import {
   type ComponentType,
 } from 'react';
 
-import { LoadingScreen } from '../common/Loading';
-import { createValueStore } from '../common/valueStore';
+import { createValueStore } from '../hooks/valueStore';
+import { LoadingScreen } from '../ui/Loading';
 
 type SignedInModule = typeof import('./SignedIn');
 

@@ -3,18 +3,18 @@ import type { ComponentType } from 'react';
 
 import { ALL_DAY_WINDOWS } from '../../demo-server/seed';
 import { dialogMock, lastDialog, pressInDialog } from '../../test/dialogs';
-import { returnToForeground } from '../../test/foreground';
 import { fakeServer, serverDate, type FakeServer, type Handler } from '../../test/fakeServer';
+import { returnToForeground } from '../../test/foreground';
+import { storedOnDevice } from '../../test/nativeModules';
+import { nativeNotifications } from '../../test/nativeNotifications';
 import { FAR, NEAR } from '../../test/position';
-import type { ScreenProps } from '../routing/types';
-import { noteServerDate } from '../server/serverClock';
+import { fakeSession, signedIn } from '../../test/renderScreen';
+import { noteServerDate } from '../clock/serverClock';
 import { requestLocationPermission } from '../platform/permissions';
 import { watchPosition, type Fix } from '../platform/position';
 import { openAppSettings, requestPermission } from '../platform/runtimePermission';
-import { fakeSession, signedIn } from '../../test/renderScreen';
-import { storedOnDevice } from '../../test/nativeModules';
-import { nativeNotifications } from '../../test/nativeNotifications';
 import { SWITCH_KEY } from '../reminders/setting';
+import type { ScreenProps } from '../routing/types';
 import { AbsenMasukScreen, AbsenPulangScreen, AbsenSiangScreen } from './AttendanceScreen';
 
 jest.mock('../platform/position', () => ({ watchPosition: jest.fn() }));

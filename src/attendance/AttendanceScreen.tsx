@@ -1,21 +1,22 @@
 import { useMemo, useRef, useState } from 'react';
 
-import { answerBatch } from '../common/answerBatch';
-import { clockText, unpaddedDate } from '../common/dateTime';
-import { TapLayout } from '../common/tap/TapLayout';
-import { TAP_REFUSED } from '../common/tap/texts';
-import { usePointPosition } from '../common/tap/usePointPosition';
-import { useTapScreen } from '../common/tap/useTapScreen';
-import { useTapSubmission } from '../common/tap/useTapSubmission';
-import { today, useSameDayReturn, useToday } from '../common/today';
-import { useLoad } from '../common/useLoad';
+import { clockText, unpaddedDate } from '../clock/dateTime';
+import { useClockNotice } from '../clock/serverClock';
+import { today, useSameDayReturn, useToday } from '../clock/today';
+import { aheadOf } from '../loading/ahead';
+import { answerBatch } from '../loading/answerBatch';
+import { useLoad } from '../loading/useLoad';
 import { planTodaysReminders } from '../reminders/upkeep';
 import type { ScreenProps } from '../routing/types';
-import { aheadOf } from '../server/ahead';
-import { useClockNotice } from '../server/serverClock';
 import { fetchRadius, fetchWfh } from '../server/office';
-import { tapAnswer } from '../server/tapAnswer';
 import { useSession } from '../session/session';
+import { tapAnswer } from '../tap/tapAnswer';
+import { TapLayout } from '../tap/TapLayout';
+import { TAPS, type Tap } from '../tap/taps';
+import { TAP_REFUSED } from '../tap/texts';
+import { usePointPosition } from '../tap/usePointPosition';
+import { useTapScreen } from '../tap/useTapScreen';
+import { useTapSubmission } from '../tap/useTapSubmission';
 import {
   fetchLocationStatus,
   fetchOfficePoint,
@@ -24,7 +25,6 @@ import {
   submitTap,
 } from './api';
 import { initialAnswers, officeFacts, type OfficeAnswers } from './display';
-import { TAPS, type Tap } from './taps';
 
 // The six queries, in the order in which they are sent; the dashboard's tile starts them at its
 // press, by the screen's route.

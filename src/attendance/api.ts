@@ -1,8 +1,8 @@
-import { splitCoords } from '../common/tap/geofence';
 import { readFields, readStatus } from '../server/answers';
 import { fetchTimeRangeFields, type TapCode } from '../server/attendanceDay';
 import { fetchIndex } from '../server/employee';
 import { decoded, getData, NO_DATA, postData, type ApiResult } from '../server/request';
+import { splitCoords } from '../tap/geofence';
 
 export type OfficePoint = { coords: string; lat: string; lng: string | undefined };
 

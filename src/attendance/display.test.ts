@@ -1,5 +1,5 @@
+import { TAPS } from '../tap/taps';
 import { initialAnswers, officeCheck, officeFacts, type OfficeAnswers } from './display';
-import { TAPS } from './taps';
 
 const tap = TAPS.masuk;
 const answers = (patch: Partial<OfficeAnswers> = {}): OfficeAnswers => ({

@@ -1,7 +1,7 @@
-import type { PositionCheck } from '../common/tap/rules';
-import type { ScreenFacts } from '../common/tap/useTapScreen';
-import { isOne } from '../common/values';
-import type { Tap, WindowEnd, WindowStart } from './taps';
+import { isOne } from '../server/values';
+import type { PositionCheck } from '../tap/rules';
+import type { Tap, WindowEnd, WindowStart } from '../tap/taps';
+import type { ScreenFacts } from '../tap/useTapScreen';
 
 /** The answers of the screen's queries. Server values are kept as received, number or text. */
 export type OfficeAnswers = {

@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type TextInput } from 'react-native';
 
-import { Button } from '../common/Button';
-import { IconField } from '../common/IconField';
-import { MessageLine } from '../common/MessageLine';
-import { PrivacyLink } from '../common/PrivacyLink';
+import { startAhead } from '../loading/ahead';
 import { focusControl } from '../platform/assistive';
-import { Loading } from '../common/Loading';
-import { TitleBlock } from '../common/TitleBlock';
-import { startAhead } from '../server/ahead';
 import { AppConfig } from '../server/AppConfig';
 import { imageUrl } from '../server/request';
 import { login } from '../session/api';
 import { useSession } from '../session/session';
+import { Button } from '../ui/Button';
+import { IconField } from '../ui/IconField';
+import { Loading } from '../ui/Loading';
+import { MessageLine } from '../ui/MessageLine';
+import { PrivacyLink } from '../ui/PrivacyLink';
+import { TitleBlock } from '../ui/TitleBlock';
 
 export const LOGIN_FAILED = 'Login gagal! Silakan ulangi lagi.';
 

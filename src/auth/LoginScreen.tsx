@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setPageTitle } from '../platform/assistive';
-import { SCREEN_STYLE } from '../common/colours';
+import { SCREEN_STYLE } from '../ui/colours';
 import { FormScroll } from './FormScroll';
 import { LoginForm } from './LoginForm';
 

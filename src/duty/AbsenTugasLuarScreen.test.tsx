@@ -2,17 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { dialogs, pressInDialog } from '../../test/dialogs';
 import { fakeServer, serverDate, type FakeServer, type Reply } from '../../test/fakeServer';
-import { AT_OFFICE, sendFix, sendPositionError } from '../../test/position';
 import { storedOnDevice } from '../../test/nativeModules';
 import { nativeNotifications } from '../../test/nativeNotifications';
+import { AT_OFFICE, sendFix, sendPositionError } from '../../test/position';
 import { renderScreen } from '../../test/renderScreen';
-import { SWITCH_KEY } from '../reminders/setting';
-import { requestPermission } from '../platform/runtimePermission';
-import type { Fix } from '../platform/position';
-import type { PositionProblem } from '../platform/types';
-import type { DutyAssignment } from '../server/answers';
-import { noteServerDate } from '../server/serverClock';
+import { noteServerDate } from '../clock/serverClock';
 import { requestCameraPermission } from '../platform/permissions';
+import type { Fix } from '../platform/position';
+import { requestPermission } from '../platform/runtimePermission';
+import type { PositionProblem } from '../platform/types';
+import { SWITCH_KEY } from '../reminders/setting';
+import type { DutyAssignment } from '../server/answers';
 import { AbsenTugasLuarScreen } from './AbsenTugasLuarScreen';
 
 jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn(() => () => {}) }));

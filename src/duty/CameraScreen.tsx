@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '../common/icons';
-import { ScreenStatusBar, useScreenInsets } from '../common/systemBars';
-import { useSingleFlight } from '../common/useSingleFlight';
-import type { CameraParams, ScreenProps } from '../routing/types';
+import { useSingleFlight } from '../hooks/useSingleFlight';
 import {
   CameraView,
   PICTURE_OPTIONS,
   pictureFilePart,
   useCameraPermissions,
 } from '../platform/camera';
-import { useDialogs } from '../common/useDialogs';
-import { alertWithReason } from '../common/reason';
+import type { CameraParams, ScreenProps } from '../routing/types';
 import { outcomeUnknown } from '../server/request';
 import { useSession } from '../session/session';
+import { MaterialCommunityIcons } from '../ui/icons';
+import { alertWithReason } from '../ui/reason';
+import { ScreenStatusBar, useScreenInsets } from '../ui/systemBars';
+import { useDialogs } from '../ui/useDialogs';
 import { photoOnServer, uploadDutyPhoto } from './api';
 import { changeCameraType, type CameraType } from './camera';
 

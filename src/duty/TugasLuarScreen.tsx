@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { convertTanggal, yearFirst } from '../common/dateTime';
-import { MaterialCommunityIcons } from '../common/icons';
-import { LoadFailed } from '../common/LoadFailed';
-import { LoadingScreen } from '../common/Loading';
-import { loadView } from '../common/loadView';
-import { useToday } from '../common/today';
-import { useLoad } from '../common/useLoad';
-import { asRecord } from '../common/values';
+import { convertTanggal, yearFirst } from '../clock/dateTime';
+import { useToday } from '../clock/today';
+import { loadView } from '../loading/loadView';
+import { useLoad } from '../loading/useLoad';
 import type { ScreenProps } from '../routing/types';
 import { readAssignment } from '../server/answers';
+import { asRecord } from '../server/values';
 import { useSession } from '../session/session';
-import { READABLE_COLUMN, SCREEN_STYLE } from '../common/colours';
+import { READABLE_COLUMN, SCREEN_STYLE } from '../ui/colours';
+import { MaterialCommunityIcons } from '../ui/icons';
+import { LoadFailed } from '../ui/LoadFailed';
+import { LoadingScreen } from '../ui/Loading';
 import { fetchTugasLuar } from './api';
 import { dutyHours, rowState } from './dutyList';
 

@@ -1,7 +1,7 @@
-import { shown } from '../common/values';
 import type { FilePart } from '../platform/types';
 import { readDutyList, readStatus } from '../server/answers';
 import { decoded, getData, postData, postForStatus } from '../server/request';
+import { shown } from '../server/values';
 import { hasPhoto, isAssignment } from './dutyList';
 
 /** The employee's duty assignments ("site/get-tugas-luar"). */

@@ -1,4 +1,4 @@
-import { splitCoords } from '../common/tap/geofence';
+import { splitCoords } from '../tap/geofence';
 
 const defaultCoords = '000,000';
 

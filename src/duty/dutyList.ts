@@ -1,5 +1,5 @@
-import { MAIN_COLOUR } from '../common/colours';
-import { asRecord, isOne, shown } from '../common/values';
+import { asRecord, isOne, shown } from '../server/values';
+import { MAIN_COLOUR } from '../ui/colours';
 
 export type RowState = {
   title: 'Tidak absen' | 'Sudah upload photo' | 'Belum upload photo' | 'Belum absen';

@@ -9,22 +9,22 @@ import {
   View,
 } from 'react-native';
 
-import { APP_VERSION } from '../common/appVersion';
-import { MAIN_COLOUR, READABLE_COLUMN } from '../common/colours';
-import { LoadFailed } from '../common/LoadFailed';
-import { LoadingScreen } from '../common/Loading';
-import { ScreenStatusBar, useScreenInsets } from '../common/systemBars';
-import { TitleBlock } from '../common/TitleBlock';
-import { MaterialCommunityIcons } from '../common/icons';
-import { today, useToday } from '../common/today';
-import { useLoad } from '../common/useLoad';
+import { today, useToday } from '../clock/today';
+import { aheadOf, startAhead } from '../loading/ahead';
+import { useLoad } from '../loading/useLoad';
+import { APP_VERSION } from '../platform/buildInfo';
 import { usePlanWhenReady } from '../reminders/upkeep';
 import type { ScreenProps } from '../routing/types';
-import { aheadOf, startAhead } from '../server/ahead';
 import { fetchIndex } from '../server/employee';
 import { fetchWfh } from '../server/office';
 import { imageUrl } from '../server/request';
 import { useSession } from '../session/session';
+import { MAIN_COLOUR, READABLE_COLUMN } from '../ui/colours';
+import { MaterialCommunityIcons } from '../ui/icons';
+import { LoadFailed } from '../ui/LoadFailed';
+import { LoadingScreen } from '../ui/Loading';
+import { ScreenStatusBar, useScreenInsets } from '../ui/systemBars';
+import { TitleBlock } from '../ui/TitleBlock';
 import { TILES, wfhNotice, userCard, type Tile, type WfhAnswer } from './dashboard';
 
 type State = { user: unknown; unit: unknown; wfh: WfhAnswer | undefined };

@@ -1,8 +1,8 @@
 import type { ComponentProps } from 'react';
 
-import type { MaterialCommunityIcons } from '../common/icons';
-import { asRecord, shown } from '../common/values';
 import type { RouteName } from '../routing/types';
+import { asRecord, shown } from '../server/values';
+import type { MaterialCommunityIcons } from '../ui/icons';
 
 export type Tile = {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];

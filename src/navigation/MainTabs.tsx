@@ -7,10 +7,10 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { withErrorBoundary } from '../common/ErrorBoundary';
-import { MaterialCommunityIcons } from '../common/icons';
 import { startAtHome } from '../platform/address';
 import type { TabParams } from '../routing/types';
+import { withErrorBoundary } from '../ui/ErrorBoundary';
+import { MaterialCommunityIcons } from '../ui/icons';
 import { linking } from './linking';
 import { useReminderTaps } from './reminderTaps';
 import { AccountStack, HomeStack, KehadiranStack, TppStack } from './stacks';

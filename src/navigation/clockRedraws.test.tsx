@@ -9,7 +9,7 @@ import { MainTabs } from './MainTabs';
 const mockRenders = new Map<string, number>();
 const mockCount = (name: string) => mockRenders.set(name, (mockRenders.get(name) ?? 0) + 1);
 
-jest.mock('../common/icons', () => {
+jest.mock('../ui/icons', () => {
   const { Text } = jest.requireActual('react-native');
   // Tab bar glyphs are drawn at 26, the fingerprint of the attendance screen at 90.
   const icon = ({ name, size, ...props }: { name: string; size: number }) => {
@@ -18,8 +18,8 @@ jest.mock('../common/icons', () => {
   };
   return { MaterialIcons: icon, MaterialCommunityIcons: icon };
 });
-jest.mock('../common/tap/ClockText', () => {
-  const actual = jest.requireActual('../common/tap/ClockText');
+jest.mock('../tap/ClockText', () => {
+  const actual = jest.requireActual('../tap/ClockText');
   return {
     ...actual,
     ClockText: (props: object) => {

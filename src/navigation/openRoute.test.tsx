@@ -6,8 +6,8 @@ import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { fakeSession } from '../../test/renderScreen';
-import { TokenContext } from '../session/session';
 import type { ScreenProps } from '../routing/types';
+import { TokenContext } from '../session/session';
 import { withRoute } from './withRoute';
 
 // A small tree of the app's shape: tabs, a stack per tab, and a stack nested in the first.

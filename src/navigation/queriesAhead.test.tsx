@@ -4,7 +4,7 @@ import { fakeServer } from '../../test/fakeServer';
 import { fakeSession, signedIn } from '../../test/renderScreen';
 import { AbsenMasukScreen } from '../attendance/AttendanceScreen';
 import { LoginForm } from '../auth/LoginForm';
-import { today } from '../common/today';
+import { today } from '../clock/today';
 import { HomeScreen } from '../home/HomeScreen';
 
 jest.mock('../platform/position', () => ({ watchPosition: jest.fn(() => () => {}) }));

@@ -11,8 +11,6 @@ import {
   AbsenPulangScreen,
   AbsenSiangScreen,
 } from '../attendance/AttendanceScreen';
-import { MAIN_COLOUR } from '../common/colours';
-import { ScreenStatusBar } from '../common/systemBars';
 import { AbsenTugasLuarScreen } from '../duty/AbsenTugasLuarScreen';
 import { CameraScreen } from '../duty/CameraScreen';
 import { TugasLuarScreen } from '../duty/TugasLuarScreen';
@@ -28,6 +26,8 @@ import {
   type ScreenName,
 } from '../routing/routeTable';
 import type { AccountParams, HomeParams, TugasLuarParams } from '../routing/types';
+import { MAIN_COLOUR } from '../ui/colours';
+import { ScreenStatusBar } from '../ui/systemBars';
 import { ScreenFrame } from './ScreenFrame';
 import { withRoute } from './withRoute';
 

@@ -7,10 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fakeServer } from '../../test/fakeServer';
 import { signedIn } from '../../test/renderScreen';
 import { AbsenMasukScreen } from '../attendance/AttendanceScreen';
-import { HOLD_MS } from '../common/answerBatch';
 import { AbsenTugasLuarScreen } from '../duty/AbsenTugasLuarScreen';
 import { CameraScreen } from '../duty/CameraScreen';
 import { HomeScreen } from '../home/HomeScreen';
+import { HOLD_MS } from '../loading/answerBatch';
 import type { ScreenProps } from '../routing/types';
 
 jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn(() => () => {}) }));

@@ -1,6 +1,7 @@
 import type {
   AddressApi,
   AssistiveApi,
+  BuildInfoApi,
   CameraApi,
   DeviceStoreApi,
   DialogsApi,
@@ -23,6 +24,7 @@ type Conforms<Api, Native extends Api, Web extends Api> = [Native, Web];
 export type AdapterContract = [
   Conforms<AddressApi, typeof import('./address'), typeof import('./address.web')>,
   Conforms<AssistiveApi, typeof import('./assistive'), typeof import('./assistive.web')>,
+  Conforms<BuildInfoApi, typeof import('./buildInfo'), typeof import('./buildInfo.web')>,
   Conforms<CameraApi, typeof import('./camera'), typeof import('./camera.web')>,
   Conforms<DeviceStoreApi, typeof import('./deviceStore'), typeof import('./deviceStore')>,
   Conforms<DialogsApi, typeof import('./dialogs'), typeof import('./dialogs.web')>,

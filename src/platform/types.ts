@@ -36,6 +36,8 @@ export type AssistiveApi = {
   focusControl: (node: unknown) => void;
 };
 
+export type BuildInfoApi = { APP_VERSION: string; buildExtra: () => Record<string, unknown> };
+
 export type AddressApi = { startAtHome: () => void; pageOrigin: () => string | undefined };
 
 export type CameraApi = {

@@ -1,8 +1,8 @@
-import { LoadingScreen } from '../common/Loading';
-import { loadView } from '../common/loadView';
+import { loadView } from '../loading/loadView';
 import type { ScreenProps } from '../routing/types';
 import { readJadwal } from '../server/answers';
 import { useSession } from '../session/session';
+import { LoadingScreen } from '../ui/Loading';
 import { jadwalCells, monthHeading, recordsOf } from './cells';
 import { Notice, RecordTable, type Column } from './RecordTable';
 import { useRecordLoad } from './useRecordLoad';

@@ -1,8 +1,8 @@
-import { LoadingScreen } from '../common/Loading';
-import { loadView } from '../common/loadView';
+import { loadView } from '../loading/loadView';
 import type { ScreenProps } from '../routing/types';
 import { readKehadiran } from '../server/answers';
 import { useSession } from '../session/session';
+import { LoadingScreen } from '../ui/Loading';
 import { kehadiranCells, monthHeading, recordsOf } from './cells';
 import { RecordTable, type Column } from './RecordTable';
 import { useRecordLoad } from './useRecordLoad';

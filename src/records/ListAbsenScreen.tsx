@@ -1,10 +1,10 @@
-import { todayLine } from '../common/dateTime';
-import { LoadingScreen } from '../common/Loading';
-import { loadView } from '../common/loadView';
-import { useToday } from '../common/today';
+import { todayLine } from '../clock/dateTime';
+import { useToday } from '../clock/today';
+import { loadView } from '../loading/loadView';
 import type { ScreenProps } from '../routing/types';
 import { readAbsenHariIni } from '../server/answers';
 import { useSession } from '../session/session';
+import { LoadingScreen } from '../ui/Loading';
 import { absenCells, recordsOf } from './cells';
 import { Notice, RecordTable, type Column } from './RecordTable';
 import { useRecordLoad } from './useRecordLoad';

@@ -10,9 +10,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { LoadFailed } from '../common/LoadFailed';
-import { READABLE_COLUMN, SCREEN_STYLE } from '../common/colours';
 import { scrollRegion } from '../platform/assistive';
+import { READABLE_COLUMN, SCREEN_STYLE } from '../ui/colours';
+import { LoadFailed } from '../ui/LoadFailed';
 import { ReloadButton, type Reload } from './ReloadButton';
 
 // Every row has the same height, so the list places rows without measuring them. Heights and

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SPINNER_COLOUR } from '../common/colours';
 import { PULL_TO_RELOAD } from '../platform/gestures';
+import { SPINNER_COLOUR } from '../ui/colours';
 
 export type Reload = {
   /** The screen's title: the button's name says what it loads, apart from any other. */

@@ -1,12 +1,12 @@
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { READABLE_COLUMN, SCREEN_STYLE } from '../common/colours';
-import { LoadFailed } from '../common/LoadFailed';
-import { LoadingScreen } from '../common/Loading';
-import { loadView } from '../common/loadView';
+import { loadView } from '../loading/loadView';
 import type { ScreenProps } from '../routing/types';
 import { readTpp } from '../server/answers';
 import { useSession } from '../session/session';
+import { READABLE_COLUMN, SCREEN_STYLE } from '../ui/colours';
+import { LoadFailed } from '../ui/LoadFailed';
+import { LoadingScreen } from '../ui/Loading';
 import { monthHeading } from './cells';
 import { ReloadButton } from './ReloadButton';
 import { isProcessed, tppTiles, type Tile, type TppFigures } from './tpp';

@@ -1,5 +1,5 @@
-import { getDayNameOf, getParsedDate } from '../common/dateTime';
-import { asList, asRecord, shown } from '../common/values';
+import { getDayNameOf, getParsedDate } from '../clock/dateTime';
+import { asList, asRecord, shown } from '../server/values';
 
 // Cell texts of the three record tables. Server values come as numbers or texts, or not at all.
 

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import type { ScreenProps } from '../routing/types';
 import { FAILURES, fakeServer, pullDown, refreshing } from '../../test/fakeServer';
 import { signedIn } from '../../test/renderScreen';
+import type { ScreenProps } from '../routing/types';
 import { JadwalScreen } from './JadwalScreen';
 import { KehadiranScreen } from './KehadiranScreen';
 import { ListAbsenScreen } from './ListAbsenScreen';

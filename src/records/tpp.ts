@@ -1,4 +1,4 @@
-import { asRecord, shown } from '../common/values';
+import { asRecord, shown } from '../server/values';
 
 // The figures of the allowance statement, laid out as the server computed them.
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useLoad, type LoadStatus } from '../common/useLoad';
+import { useLoad, type LoadStatus } from '../loading/useLoad';
 import { decoded } from '../server/request';
 import { fetchRecords, type RecordRoute } from './api';
 

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { MAIN_COLOUR } from '../common/colours';
-import { Button } from '../common/material';
-import { MessageLine } from '../common/MessageLine';
-import { useMounted } from '../common/useMounted';
+import { useMounted } from '../hooks/useMounted';
 import { requestNotificationPermission } from '../platform/notifications';
 import { openAppSettings } from '../platform/permissions';
+import { MAIN_COLOUR } from '../ui/colours';
+import { Button } from '../ui/material';
+import { MessageLine } from '../ui/MessageLine';
 import { saveRemindersOn } from './setting';
 import { planTodaysReminders, remindersActive, stopReminders } from './upkeep';
 

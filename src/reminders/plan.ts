@@ -1,4 +1,4 @@
-import { makeTwoDigits, unpaddedDate } from '../common/dateTime';
+import { makeTwoDigits, unpaddedDate } from '../clock/dateTime';
 import type { LocalNotification } from '../platform/types';
 
 // What to remind of today, from the day's windows and the three taps' statuses. Pure: the same

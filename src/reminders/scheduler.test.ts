@@ -1,5 +1,5 @@
-import type { LocalNotification } from '../platform/types';
 import { WINDOWS } from '../../test/reminderDay';
+import type { LocalNotification } from '../platform/types';
 import { planReminders, type PlanInput, type TapKind, type TapState } from './plan';
 import { createReminderScheduler, SENT_KEY } from './scheduler';
 

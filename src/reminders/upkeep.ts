@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { unpaddedDate } from '../common/dateTime';
-import { subscribeSameDayReturn, subscribeToday } from '../common/today';
+import { unpaddedDate } from '../clock/dateTime';
+import { subscribeSameDayReturn, subscribeToday } from '../clock/today';
 import { notificationPermission } from '../platform/notifications';
 import {
   fetchTapStatus,

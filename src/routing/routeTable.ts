@@ -1,5 +1,5 @@
-import { asRecord, shown } from '../common/values';
 import { readAssignment, type DutyAssignment } from '../server/answers';
+import { asRecord, shown } from '../server/values';
 import type { RouteName } from './types';
 
 type RouteEntry = {

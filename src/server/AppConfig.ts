@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { pageOrigin } from '../platform/address';
-import { buildExtra } from './buildExtra';
+import { buildExtra } from '../platform/buildInfo';
 import { PRIVACY_POLICY_PATH } from './paths';
 
 // The demo server on this machine; the Android emulator reaches this machine as 10.0.2.2. On

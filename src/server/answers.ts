@@ -1,4 +1,4 @@
-import { asList, asRecord, isOne, notAList, notARecord, shown } from '../common/values';
+import { asList, asRecord, isOne, notAList, notARecord, shown } from './values';
 
 // One decoder per answer, in the order of the route index: each takes the `data` payload of a
 // 2xx answer and gives what the app reads of it, or undefined for an answer of another kind (a

@@ -1,10 +1,10 @@
+import { noteServerDate } from '../clock/serverClock';
 import type { FilePart } from '../platform/types';
-import { asRecord } from '../common/values';
 import { AppConfig } from './AppConfig';
 import { API_PATH, IMAGE_PATH } from './paths';
 import { refusesToken, ROUTES, type GetRoute, type PostRoute, type Route } from './routes';
 import { runningBuild, serverAddressRefused } from './serverAddress';
-import { noteServerDate } from './serverClock';
+import { asRecord } from './values';
 
 /** Query parameters or form fields, in the order in which they are sent. */
 export type Fields = readonly (readonly [name: string, value: string | number])[];

@@ -1,16 +1,15 @@
+import fullCommunity from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
+import fullMaterial from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import { render } from '@testing-library/react-native';
 import path from 'node:path';
 
-import { render } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import fullCommunity from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
-import fullMaterial from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
-
 import { glyphNames, ICON_SETS } from '../../scripts/glyphNames';
 import communityGlyphs from './glyphs/MaterialCommunityIcons.json';
-import { MaterialCommunityIcons, MaterialIcons } from './icons';
 import materialGlyphs from './glyphs/MaterialIcons.json';
+import { MaterialCommunityIcons, MaterialIcons } from './icons';
 
 // Screens' tests draw icons as their names; here the real ones draw.
 jest.unmock('./icons');

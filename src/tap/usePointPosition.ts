@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 
+import { useSingleFlight } from '../hooks/useSingleFlight';
+import type { AnswerBatch } from '../loading/answerBatch';
 import {
   locationRefusedForGood,
   openAppSettings,
   requestLocationPermission,
-} from '../../platform/permissions';
-import type { AnswerBatch } from '../answerBatch';
-import { useSingleFlight } from '../useSingleFlight';
+} from '../platform/permissions';
 import { distanceToPoint } from './geofence';
 import { OPEN_SETTINGS, positionWayOut, type PositionWayOut } from './positionNotice';
 import { usePositionWatch } from './usePositionWatch';

@@ -1,4 +1,4 @@
-import { shown } from '../values';
+import { shown } from '../server/values';
 import { nearPoint, positionKnown } from './geofence';
 import { TAP_HERE, WAIT_FOR_POSITION } from './texts';
 import { inWindow } from './timeWindow';

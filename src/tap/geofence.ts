@@ -1,7 +1,7 @@
 // The one function, not the package's index, which would bring every other one into the bundle.
 import getDistance from 'geolib/es/getDistance';
 
-import type { Fix } from '../../platform/types';
+import type { Fix } from '../platform/types';
 
 // Where the phone stands against a point and a radius, for the office and the duty screens alike.
 

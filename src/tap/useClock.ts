@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { clockText, unpaddedTime } from '../dateTime';
-import { createValueStore } from '../valueStore';
+import { clockText, unpaddedTime } from '../clock/dateTime';
+import { createValueStore } from '../hooks/valueStore';
 
 /** A screen's live clock: the time's text now, and a way to hear each tick. */
 export type Clock = {

@@ -1,4 +1,4 @@
-import { buildExtra } from './buildExtra.web';
+import { buildExtra } from './buildInfo.web';
 
 describe('the web build settings', () => {
   const saved = process.env.EXPO_PUBLIC_TALVORA_EXTRA;

@@ -1,11 +1,11 @@
 import { useState, useSyncExternalStore } from 'react';
 
-import type { DialogOptions } from '../../platform/dialogs';
-import { alertWithReason } from '../reason';
-import { useDialogs } from '../useDialogs';
-import { useLatest } from '../useLatest';
-import { useSingleFlight } from '../useSingleFlight';
-import { createValueStore } from '../valueStore';
+import { useLatest } from '../hooks/useLatest';
+import { useSingleFlight } from '../hooks/useSingleFlight';
+import { createValueStore } from '../hooks/valueStore';
+import type { DialogOptions } from '../platform/dialogs';
+import { alertWithReason } from '../ui/reason';
+import { useDialogs } from '../ui/useDialogs';
 import { NOT_RECORDED, type TapRecord } from './rules';
 import { CONFIRM_NO, CONFIRM_QUESTION, CONFIRM_TITLE, CONFIRM_YES, TAP_RECORDED } from './texts';
 

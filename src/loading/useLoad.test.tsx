@@ -1,8 +1,8 @@
 import { act, render, renderHook } from '@testing-library/react-native';
 import { Activity } from 'react';
 
+import { useRunOnce, useRunOnceBeforePaint } from '../hooks/useRunOnce';
 import { useLoad } from './useLoad';
-import { useRunOnce, useRunOnceBeforePaint } from './useRunOnce';
 
 /** A load whose answers the test hands out one at a time. */
 function answers<T>() {

@@ -9,11 +9,11 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { Button } from '../Button';
-import { READABLE_COLUMN, SCREEN_STYLE, SPINNER_COLOUR } from '../colours';
-import { MaterialCommunityIcons } from '../icons';
-import { ScreenStatusBar, useScreenInsets } from '../systemBars';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../hooks/useLatest';
+import { Button } from '../ui/Button';
+import { READABLE_COLUMN, SCREEN_STYLE, SPINNER_COLOUR } from '../ui/colours';
+import { MaterialCommunityIcons } from '../ui/icons';
+import { ScreenStatusBar, useScreenInsets } from '../ui/systemBars';
 import { ClockText } from './ClockText';
 import { DayText } from './DayText';
 import type { PositionLines } from './rules';

@@ -1,6 +1,6 @@
-import type { TapAnswer } from '../common/tap/useTapSubmission';
-import { isOne } from '../common/values';
-import { outcomeUnknown, type ApiResult } from './request';
+import { outcomeUnknown, type ApiResult } from '../server/request';
+import { isOne } from '../server/values';
+import type { TapAnswer } from './useTapSubmission';
 
 /**
  * Reads a tap's answer: a status of 1 is kept and any other status refused (`refused` its

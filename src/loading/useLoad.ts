@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 
+import { useLatest } from '../hooks/useLatest';
+import { useMounted } from '../hooks/useMounted';
+import { useRunOnceBeforePaint } from '../hooks/useRunOnce';
 import type { AnswerBatch } from './answerBatch';
-import { useLatest } from './useLatest';
-import { useMounted } from './useMounted';
-import { useRunOnceBeforePaint } from './useRunOnce';
 
 export type LoadStatus = {
   /** True until the first load has settled. */

@@ -1,5 +1,5 @@
-import { ALLOW_LOCATION } from '../../platform/permissions';
-import type { PositionProblem } from '../../platform/types';
+import { ALLOW_LOCATION } from '../platform/permissions';
+import type { PositionProblem } from '../platform/types';
 
 const NOTICES: Record<PositionProblem, string> = {
   // Android's settings of the app, or the browser's of the site.

@@ -1,8 +1,6 @@
-import { act, renderHook } from '@testing-library/react-native';
-
 import { fakeServer, serverDate } from '../../test/fakeServer';
+import { clockSkew, noteServerDate } from '../clock/serverClock';
 import { getData, postData } from './request';
-import { clockSkew, noteServerDate, useClockNotice } from './serverClock';
 
 const MINUTE = 60000;
 
@@ -47,21 +45,5 @@ describe("the server's clock in every answer", () => {
     fakeServer({}, { data: {}, headers });
     await getData('site/radius', { token: 't' });
     expect(clockSkew()).toBe(10 * MINUTE);
-  });
-
-  it('redraws a screen when the difference changes, and only then', () => {
-    let draws = 0;
-    const { result } = renderHook(() => {
-      draws += 1;
-      return useClockNotice();
-    });
-    expect(result.current).toBeNull();
-    act(() => noteServerDate(serverDate(-4 * MINUTE).Date, Date.now()));
-    expect(result.current).toBe(
-      'Jam ponsel Anda berbeda 4 menit dari jam server. Sesuaikan jam ponsel.',
-    );
-    const before = draws;
-    act(() => noteServerDate(serverDate(-4 * MINUTE).Date, Date.now()));
-    expect(draws).toBe(before);
   });
 });

@@ -1,6 +1,6 @@
-import { LoadFailed } from '../LoadFailed';
-import { Loading } from '../Loading';
-import type { LoadStatus } from '../useLoad';
+import type { LoadStatus } from '../loading/useLoad';
+import { LoadFailed } from '../ui/LoadFailed';
+import { Loading } from '../ui/Loading';
 
 /**
  * What holds the fingerprint area before the rules of the tap decide it: the tap rules, the

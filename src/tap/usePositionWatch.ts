@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { onForeground } from '../../platform/foreground';
-import { watchPosition, type Fix, type PositionProblem } from '../../platform/position';
+import { onForeground } from '../platform/foreground';
+import { watchPosition, type Fix, type PositionProblem } from '../platform/position';
 
 /**
  * Watches the phone's position while the screen is open. The latest `onFix` is used, so it may

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import { clockNotice } from '../common/tap/clockNotice';
-import { createValueStore } from '../common/valueStore';
+import { createValueStore } from '../hooks/valueStore';
+import { clockNotice } from './clockNotice';
 
 // How far the phone's clock is from the server's, as the Date header of the latest answer that
 // carried a readable one tells it. Android reads every header; a browser reads Date only from

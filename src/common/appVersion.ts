@@ -1,4 +1,0 @@
-import Constants from 'expo-constants';
-
-/** The version of the build, as the app config names it. */
-export const APP_VERSION: string = Constants.expoConfig?.version ?? '';
