@@ -20,7 +20,7 @@ import { SERVICE_ZONE } from './zone';
 
 export { API_PATH, IMAGE_PATH };
 
-export type LoggedPart =
+type LoggedPart =
   | { name: string; value: string }
   | { name: string; fileName: string; type: string; size: number; head: string };
 
@@ -63,7 +63,7 @@ export const LOG_LIMIT = 500;
 /** Larger request bodies get 413 and are not read. */
 export const BODY_LIMIT = 10 * 1024 * 1024;
 /** A request body that has not arrived this long after the request's start gets 408. */
-export const BODY_TIMEOUT = 30_000;
+const BODY_TIMEOUT = 30_000;
 
 const routes: RouteTable = {
   ...sessionRoutes,
@@ -135,7 +135,7 @@ async function logRequest(c: Context): Promise<LoggedRequest> {
 }
 
 /** Whether every part of the path and the query decodes. */
-export function wellEncoded(url: string): boolean {
+function wellEncoded(url: string): boolean {
   const { pathname, search } = new URL(url);
   try {
     decodeURIComponent(pathname);

@@ -16,11 +16,11 @@ export function answer(c: Context, data: unknown, status: 200 | 400 = 200) {
   return c.json({ data }, status);
 }
 
-export function unauthorized(c: Context) {
+function unauthorized(c: Context) {
   return c.json({ message: 'Unauthorized' }, 401);
 }
 
-export function bearer(c: Context): string | undefined {
+function bearer(c: Context): string | undefined {
   const header = c.req.header('Authorization');
   return header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
 }
@@ -29,7 +29,7 @@ export function bearer(c: Context): string | undefined {
  * The employee whose token the request carries in its Authorization header; a token repeated in
  * the query or the form must be the same one.
  */
-export function signedIn(c: Context, store: Store, repeated?: string): Employee | undefined {
+function signedIn(c: Context, store: Store, repeated?: string): Employee | undefined {
   const token = bearer(c);
   if (repeated !== undefined && repeated !== token) return undefined;
   return store.byToken(token);

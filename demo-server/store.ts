@@ -44,9 +44,9 @@ export type StoreOptions = {
 };
 
 /** A token is taken this long after its login. */
-export const TOKEN_TTL = 12 * 60 * 60 * 1000;
+const TOKEN_TTL = 12 * 60 * 60 * 1000;
 /** The store keeps at most this many tokens, so that a stream of logins cannot fill memory. */
-export const TOKEN_LIMIT = 10_000;
+const TOKEN_LIMIT = 10_000;
 
 /** A number of a date or time in two digits. */
 export function pad(n: number | string): string {
@@ -64,7 +64,7 @@ export function withinRadius(point: string, lat: number, lng: number, radius: nu
 }
 
 /** The day of a moment in the service's zone, as YYYY-MM-DD. */
-export function isoDay(date: Date, zone: string): string {
+function isoDay(date: Date, zone: string): string {
   return zoned(date, zone).day;
 }
 

@@ -17,7 +17,7 @@ const RULES: { set: IconSetName; pattern: RegExp }[] = [
   // IconField draws its icon with MaterialIcons.
   { set: 'MaterialIcons', pattern: /<IconField\b(?:[^>]|=>)*?\bicon=["']([\w-]+)["']/g },
   // The signed-in screens' round buttons draw a named icon with MaterialCommunityIcons.
-  { set: 'MaterialCommunityIcons', pattern: /<Button\b(?:[^>]|=>)*?\bicon=["']([\w-]+)["']/g },
+  { set: 'MaterialCommunityIcons', pattern: /<PillButton\b(?:[^>]|=>)*?\bicon=["']([\w-]+)["']/g },
   // Tables of icons (the dashboard's tiles) and the tab bar's icons.
   { set: 'MaterialCommunityIcons', pattern: /\bicon: ["']([\w-]+)["']/g },
   { set: 'MaterialCommunityIcons', pattern: /\btabIcon\(["']([\w-]+)["']\)/g },

@@ -6,7 +6,7 @@ import scheduler from 'expo-notifications/build/NotificationScheduler';
 // expo-notifications' native modules, spied on at their boundary: the library above them runs as
 // it is. Android's permission answers as the module gives them.
 
-export const PERMISSION = {
+const PERMISSION = {
   granted: { status: 'granted', granted: true, canAskAgain: true, expires: 'never' },
   denied: { status: 'denied', granted: false, canAskAgain: true, expires: 'never' },
   /** Android will not ask again: only the settings can allow it. */

@@ -4,7 +4,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { ScreenProps } from '../src/routing/types';
 import { TokenContext, type Session } from '../src/session/session';
 
-export const TEST_JWT = 'tok';
+const TEST_JWT = 'tok';
 
 /** A signed-in session with spies for its actions. */
 export function fakeSession(jwt = TEST_JWT): Session & {

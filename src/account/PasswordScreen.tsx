@@ -10,7 +10,7 @@ import { SCREEN_STYLE } from '../ui/colours';
 import { IconField } from '../ui/IconField';
 import { MaterialIcons } from '../ui/icons';
 import { Loading } from '../ui/Loading';
-import { Button } from '../ui/material';
+import { PillButton } from '../ui/material';
 import { MessageLine } from '../ui/MessageLine';
 import { useDialogs } from '../ui/useDialogs';
 import { changePassword } from './api';
@@ -86,9 +86,9 @@ export function PasswordScreen(_props: ScreenProps) {
       {state.loading ? (
         <Loading size="large" />
       ) : (
-        <Button icon={lockIcon} onPress={updatePassword} style={styles.button}>
+        <PillButton icon={lockIcon} onPress={updatePassword} style={styles.button}>
           Simpan
-        </Button>
+        </PillButton>
       )}
     </ScrollView>
   );

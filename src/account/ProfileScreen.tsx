@@ -10,7 +10,7 @@ import { fetchIndex } from '../server/employee';
 import { useSession } from '../session/session';
 import { MAIN_COLOUR, READABLE_COLUMN, SCREEN_STYLE } from '../ui/colours';
 import { Loading } from '../ui/Loading';
-import { BodyText, Button, Card } from '../ui/material';
+import { BodyText, PillButton, Card } from '../ui/material';
 import { LOAD_ERROR } from '../ui/messages';
 import { PrivacyLink } from '../ui/PrivacyLink';
 import { ScreenStatusBar } from '../ui/systemBars';
@@ -50,9 +50,9 @@ export function ProfileScreen({ navigation }: ScreenProps) {
 
   const details = profileDetails(state.user, state.unit);
   const logOutButton = (
-    <Button icon="logout" onPress={askToSignOut}>
+    <PillButton icon="logout" onPress={askToSignOut}>
       Log Out
-    </Button>
+    </PillButton>
   );
   return (
     <ScrollView testID="profile" style={styles.screen} contentContainerStyle={styles.content}>
@@ -87,9 +87,9 @@ export function ProfileScreen({ navigation }: ScreenProps) {
               <BodyText>{details.jabatan}</BodyText>
             </Card>
             <View style={styles.buttons}>
-              <Button icon="lock" onPress={() => navigation.navigate('Password')}>
+              <PillButton icon="lock" onPress={() => navigation.navigate('Password')}>
                 Ubah Password
-              </Button>
+              </PillButton>
               {logOutButton}
             </View>
           </>
@@ -99,7 +99,7 @@ export function ProfileScreen({ navigation }: ScreenProps) {
             {refreshing ? <Loading size="small" /> : null}
             {/* Without a profile the sign-out must stay reachable: this screen holds the only one. */}
             <View style={styles.buttons}>
-              {state.error !== '' ? <Button onPress={retry}>Coba lagi</Button> : null}
+              {state.error !== '' ? <PillButton onPress={retry}>Coba lagi</PillButton> : null}
               {logOutButton}
             </View>
           </>

@@ -1,5 +1,5 @@
-export const MISMATCH = 'Password tidak sama!';
-export const EMPTY = 'Password tidak boleh kosong!';
+const MISMATCH = 'Password tidak sama!';
+const EMPTY = 'Password tidak boleh kosong!';
 
 /** Why the two entries cannot be sent, or '' when they can: compared exactly, never trimmed. */
 export function passwordProblem(password: string, confirm: string): string {

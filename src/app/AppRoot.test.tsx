@@ -68,7 +68,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   (requestPermission as jest.Mock).mockResolvedValue(undefined);
   store.deleteItem.mockResolvedValue(undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => log.mockRestore());
@@ -111,7 +111,7 @@ describe('the sign-in gate at start', () => {
       title: 'Location Permission',
       message: 'TALVORA needs access to your location',
     });
-    expect(warn).toHaveBeenCalledWith('no activity');
+    expect(warn).toHaveBeenCalledWith('Location permission not asked: no activity');
     expect(screen.getByText('signed in as t')).toBeTruthy();
     warn.mockRestore();
   });

@@ -1,8 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
-export const SERVER_ADDRESS_REFUSED =
-  'Alamat server aplikasi tidak valid. Hubungi admin kepegawaian.';
+const SERVER_ADDRESS_REFUSED = 'Alamat server aplikasi tidak valid. Hubungi admin kepegawaian.';
 
 /** The whole app when its build names no usable server: nothing else starts. */
 export function ServerAddressRefused() {

@@ -7,14 +7,14 @@ import { AppConfig } from '../server/AppConfig';
 import { imageUrl } from '../server/request';
 import { login } from '../session/api';
 import { useSession } from '../session/session';
-import { Button } from '../ui/Button';
+import { BlockButton } from '../ui/BlockButton';
 import { IconField } from '../ui/IconField';
 import { Loading } from '../ui/Loading';
 import { MessageLine } from '../ui/MessageLine';
 import { PrivacyLink } from '../ui/PrivacyLink';
 import { TitleBlock } from '../ui/TitleBlock';
 
-export const LOGIN_FAILED = 'Login gagal! Silakan ulangi lagi.';
+const LOGIN_FAILED = 'Login gagal! Silakan ulangi lagi.';
 
 // The message line holds the form's own error once it has been sent (undefined before).
 type State = { username: string; password: string; error?: string; loading: boolean };
@@ -84,7 +84,7 @@ export function LoginForm({ afterSignOut = false }: { afterSignOut?: boolean }) 
         onSubmit={loginUser}
       />
       <MessageLine text={state.error ?? ''} />
-      {state.loading ? <Loading size="large" /> : <Button label="Login" onPress={loginUser} />}
+      {state.loading ? <Loading size="large" /> : <BlockButton label="Login" onPress={loginUser} />}
       <PrivacyLink url={AppConfig.PRIVACY_URL} />
     </View>
   );

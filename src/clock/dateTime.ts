@@ -1,7 +1,7 @@
 // Date and time texts. Everything built from the clock reads the device clock once, in the
 // device's time zone; server dates name calendar days and are read without any time zone.
 
-export const DAY_NAMES = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', "Jum'at", 'Sabtu'] as const;
+const DAY_NAMES = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', "Jum'at", 'Sabtu'] as const;
 
 /** Decimal text of a number from 0 to 59, with a leading "0" when it is not two characters. */
 export function makeTwoDigits(value: number): string {

@@ -73,7 +73,7 @@ const screens = {
 
 const TugasLuar = createNativeStackNavigator<TugasLuarParams>();
 
-export function TugasLuarStack() {
+function TugasLuarStack() {
   return (
     <TugasLuar.Navigator screenOptions={header} screenLayout={titleBarLayout}>
       <TugasLuar.Screen

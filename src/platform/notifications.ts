@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
+import { logWarning } from './log';
 import type { LocalNotification, NotificationData, NotificationPermission } from './types';
 
 // Android: local notifications that the system shows at their moment, the app open or closed.
@@ -7,9 +8,6 @@ import type { LocalNotification, NotificationData, NotificationPermission } from
 // back a few minutes.
 
 const CHANNEL_ID = 'pengingat-absen';
-
-const warn = (what: string, error: unknown) =>
-  console.warn(`${what}: ${error instanceof Error ? error.message : error}`);
 
 // A notification that comes while the app is in front is shown too, not swallowed.
 Notifications.setNotificationHandler({
@@ -58,7 +56,7 @@ export async function requestNotificationPermission(): Promise<NotificationPermi
     if (answer !== 'granted') console.warn(`Notifications not allowed: ${answer}`);
     return answer;
   } catch (error) {
-    warn('Notification permission request failed', error);
+    logWarning('Notification permission request failed', error);
     return 'denied';
   }
 }
@@ -67,7 +65,7 @@ export async function notificationPermission(): Promise<NotificationPermission> 
   try {
     return await answerOf(await Notifications.getPermissionsAsync());
   } catch (error) {
-    warn('Notification permission not readable', error);
+    logWarning('Notification permission not readable', error);
     return 'denied';
   }
 }
@@ -130,7 +128,7 @@ export function onNotificationOpened(listener: (data: NotificationData) => void)
       hear(launching);
     }
   } catch (error) {
-    warn('The notification that opened the app is not readable', error);
+    logWarning('The notification that opened the app is not readable', error);
   }
   return () => subscription.remove();
 }

@@ -1,3 +1,4 @@
+import { logWarning } from './log';
 import { requestPermission } from './runtimePermission';
 import type { PermissionAnswer } from './types';
 
@@ -22,7 +23,7 @@ export async function requestLocationPermission(): Promise<PermissionAnswer> {
       message: 'TALVORA needs access to your location',
     });
   } catch (error) {
-    console.warn(error instanceof Error ? error.message : error);
+    logWarning('Location permission not asked', error);
     locationAnswer = 'refused';
   }
   return locationAnswer;

@@ -9,6 +9,7 @@ import {
   type TurboModule,
 } from 'react-native';
 
+import { logWarning } from './log';
 import type { PermissionAnswer, Rationale } from './types';
 
 type Kind = 'location' | 'camera';
@@ -66,14 +67,12 @@ export async function requestPermission(
     const blocked = refused.some((p) => answers[p] === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN);
     return blocked ? 'blocked' : 'refused';
   } catch (error) {
-    console.warn(`Permission request failed: ${error instanceof Error ? error.message : error}`);
+    logWarning('Permission request failed', error);
     return 'refused';
   }
 }
 
 /** Opens this app's page of the system settings, where a permission refused for good is allowed. */
 export function openAppSettings(): void {
-  Linking.openSettings().catch((error: unknown) =>
-    console.warn(`Settings did not open: ${error instanceof Error ? error.message : error}`),
-  );
+  Linking.openSettings().catch((error: unknown) => logWarning('Settings did not open', error));
 }

@@ -5,12 +5,12 @@ import { useMounted } from '../hooks/useMounted';
 import { requestNotificationPermission } from '../platform/notifications';
 import { openAppSettings } from '../platform/permissions';
 import { MAIN_COLOUR } from '../ui/colours';
-import { Button } from '../ui/material';
+import { PillButton } from '../ui/material';
 import { MessageLine } from '../ui/MessageLine';
 import { saveRemindersOn } from './setting';
 import { planTodaysReminders, remindersActive, stopReminders } from './upkeep';
 
-export const REFUSED = 'Izin notifikasi ditolak.';
+const REFUSED = 'Izin notifikasi ditolak.';
 
 type State = {
   on: boolean;
@@ -74,9 +74,9 @@ export function ReminderSwitch({ jwt }: { jwt: string }) {
       </View>
       {state.refused === 'no' ? null : <MessageLine text={REFUSED} />}
       {state.refused === 'blocked' ? (
-        <Button icon="chevron-right" onPress={openAppSettings} style={styles.settings}>
+        <PillButton icon="chevron-right" onPress={openAppSettings} style={styles.settings}>
           Buka Pengaturan
-        </Button>
+        </PillButton>
       ) : null}
     </View>
   );

@@ -13,9 +13,9 @@ export type TapState = 'recorded' | 'not-recorded' | 'unknown';
 export type ReminderKind = 'end' | 'open';
 
 /** The screen that a tap on the reminder opens. */
-export type TapScreen = 'AbsenMasuk' | 'AbsenSiang' | 'AbsenPulang';
+type TapScreen = 'AbsenMasuk' | 'AbsenSiang' | 'AbsenPulang';
 
-export type Reminder = LocalNotification & {
+type Reminder = LocalNotification & {
   tap: TapKind;
   kind: ReminderKind;
   data: { screen: TapScreen };
@@ -40,7 +40,7 @@ export type ReminderPlan = {
   unknown: TapKind[];
 };
 
-export const LEAD_MINUTES = 15;
+const LEAD_MINUTES = 15;
 
 export const TAP_KINDS: readonly TapKind[] = ['masuk', 'siang', 'pulang'];
 

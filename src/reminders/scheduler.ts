@@ -1,4 +1,5 @@
 import { deviceStore } from '../platform/deviceStore';
+import { logWarning } from '../platform/log';
 import * as notifications from '../platform/notifications';
 import type { DeviceStoreApi, NotificationsApi } from '../platform/types';
 import { reminderId, reminderKinds, TAP_KINDS, type ReminderPlan } from './plan';
@@ -20,9 +21,6 @@ type Store = DeviceStoreApi['deviceStore'];
 type Sent = { day: string; at: Record<string, number>; gone: string[] };
 
 export const SENT_KEY = 'pengingat-absen.terjadwal';
-
-const warn = (what: string, error: unknown) =>
-  console.warn(`${what}: ${error instanceof Error ? error.message : error}`);
 
 function readSent(text: string | null): Sent | undefined {
   if (text === null) return undefined;
@@ -55,7 +53,7 @@ export function createReminderScheduler(system: Notifications, store: Store) {
     try {
       return readSent(await store.getItem(SENT_KEY));
     } catch (error) {
-      warn('Reminders record not readable', error);
+      logWarning('Reminders record not readable', error);
       return undefined;
     }
   }
@@ -64,7 +62,7 @@ export function createReminderScheduler(system: Notifications, store: Store) {
     try {
       await system.cancelNotification(id);
     } catch (error) {
-      warn(`Reminder ${id} not cancelled`, error);
+      logWarning(`Reminder ${id} not cancelled`, error);
     }
   }
 
@@ -95,7 +93,7 @@ export function createReminderScheduler(system: Notifications, store: Store) {
             await system.scheduleNotification(wanted);
             sent.at[id] = wanted.at.getTime();
           } catch (error) {
-            warn(`Reminder ${id} not scheduled`, error);
+            logWarning(`Reminder ${id} not scheduled`, error);
           }
         } else if (!wanted && sent.at[id] !== undefined && !due(id)) {
           // No longer planned (the window moved). One whose moment has come stays: Android may
@@ -108,7 +106,7 @@ export function createReminderScheduler(system: Notifications, store: Store) {
     try {
       await store.setItem(SENT_KEY, JSON.stringify(sent));
     } catch (error) {
-      warn('Reminders record not written', error);
+      logWarning('Reminders record not written', error);
     }
   }
 
@@ -121,12 +119,12 @@ export function createReminderScheduler(system: Notifications, store: Store) {
         try {
           await system.cancelAllNotifications();
         } catch (error) {
-          warn('Reminders not cancelled', error);
+          logWarning('Reminders not cancelled', error);
         }
         try {
           await store.removeItem(SENT_KEY);
         } catch (error) {
-          warn('Reminders record not removed', error);
+          logWarning('Reminders record not removed', error);
         }
       }),
   };

@@ -1,4 +1,5 @@
 import { deviceStore } from '../platform/deviceStore';
+import { logWarning } from '../platform/log';
 
 // The "Pengingat absen" switch, remembered on the device across restarts and sign-ins; off
 // until it is turned on.
@@ -9,7 +10,7 @@ export async function loadRemindersOn(): Promise<boolean> {
   try {
     return (await deviceStore.getItem(SWITCH_KEY)) === 'on';
   } catch (error) {
-    console.warn(`Reminder switch not readable: ${error instanceof Error ? error.message : error}`);
+    logWarning('Reminder switch not readable', error);
     return false;
   }
 }
@@ -18,6 +19,6 @@ export async function saveRemindersOn(on: boolean): Promise<void> {
   try {
     await deviceStore.setItem(SWITCH_KEY, on ? 'on' : 'off');
   } catch (error) {
-    console.warn(`Reminder switch not written: ${error instanceof Error ? error.message : error}`);
+    logWarning('Reminder switch not written', error);
   }
 }

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { unpaddedDate } from '../clock/dateTime';
 import { subscribeSameDayReturn, subscribeToday } from '../clock/today';
+import { logWarning } from '../platform/log';
 import { notificationPermission } from '../platform/notifications';
 import {
   fetchTapStatus,
@@ -77,7 +78,7 @@ export function planTodaysReminders(jwt: string): Promise<void> {
         try {
           await planOnce(next);
         } catch (error) {
-          console.warn(`Reminders not planned: ${error instanceof Error ? error.message : error}`);
+          logWarning('Reminders not planned', error);
         }
         next = again;
       }

@@ -32,7 +32,7 @@ export type TabParams = {
 };
 
 /** Every route by its name, as screens open them (a tab by its name opens its first screen). */
-export type RouteParams = TugasLuarParams &
+type RouteParams = TugasLuarParams &
   Omit<HomeParams, 'Home'> &
   AccountParams & { Home: undefined; Kehadiran: undefined; TPP: undefined; Account: undefined };
 

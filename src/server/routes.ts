@@ -1,6 +1,6 @@
 /** Queries and the login give up after 30 s; posts that record something after 60 s. */
-export const QUERY_TIMEOUT_MS = 30_000;
-export const SEND_TIMEOUT_MS = 60_000;
+const QUERY_TIMEOUT_MS = 30_000;
+const SEND_TIMEOUT_MS = 60_000;
 
 const QUERY = QUERY_TIMEOUT_MS;
 const SEND = SEND_TIMEOUT_MS;

@@ -1,12 +1,11 @@
+import { logWarning } from '../platform/log';
 import { secureStore } from '../platform/secureStore';
 
 /** The key of the login token in the protected store. */
-export const TOKEN_KEY = 'id_token';
+const TOKEN_KEY = 'id_token';
 
 // One developer line per failure; the message comes from the store and never holds the value.
-function logFailure(error: unknown) {
-  console.log(`SecureStore Error: ${error instanceof Error ? error.message : String(error)}`);
-}
+const logFailure = (error: unknown) => logWarning('SecureStore Error', error);
 
 /** The protected store of the token; a failure is logged and answered as nothing stored or done. */
 export const tokenStore = {

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useLatest } from '../hooks/useLatest';
-import { Button } from '../ui/Button';
+import { BlockButton } from '../ui/BlockButton';
 import { READABLE_COLUMN, SCREEN_STYLE, SPINNER_COLOUR } from '../ui/colours';
 import { MaterialCommunityIcons } from '../ui/icons';
 import { ScreenStatusBar, useScreenInsets } from '../ui/systemBars';
@@ -184,7 +184,7 @@ const PositionArea = memo(function PositionArea(props: PositionAreaProps) {
     return (
       <View style={styles.wayOut} onLayout={onWayOutLayout}>
         <Text style={styles.warning}>{wayOut.notice}</Text>
-        <Button label={wayOut.button} onPress={wayOut.onPress} />
+        <BlockButton label={wayOut.button} onPress={wayOut.onPress} />
       </View>
     );
   }

@@ -1,7 +1,7 @@
 import { Component, Fragment, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from './Button';
+import { BlockButton } from './BlockButton';
 
 /** The developer log's line for a render error, with anything like a credential blanked. */
 export function describeError(error: unknown): string {
@@ -37,7 +37,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
       return (
         <View style={styles.screen}>
           <Text style={styles.text}>Terjadi kesalahan.</Text>
-          <Button label="Muat ulang" onPress={this.reload} />
+          <BlockButton label="Muat ulang" onPress={this.reload} />
         </View>
       );
     }

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from './Button';
+import { BlockButton } from './BlockButton';
 import { Loading } from './Loading';
 
-export const LOAD_FAILED = 'Gagal memuat data.';
+const LOAD_FAILED = 'Gagal memuat data.';
 
 /**
  * Said where a screen's data would be when its load failed, with a control that loads again:
@@ -13,7 +13,7 @@ export function LoadFailed({ onRetry, retrying }: { onRetry: () => void; retryin
   return (
     <View style={styles.box}>
       <Text style={styles.text}>{LOAD_FAILED}</Text>
-      {retrying ? <Loading /> : <Button label="Coba lagi" onPress={onRetry} />}
+      {retrying ? <Loading /> : <BlockButton label="Coba lagi" onPress={onRetry} />}
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { Linking, StyleSheet, Text } from 'react-native';
 
 import { useDialogs } from './useDialogs';
 
-export const PRIVACY_LINK = 'Kebijakan Privasi';
+const PRIVACY_LINK = 'Kebijakan Privasi';
 
 /**
  * The privacy policy, opened outside the app: in the system browser on Android, in a new tab on

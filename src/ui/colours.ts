@@ -7,7 +7,7 @@ export const SCREEN_BACKGROUND = '#fff';
 /** A screen's outer view: the whole height, on the screen background. */
 export const SCREEN_STYLE = { flex: 1, backgroundColor: SCREEN_BACKGROUND } as const;
 /** The widest a screen's column of text and controls grows; on a wide screen it stands centred. */
-export const READABLE_WIDTH = 720;
+const READABLE_WIDTH = 720;
 export const READABLE_COLUMN = {
   width: '100%',
   maxWidth: READABLE_WIDTH,

@@ -44,7 +44,7 @@ type ButtonProps = {
 };
 
 /** A filled pill in the app's blue: the icon, if any, then the label. */
-export function Button({ icon, onPress, style, children }: ButtonProps) {
+export function PillButton({ icon, onPress, style, children }: ButtonProps) {
   const glyph = { size: 18, color: '#fff' };
   return (
     <View style={[styles.button, style]}>

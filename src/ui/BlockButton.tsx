@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MAIN_COLOUR } from './colours';
 
-export function Button({ onPress, label }: { onPress: () => void; label: string }) {
+/** A full-width bar in the app's blue, its label centred: the forms' and tap screens' main action. */
+export function BlockButton({ onPress, label }: { onPress: () => void; label: string }) {
   return (
     <View style={styles.row}>
       <Pressable role="button" onPress={onPress} style={styles.box}>
