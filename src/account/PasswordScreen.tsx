@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IconField } from '../common/IconField';
 import { MessageLine } from '../common/MessageLine';
@@ -15,6 +15,7 @@ import { SCREEN_STYLE } from '../common/colours';
 import { useSession } from '../session/session';
 import { changePassword } from './api';
 import { CONNECTION_LOST, passwordProblem } from './password';
+import { PasswordScroll } from './PasswordScroll';
 
 type State = { password: string; confirm_password: string; error: string; loading: boolean };
 
@@ -62,7 +63,7 @@ export function PasswordScreen(_props: ScreenProps) {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
+    <PasswordScroll style={styles.screen} content={styles.column}>
       <IconField
         icon="lock"
         placeholder="Password Baru"
@@ -90,7 +91,7 @@ export function PasswordScreen(_props: ScreenProps) {
           Simpan
         </Button>
       )}
-    </ScrollView>
+    </PasswordScroll>
   );
 }
 
