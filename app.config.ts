@@ -51,7 +51,12 @@ const config: ExpoConfig = {
   android: {
     package: 'id.talvora.mobile',
     versionCode: versionCode(VERSION),
-    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: BLUE },
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundColor: BLUE,
+      // Android 13's themed icons tint this mark in the wallpaper's colours.
+      monochromeImage: './assets/monochrome-icon.png',
+    },
     permissions: [
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
@@ -62,7 +67,7 @@ const config: ExpoConfig = {
       'android.permission.RECEIVE_BOOT_COMPLETED',
     ],
     // The template's own permissions, and the audio that the camera library would add; no
-    // exact alarms: reminders come at the system's moment, a few minutes late in deep sleep.
+    // exact alarms: reminders come at the system's inexact moment (up to an hour late, more in Doze).
     blockedPermissions: [
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
@@ -87,6 +92,12 @@ const config: ExpoConfig = {
       },
     ],
     'expo-secure-store',
+    // The launch screen through Android 12's splash API: the mark on the app's blue, once. The mark
+    // is drawn 170 dp wide on the API's 288 dp icon, whose 192 dp circle it keeps within.
+    [
+      'expo-splash-screen',
+      { image: './assets/splash.png', imageWidth: 170, backgroundColor: BLUE },
+    ],
     // The reminders' small icon; without it Android shows the launcher icon as a white square.
     ['expo-notifications', { icon: './assets/notification-icon.png', color: BLUE }],
     // The icon fonts are part of the Android app, so nothing loads them at run time.
@@ -98,7 +109,6 @@ const config: ExpoConfig = {
     './plugins/withNetworkSecurity.js',
     './plugins/withReleaseSigning.js',
     './plugins/withAndroidSdk.js',
-    ['./plugins/withSplash.js', { image: './assets/splash.png', backgroundColor: BLUE }],
   ],
   extra: {
     ...extra,

@@ -38,6 +38,17 @@ function blocks(text, name) {
 /** Groovy without its comments, so that a commented-out line counts for nothing. */
 const withoutComments = (text) => text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/[^\n]*/g, '');
 
+/**
+ * Gradle's lookups by name written as the names themselves: `getByName("release") {`,
+ * `named("release").configure {` and `signingConfigs.getByName("debug")` read as `release {` and
+ * `signingConfigs.debug`, so that each form of a block or a reference is read by one rule.
+ */
+const byName = (text) =>
+  text.replace(
+    /(^|[\s.])(?:getByName|named)\s*\(\s*["'](\w+)["']\s*\)(?:\s*\.\s*(?:configure|get\s*\(\s*\)))?/g,
+    '$1$2',
+  );
+
 /** `key=value` lines of a properties file. */
 function properties(text) {
   const entries = text
@@ -73,7 +84,8 @@ function leavesOutSecureStore(rules, sections) {
 /**
  * The problems of a release build, from the generated project's texts:
  * `appGradle`, `gradleProperties`, `versionCatalog` (React Native's default versions),
- * `manifest` (main), `networkConfig` (main), and `xml(name)` for an xml resource's text.
+ * `manifest` (main), `networkConfig` (main), `xml(name)` for an xml resource's text (main), and
+ * `releaseSourceSet`, the texts of the files under `app/src/release/` by their path there.
  * @returns {string[]}
  */
 function releaseProblems(files) {
@@ -119,22 +131,45 @@ function releaseProblems(files) {
     attribute(application, 'android:usesCleartextTraffic') !== 'true',
     'the main manifest permits clear-text traffic',
   );
+  // Gradle merges the release source set over main: its manifest and resources win there.
+  const release = files.releaseSourceSet ?? {};
+  const releaseApplication =
+    /<application\s[^>]*>/.exec(release['AndroidManifest.xml'] ?? '')?.[0] ?? '';
+  const networkAttribute = 'android:networkSecurityConfig';
+  const configName = /^@xml\/(.+)$/.exec(
+    attribute(releaseApplication, networkAttribute) ??
+      attribute(application, networkAttribute) ??
+      '',
+  )?.[1];
+  if (configName === undefined) problems.push('the manifest names no network security config');
+  else {
+    const network =
+      release[`res/xml/${configName}.xml`] ??
+      (configName === 'network_security_config' ? files.networkConfig : files.xml(configName)) ??
+      '';
+    expect(
+      /<base-config\s+cleartextTrafficPermitted="false"/.test(network) &&
+        !/cleartextTrafficPermitted="true"/.test(network),
+      'the release network security config permits clear-text traffic',
+    );
+  }
   expect(
-    attribute(application, 'android:networkSecurityConfig') === '@xml/network_security_config',
-    'the manifest names no network security config',
+    attribute(releaseApplication, 'android:usesCleartextTraffic') !== 'true',
+    'the release source set (app/src/release/AndroidManifest.xml) permits clear-text traffic',
   );
-  const network = files.networkConfig ?? '';
-  expect(
-    /<base-config\s+cleartextTrafficPermitted="false"/.test(network) &&
-      !/cleartextTrafficPermitted="true"/.test(network),
-    'the release network security config permits clear-text traffic',
-  );
+  for (const [file, text] of Object.entries(release)) {
+    if (file !== `res/xml/${configName}.xml` && /cleartextTrafficPermitted="true"/.test(text))
+      problems.push(`the release source set (app/src/release/${file}) permits clear-text traffic`);
+  }
 
   // Gradle takes the last signingConfig a build type is given, wherever the release block is
   // opened again: every one of them counts, and there must be one, the release key's.
-  const gradle = withoutComments(files.appGradle);
+  const gradle = byName(withoutComments(files.appGradle));
   const android = block(gradle, 'android') ?? '';
-  const releaseBlocks = blocks(gradle, 'buildTypes').flatMap((types) => blocks(types, 'release'));
+  const releaseBlocks = [
+    ...blocks(gradle, 'buildTypes').flatMap((types) => blocks(types, 'release')),
+    ...blocks(gradle, 'buildTypes\\s*\\.\\s*release'),
+  ];
   const assignments = [
     ...releaseBlocks.flatMap((body) => [...body.matchAll(/\bsigningConfig\b\s*=?\s*([^\s;]+)/g)]),
     ...gradle.matchAll(/buildTypes\s*\.\s*release\s*\.\s*signingConfig\s*=?\s*([^\s;]+)/g),
@@ -154,6 +189,73 @@ function releaseProblems(files) {
   expect(
     !/debug\.keystore|androiddebugkey/.test(signing ?? ''),
     'the release signing config uses the debug key',
+  );
+  return problems;
+}
+
+/** The `<item>`s of a style in a styles.xml, by name. */
+function styleItems(styles, name) {
+  const body = new RegExp(
+    `<style\\s+name="${name.replaceAll('.', '\\.')}"[^>]*>([\\s\\S]*?)</style>`,
+  ).exec(styles)?.[1];
+  if (body === undefined) return undefined;
+  return Object.fromEntries(
+    [...body.matchAll(/<item\s+name="([^"]+)"\s*>([^<]*)<\/item>/g)].map((m) => [
+      m[1],
+      m[2].trim(),
+    ]),
+  );
+}
+
+/**
+ * The problems of the launch: one splash, through Android 12's splash API (expo-splash-screen's
+ * theme on the main activity, the mark on the app's blue), no layer drawn as the window's
+ * background, and a launcher icon with a monochrome layer for Android 13's themed icons.
+ * `styles`, `colors`, `manifest` and `launcherIcon` (mipmap-anydpi-v26/ic_launcher.xml) are texts;
+ * `drawables` the names of the files under res/drawable*.
+ * @returns {string[]}
+ */
+function launchProblems(files, blue) {
+  const problems = [];
+  const expect = (ok, problem) => ok || problems.push(problem);
+  const activity =
+    /<activity\s[^>]*android:name="\.MainActivity"[^>]*>/.exec(files.manifest)?.[0] ?? '';
+  expect(
+    attribute(activity, 'android:theme') === '@style/Theme.App.SplashScreen',
+    'the main activity does not start with the splash theme',
+  );
+  const splash = styleItems(files.styles, 'Theme.App.SplashScreen');
+  const parent = /<style\s+name="Theme\.App\.SplashScreen"\s+parent="([^"]*)"/.exec(
+    files.styles,
+  )?.[1];
+  expect(
+    parent === 'Theme.SplashScreen' &&
+      splash?.windowSplashScreenAnimatedIcon === '@drawable/splashscreen_logo' &&
+      splash?.windowSplashScreenBackground === '@color/splashscreen_background' &&
+      splash?.postSplashScreenTheme === '@style/AppTheme',
+    "the splash theme is not expo-splash-screen's (Theme.SplashScreen with the mark and its background)",
+  );
+  const background = /<color\s+name="splashscreen_background">([^<]*)<\/color>/.exec(
+    files.colors,
+  )?.[1];
+  expect(
+    background?.toLowerCase() === blue.toLowerCase(),
+    `the splash background is ${background}, not ${blue}`,
+  );
+  // A layer list as the window's background is a second splash after the system's own.
+  const windowBackgrounds = [
+    ...files.styles.matchAll(/<item\s+name="android:windowBackground"\s*>([^<]*)</g),
+  ];
+  expect(
+    windowBackgrounds.every(([, value]) => !/splash/i.test(value)) &&
+      !files.drawables.some((name) => /^splashscreen\.xml$/.test(name)),
+    'a splash layer is drawn as the window background besides the splash API',
+  );
+  expect(
+    /<monochrome\s+android:drawable="@mipmap\/ic_launcher_monochrome"\s*\/>/.test(
+      files.launcherIcon,
+    ),
+    'the launcher icon has no monochrome layer for themed icons',
   );
   return problems;
 }
@@ -219,4 +321,4 @@ function permissionProblems(manifest, libraries = []) {
   return problems;
 }
 
-module.exports = { releaseProblems, permissionProblems, TARGET_SDK_FLOOR, MIN_SDK };
+module.exports = { releaseProblems, permissionProblems, launchProblems, TARGET_SDK_FLOOR, MIN_SDK };

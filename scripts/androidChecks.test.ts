@@ -1,4 +1,10 @@
-import { permissionProblems, releaseProblems, type ProjectTexts } from './androidChecks';
+import {
+  launchProblems,
+  permissionProblems,
+  releaseProblems,
+  type LaunchTexts,
+  type ProjectTexts,
+} from './androidChecks';
 
 // A small project as our plugins generate it; each case plants one fault.
 const APP_GRADLE = `
@@ -80,6 +86,23 @@ describe('the release build read from the generated project', () => {
         'signingConfig signingConfigs.release',
         'signingConfig signingConfigs.release\n            // signingConfig signingConfigs.debug',
       ),
+    ],
+    [
+      'the release build type looked up by name, signed with the release config',
+      edit(
+        'appGradle',
+        /release \{\n            signingConfig signingConfigs\.release/,
+        'getByName("release") {\n            signingConfig = signingConfigs.getByName("release")',
+      ),
+    ],
+    [
+      'a release source set of its own that permits no clear text',
+      () => ({
+        releaseSourceSet: {
+          'res/xml/network_security_config.xml':
+            '<network-security-config><base-config cleartextTrafficPermitted="false" /></network-security-config>',
+        },
+      }),
     ],
   ])('accepts %s', (_case, plant) => {
     const files = project();
@@ -232,6 +255,30 @@ describe('the release build read from the generated project', () => {
       }),
       'Gradle signs with the last',
     ],
+    ...(
+      [
+        [
+          'android.buildTypes.release { }',
+          'android.buildTypes.release {\n    signingConfig signingConfigs.debug\n}',
+        ],
+        [
+          'getByName("release") { }',
+          'android {\n    buildTypes {\n        getByName("release") {\n            signingConfig = signingConfigs.getByName("debug")\n        }\n    }\n}',
+        ],
+        [
+          "named('release').configure { }",
+          "android.buildTypes.named('release').configure {\n    signingConfig = signingConfigs.named('debug').get()\n}",
+        ],
+        [
+          'getByName("release").signingConfig',
+          'android.buildTypes.getByName("release").signingConfig = android.signingConfigs.debug',
+        ],
+      ] as const
+    ).map(([form, text]): [string, Plant, string] => [
+      `the debug config given to the release build type again through ${form}`,
+      (files) => ({ appGradle: `${files.appGradle}\n${text}\n` }),
+      'Gradle signs with the last',
+    ]),
     [
       'release signed with another config of its own',
       (files) => ({
@@ -240,6 +287,50 @@ describe('the release build read from the generated project', () => {
           .replace('signingConfigs {', 'signingConfigs {\n        upload {\n        }'),
       }),
       'not signingConfigs.release',
+    ],
+    [
+      'a release source set whose network config permits clear text',
+      () => ({
+        releaseSourceSet: {
+          'res/xml/network_security_config.xml':
+            '<network-security-config><base-config cleartextTrafficPermitted="true" /></network-security-config>',
+        },
+      }),
+      'release network security config permits clear-text',
+    ],
+    [
+      "a release source set whose manifest names a config of main's that permits clear text",
+      (files) => ({
+        releaseSourceSet: {
+          'AndroidManifest.xml':
+            '<manifest><application android:networkSecurityConfig="@xml/open"></application></manifest>',
+        },
+        xml: (name) =>
+          name === 'open'
+            ? '<network-security-config><base-config cleartextTrafficPermitted="true" /></network-security-config>'
+            : files.xml(name),
+      }),
+      'release network security config permits clear-text',
+    ],
+    [
+      'a release source set whose manifest permits clear text',
+      () => ({
+        releaseSourceSet: {
+          'AndroidManifest.xml':
+            '<manifest><application android:usesCleartextTraffic="true"></application></manifest>',
+        },
+      }),
+      'app/src/release/AndroidManifest.xml) permits clear-text',
+    ],
+    [
+      'another config of the release source set that permits clear text to a host',
+      () => ({
+        releaseSourceSet: {
+          'res/xml/extra.xml':
+            '<network-security-config><domain-config cleartextTrafficPermitted="true"><domain>10.0.2.2</domain></domain-config></network-security-config>',
+        },
+      }),
+      'app/src/release/res/xml/extra.xml) permits clear-text',
     ],
     [
       "the camera's code scanner left on",
@@ -339,5 +430,84 @@ describe('the permissions, from the main manifest and the libraries merged into 
   it('lets a library bring what the manifest removes', () => {
     const alarms = { name: 'some-alarms', text: asks('USE_EXACT_ALARM') };
     expect(permissionProblems(manifest(), [alarms])).toEqual([]);
+  });
+});
+
+describe('the launch read from the generated project', () => {
+  const BLUE = '#2f95dc';
+  // As expo-splash-screen's plugin and the adaptive icon's config write them.
+  const launch: LaunchTexts = {
+    styles: `<resources>
+  <style name="AppTheme" parent="Theme.AppCompat.DayNight.NoActionBar">
+    <item name="colorPrimary">@color/colorPrimary</item>
+  </style>
+  <style name="Theme.App.SplashScreen" parent="Theme.SplashScreen">
+    <item name="windowSplashScreenBackground">@color/splashscreen_background</item>
+    <item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>
+    <item name="postSplashScreenTheme">@style/AppTheme</item>
+  </style>
+</resources>`,
+    colors: '<resources><color name="splashscreen_background">#2F95DC</color></resources>',
+    manifest:
+      '<manifest><application><activity android:name=".MainActivity" android:theme="@style/Theme.App.SplashScreen" android:exported="true"></activity></application></manifest>',
+    launcherIcon: `<adaptive-icon>
+    <background android:drawable="@color/iconBackground"/>
+    <foreground android:drawable="@mipmap/ic_launcher_foreground"/>
+    <monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>
+</adaptive-icon>`,
+    drawables: ['splashscreen_logo.png', 'notification_icon.png'],
+  };
+
+  it('finds nothing wrong in one splash through the splash API and a monochrome icon', () => {
+    expect(launchProblems(launch, BLUE)).toEqual([]);
+  });
+
+  it.each<[string, Partial<LaunchTexts>, string]>([
+    [
+      // As the hand-made launch screen drew it: a layer list behind the window.
+      'a splash layer as the window background',
+      {
+        styles: launch.styles.replace(
+          '<item name="colorPrimary">',
+          '<item name="android:windowBackground">@drawable/splashscreen</item><item name="colorPrimary">',
+        ),
+        drawables: [...launch.drawables, 'splashscreen.xml'],
+      },
+      'splash layer',
+    ],
+    [
+      'the splash theme on the old parent, without the splash API',
+      {
+        styles: launch.styles.replace(
+          'parent="Theme.SplashScreen"',
+          'parent="Theme.AppCompat.Light.NoActionBar"',
+        ),
+      },
+      "not expo-splash-screen's",
+    ],
+    [
+      'no mark in the splash theme',
+      { styles: launch.styles.replace(/<item name="windowSplashScreenAnimatedIcon">.*\n/, '') },
+      "not expo-splash-screen's",
+    ],
+    [
+      'the main activity started in the app theme',
+      { manifest: launch.manifest.replace('Theme.App.SplashScreen', 'AppTheme') },
+      'does not start with the splash theme',
+    ],
+    [
+      'another blue behind the mark',
+      { colors: launch.colors.replace('#2F95DC', '#ffffff') },
+      'splash background is #ffffff',
+    ],
+    [
+      'no monochrome layer',
+      { launcherIcon: launch.launcherIcon.replace(/ *<monochrome[^>]*>\n/, '') },
+      'no monochrome layer',
+    ],
+  ])('names %s', (_fault, plant, problem) => {
+    const problems = launchProblems({ ...launch, ...plant }, BLUE);
+    expect(problems.length).toBeGreaterThan(0);
+    for (const found of problems) expect(found).toContain(problem);
   });
 });

@@ -20,7 +20,12 @@ import { expoEnv } from './expo-env.mjs';
 
 const require = createRequire(import.meta.url);
 const { versionCode } = require('../plugins/buildSettings.js');
-const { permissionProblems, releaseProblems: releaseBuildProblems } = require('./androidChecks.js');
+const {
+  launchProblems,
+  permissionProblems,
+  releaseProblems: releaseBuildProblems,
+} = require('./androidChecks.js');
+const { PNG } = require('pngjs');
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const CONFIG_FILES = [
@@ -37,6 +42,8 @@ const CONFIG_FILES = [
 const FONTS = ['MaterialIcons.ttf', 'MaterialCommunityIcons.ttf'];
 const PACKAGE = 'id.talvora.mobile';
 const SECURE_STORE_XML = 'node_modules/expo-secure-store/android/src/main/res/xml';
+// The app's blue, behind the splash mark as behind the launcher icon.
+const BLUE = '#2f95dc';
 
 function copyConfig() {
   const dir = mkdtempSync(path.join(tmpdir(), 'talvora-prebuild-'));
@@ -56,6 +63,49 @@ function prebuild(dir, env) {
 }
 
 const readOptional = (at) => (existsSync(at) ? readFileSync(at, 'utf8') : undefined);
+
+/** The files under `dir`, by their path there. */
+function filesUnder(dir, at = '') {
+  if (!existsSync(path.join(dir, at))) return {};
+  return Object.assign(
+    {},
+    ...readdirSync(path.join(dir, at), { withFileTypes: true }).map((entry) => {
+      const file = path.posix.join(at, entry.name);
+      return entry.isDirectory()
+        ? filesUnder(dir, file)
+        : { [file]: readFileSync(path.join(dir, file), 'utf8') };
+    }),
+  );
+}
+
+/**
+ * What is wrong with the splash mark as Android 12's splash API draws it (xxhdpi: a 288 dp icon
+ * of 864 pixels, shown within its middle circle of 192 dp): white, on clear, and whole within
+ * the circle.
+ */
+function splashMarkProblems(file) {
+  if (!existsSync(file)) return ['the splash mark was not generated'];
+  const png = PNG.sync.read(readFileSync(file));
+  const problems = [];
+  if (png.width !== 864 || png.height !== 864) problems.push('the splash mark is not 288 dp');
+  let farthest = 0;
+  let colours = true;
+  for (let y = 0; y < png.height; y++) {
+    for (let x = 0; x < png.width; x++) {
+      const at = (y * png.width + x) * 4;
+      if (png.data[at + 3] === 0) continue;
+      const [r, g, b] = png.data.subarray(at, at + 3);
+      if (png.data[at + 3] === 255 && (r < 250 || g < 250 || b < 250)) colours = false;
+      farthest = Math.max(farthest, Math.hypot(x + 0.5 - png.width / 2, y + 0.5 - png.height / 2));
+    }
+  }
+  const centre = ((png.height / 2) * png.width + png.width / 2) * 4;
+  if (!colours || png.data[centre + 3] !== 255)
+    problems.push('the splash mark is not the white mark on clear');
+  if (farthest > (192 / 2) * 3)
+    problems.push('the splash mark reaches outside the circle that Android 12 shows');
+  return problems;
+}
 
 /**
  * The manifests of the installed packages with Android sources, whose permissions Gradle's
@@ -117,6 +167,7 @@ function projectProblems(dir) {
       ),
       manifest,
       networkConfig: readIfThere('app/src/main/res/xml/network_security_config.xml'),
+      releaseSourceSet: filesUnder(path.join(dir, 'android/app/src/release')),
       // A resource of the app, or of the secure store, which brings its own backup rules.
       xml: (name) =>
         readIfThere(`app/src/main/res/xml/${name}.xml`) ??
@@ -161,11 +212,26 @@ function projectProblems(dir) {
     ),
     'the adaptive launcher icon has no foreground of ours',
   );
-  const splash = path.join(dir, 'android/app/src/main/res/drawable-xxhdpi/splashscreen_logo.png');
+  // One splash, the splash API's, and a monochrome launcher icon.
+  const res = path.join(dir, 'android/app/src/main/res');
+  problems.push(
+    ...launchProblems(
+      {
+        styles: read('app/src/main/res/values/styles.xml'),
+        colors: read('app/src/main/res/values/colors.xml'),
+        manifest,
+        launcherIcon: read('app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml'),
+        drawables: readdirSync(res)
+          .filter((folder) => folder.startsWith('drawable'))
+          .flatMap((folder) => readdirSync(path.join(res, folder))),
+      },
+      BLUE,
+    ),
+    ...splashMarkProblems(path.join(res, 'drawable-xxhdpi/splashscreen_logo.png')),
+  );
   expect(
-    existsSync(splash) &&
-      sha(readFileSync(splash)) === sha(readFileSync(path.join(ROOT, 'assets/splash.png'))),
-    'the splash picture is not assets/splash.png',
+    existsSync(path.join(res, 'mipmap-xxhdpi/ic_launcher_monochrome.webp')),
+    'the monochrome launcher icon was not generated',
   );
   // The reminders' small icon: Android would draw the launcher icon as a white square.
   expect(
@@ -251,6 +317,7 @@ if (problems.length > 0) {
 }
 console.log(
   'Android project: permissions, SDK levels, Hermes, new architecture, no code scanner, backup, ' +
-    'clear text, release signing, names, version, icon, splash, notification icon, fonts and ' +
+    'clear text, release signing, names, version, icon and its monochrome layer, one splash, ' +
+    'notification icon, fonts and ' +
     'the release settings as expected.',
 );

@@ -31,6 +31,8 @@ function draw(file, size, background, mark) {
 draw('assets/icon.png', 1024, BLUE, 0.5);
 // Android masks the adaptive foreground to its middle two thirds; the blue comes from the config.
 draw('assets/adaptive-icon.png', 1024, CLEAR, 0.36);
+// Android 13's themed icon tints the mark from its alpha alone, in the foreground's place.
+draw('assets/monochrome-icon.png', 1024, CLEAR, 0.36);
 draw('assets/splash.png', 512, CLEAR, 0.7);
 // Android draws a notification's small icon from its alpha alone: white on clear.
 draw('assets/notification-icon.png', 96, CLEAR, 0.75);

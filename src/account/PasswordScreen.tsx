@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useMounted } from '../hooks/useMounted';
 import { useSingleFlight } from '../hooks/useSingleFlight';
@@ -7,6 +7,7 @@ import type { ScreenProps } from '../routing/types';
 import { outcomeUnknown } from '../server/request';
 import { useSession } from '../session/session';
 import { SCREEN_STYLE } from '../ui/colours';
+import { FormColumn } from '../ui/FormColumn';
 import { IconField } from '../ui/IconField';
 import { MaterialIcons } from '../ui/icons';
 import { Loading } from '../ui/Loading';
@@ -62,7 +63,7 @@ export function PasswordScreen(_props: ScreenProps) {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
+    <FormColumn style={styles.screen} content={styles.column}>
       <IconField
         icon="lock"
         placeholder="Password Baru"
@@ -90,7 +91,7 @@ export function PasswordScreen(_props: ScreenProps) {
           Simpan
         </PillButton>
       )}
-    </ScrollView>
+    </FormColumn>
   );
 }
 

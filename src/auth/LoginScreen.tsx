@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setPageTitle } from '../platform/assistive';
 import { SCREEN_STYLE } from '../ui/colours';
-import { FormScroll } from './FormScroll';
+import { FormColumn } from '../ui/FormColumn';
 import { LoginForm } from './LoginForm';
 
 export function LoginScreen({ afterSignOut = false }: { afterSignOut?: boolean }) {
@@ -13,7 +13,8 @@ export function LoginScreen({ afterSignOut = false }: { afterSignOut?: boolean }
   // The form stands alone, under the system bars that Android draws over the app.
   const insets = useSafeAreaInsets();
   return (
-    <FormScroll
+    <FormColumn
+      role="main"
       style={styles.screen}
       content={[
         styles.content,
@@ -27,7 +28,7 @@ export function LoginScreen({ afterSignOut = false }: { afterSignOut?: boolean }
     >
       <StatusBar style="dark" />
       <LoginForm afterSignOut={afterSignOut} />
-    </FormScroll>
+    </FormColumn>
   );
 }
 

@@ -6,17 +6,27 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeServer } from '../../test/fakeServer';
 import { signedIn } from '../../test/renderScreen';
+import { ProfileScreen } from '../account/ProfileScreen';
 import { AbsenMasukScreen } from '../attendance/AttendanceScreen';
+import { LoginScreen } from '../auth/LoginScreen';
 import { AbsenTugasLuarScreen } from '../duty/AbsenTugasLuarScreen';
 import { CameraScreen } from '../duty/CameraScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { HOLD_MS } from '../loading/answerBatch';
 import type { ScreenProps } from '../routing/types';
+import { SessionProvider } from '../session/session';
 
 jest.mock('../platform/dialogs', () => ({ showAlert: jest.fn(() => () => {}) }));
 jest.mock('../platform/runtimePermission', () => ({
   requestPermission: jest.fn(async () => 'granted'),
   openAppSettings: jest.fn(),
+}));
+jest.mock('../platform/secureStore', () => ({
+  secureStore: {
+    getItem: jest.fn(async () => null),
+    setItem: jest.fn(async () => {}),
+    deleteItem: jest.fn(async () => {}),
+  },
 }));
 jest.mock('../platform/position', () => ({ watchPosition: jest.fn(() => () => {}) }));
 jest.mock('../platform/camera', () => {
@@ -37,7 +47,7 @@ const METRICS = {
 };
 const TAB_BAR_HEIGHT = 56;
 
-type Edge = 'top' | 'bottom';
+type Edge = 'top' | 'bottom' | 'left' | 'right';
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 /**
@@ -46,12 +56,13 @@ type ReactTestInstance = ReturnType<typeof screen.getByText>;
  * around it (a scroll view's content style included).
  */
 function offsetFrom(edge: Edge, element: ReactTestInstance): number {
-  const side = edge === 'top' ? 'Top' : 'Bottom';
+  const side = `${edge[0]!.toUpperCase()}${edge.slice(1)}`;
+  const axis = edge === 'top' || edge === 'bottom' ? 'Vertical' : 'Horizontal';
   const of = (style: unknown) => {
     const flat = (StyleSheet.flatten(style as ViewStyle) ?? {}) as Record<string, unknown>;
     const number = (key: string) => (typeof flat[key] === 'number' ? (flat[key] as number) : 0);
-    const padding = flat[`padding${side}`] ?? flat.paddingVertical ?? flat.padding;
-    const margin = flat[`margin${side}`] ?? flat.marginVertical ?? flat.margin;
+    const padding = flat[`padding${side}`] ?? flat[`padding${axis}`] ?? flat.padding;
+    const margin = flat[`margin${side}`] ?? flat[`margin${axis}`] ?? flat.margin;
     return (
       (typeof padding === 'number' ? padding : 0) +
       (typeof margin === 'number' ? margin : 0) +
@@ -70,6 +81,18 @@ function offsetFrom(edge: Edge, element: ReactTestInstance): number {
 function statusBarIcons() {
   const bars = screen.UNSAFE_getAllByType(StatusBar);
   return bars.map((bar) => bar.props.barStyle);
+}
+
+/** The login form as the app draws it with no session: outside any navigator. */
+async function drawLogin() {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <SessionProvider>
+        <LoginScreen />
+      </SessionProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
 }
 
 const props = {
@@ -116,6 +139,8 @@ type Case = {
   /** The element that must stand above the navigation bar, where the screen has one. */
   bottom?: () => ReactTestInstance;
   icons: 'dark-content' | 'light-content';
+  /** Drawn where no tab bar ever stands. */
+  noTabBar?: boolean;
 };
 
 const CASES: Case[] = [
@@ -140,6 +165,14 @@ const CASES: Case[] = [
     icons: 'dark-content',
   },
   {
+    name: 'the login form',
+    draw: () => drawLogin(),
+    top: () => screen.getByRole('heading', { name: 'TALVORA' }),
+    bottom: () => screen.getByRole('button', { name: 'Login' }),
+    icons: 'dark-content',
+    noTabBar: true,
+  },
+  {
     name: 'the camera screen',
     draw: (tabBar) => draw(CameraScreen, { tl_id: '3' }, tabBar),
     top: () => screen.getByRole('button', { name: 'Kembali' }),
@@ -148,7 +181,8 @@ const CASES: Case[] = [
   },
 ];
 
-describe.each(CASES)('$name on a phone drawing edge to edge', ({ draw, top, bottom, icons }) => {
+describe.each(CASES)('$name on a phone drawing edge to edge', (drawn) => {
+  const { draw, top, bottom, icons, noTabBar = false } = drawn;
   it('starts below the status bar and ends above the navigation bar', async () => {
     await draw(false);
     expect(offsetFrom('top', top())).toBeGreaterThanOrEqual(METRICS.insets.top);
@@ -160,7 +194,7 @@ describe.each(CASES)('$name on a phone drawing edge to edge', ({ draw, top, bott
     expect(statusBarIcons()).toEqual([icons]);
   });
 
-  if (bottom) {
+  if (bottom && !noTabBar) {
     it('leaves the bottom to the tab bar where one stands below it', async () => {
       await draw(true);
       expect(offsetFrom('bottom', bottom())).toBeLessThan(METRICS.insets.bottom);
@@ -176,4 +210,29 @@ it("the duty's photo view puts its title bar's text below the status bar, light 
     METRICS.insets.top,
   );
   expect(statusBarIcons()).toEqual(['light-content']);
+});
+
+it("Account's blue band runs under the status bar, with light icons over it", async () => {
+  await draw(ProfileScreen, undefined, true);
+  // The band starts at the screen's top edge, behind the status bar.
+  expect(offsetFrom('top', screen.getByLabelText('Foto profil'))).toBeLessThan(METRICS.insets.top);
+  expect(statusBarIcons()).toEqual(['light-content']);
+});
+
+it('the login form keeps clear of a cut-out or navigation bar at its sides in landscape', async () => {
+  const landscape = {
+    frame: { x: 0, y: 0, width: 860, height: 412 },
+    insets: { top: 24, bottom: 0, left: 48, right: 32 },
+  };
+  render(
+    <SafeAreaProvider initialMetrics={landscape}>
+      <SessionProvider>
+        <LoginScreen />
+      </SessionProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+  const field = screen.getByPlaceholderText('NIP');
+  expect(offsetFrom('left', field)).toBeGreaterThanOrEqual(48);
+  expect(offsetFrom('right', field)).toBeGreaterThanOrEqual(32);
 });
