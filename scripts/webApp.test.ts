@@ -94,14 +94,12 @@ test.each(linkedPaths(linking.config?.screens ?? {}))(
   },
 );
 
-test.each([
-  '/',
-  '/?utm=x',
-  '/tugas-luar/absen?tl_id=7&tanggal=2026-12-21',
-  '/account/',
-])('%s is an address of the app', (address) => {
-  expect(isTheApp(address)).toBe(true);
-});
+test.each(['/', '/?utm=x', '/tugas-luar/absen?tl_id=7&tanggal=2026-12-21', '/account/'])(
+  '%s is an address of the app',
+  (address) => {
+    expect(isTheApp(address)).toBe(true);
+  },
+);
 
 test.each([
   PRIVACY_POLICY_PATH,
