@@ -63,7 +63,7 @@ export const LOG_LIMIT = 500;
 /** Larger request bodies get 413 and are not read. */
 export const BODY_LIMIT = 10 * 1024 * 1024;
 /** A request body that has not arrived this long after the request's start gets 408. */
-const BODY_TIMEOUT = 30_000;
+export const BODY_TIMEOUT = 30_000;
 
 const routes: RouteTable = {
   ...sessionRoutes,

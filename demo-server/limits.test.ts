@@ -1,12 +1,110 @@
-import { serve } from '@hono/node-server';
+import type { Server } from 'node:http';
 import { connect } from 'node:net';
 import type { AddressInfo } from 'node:net';
 
 import { dataOf, send } from '../test/nodeHttp';
 import { API_PATH, createApp, type AppOptions } from './app';
+import { listen, type ListenOptions } from './listen';
 import { BUDI } from './seed';
 
-// What one client can hold of the server: a body it never finishes, and tokens.
+// What one client can hold of the server: headers or a body it never finishes, and tokens.
+
+const servers: Server[] = [];
+afterEach(() =>
+  servers.splice(0).forEach((server) => {
+    // The sign-ins' keep-alive connections too, so that Jest can exit.
+    server.closeAllConnections();
+    server.close();
+  }),
+);
+
+/** A listening server with short deadlines; its port and its store. */
+async function listening(options: Partial<AppOptions>, limits: Partial<ListenOptions> = {}) {
+  const { app, getStore } = createApp({ password: 'pw', ...options });
+  const server = await new Promise<Server>((resolve) => {
+    const started = listen(app.fetch, { port: 0, ...limits }, () => resolve(started));
+  });
+  servers.push(server);
+  return { port: (server.address() as AddressInfo).port, store: getStore() };
+}
+
+/**
+ * Writes `parts` to a new connection, `pause` ms apart, then keeps it open; what came back,
+ * whether the server closed the connection, and after how long.
+ */
+async function sendSlowly(port: number, parts: string[], pause: number) {
+  const socket = connect(port, '127.0.0.1');
+  const started = Date.now();
+  let received = '';
+  let closed = false;
+  let ms: number | undefined;
+  // Done once the server closes the connection or has sent a whole answer.
+  const done = new Promise<void>((resolve) => {
+    const finish = () => {
+      ms ??= Date.now() - started;
+      resolve();
+    };
+    socket.on('close', () => {
+      closed = true;
+      finish();
+    });
+    socket.on('data', (chunk) => {
+      received += chunk.toString();
+      const [head, ...rest] = received.split('\r\n\r\n');
+      const length = /\r\ncontent-length: (\d+)/i.exec(head)?.[1];
+      if (length !== undefined && rest.join('\r\n\r\n').length >= Number(length)) finish();
+    });
+  });
+  for (const [index, part] of parts.entries()) {
+    if (index > 0) await new Promise((resolve) => setTimeout(resolve, pause));
+    if (ms !== undefined) break;
+    socket.write(part);
+  }
+  let giveUp: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([done, new Promise((resolve) => (giveUp = setTimeout(resolve, 3000)))]);
+  clearTimeout(giveUp);
+  // A moment for the server to close the connection after its answer.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  socket.destroy();
+  return { received, closed, ms: ms ?? Date.now() - started };
+}
+
+describe('request headers that do not arrive in time', () => {
+  const head = `GET ${API_PATH}?r=site/radius HTTP/1.1\r\nHost: demo.test\r\nAccept: */*\r\n\r\n`;
+  /** The head in pieces of `size` characters. */
+  const pieces = (size: number) => head.match(new RegExp(`[^]{1,${size}}`, 'g')) ?? [];
+
+  test.each([
+    ['stop halfway', [head.slice(0, 30)], 10],
+    ['trickle a few bytes at a time', pieces(4), 40],
+  ])('that %s get the JSON 408, no-store and a closed connection', async (_, parts, pause) => {
+    const { port } = await listening({}, { headersTimeout: 300 });
+    const { received, closed, ms } = await sendSlowly(port, parts, pause);
+    expect(received).toMatch(/^HTTP\/1\.1 408 /);
+    expect(received).toMatch(/\r\ncontent-type: application\/json\r\n/i);
+    expect(received).toMatch(/\r\ncache-control: no-store\r\n/i);
+    expect(received.split('\r\n\r\n')[1]).toBe('{"message":"Request Timeout"}');
+    expect(closed).toBe(true);
+    expect(ms).toBeGreaterThanOrEqual(290);
+    expect(ms).toBeLessThan(700);
+  });
+
+  test('that arrive slowly within the deadline are answered', async () => {
+    const { port } = await listening({}, { headersTimeout: 1500 });
+    const { received, closed } = await sendSlowly(port, pieces(20), 50);
+    // The route's own answer: the radius wants a signed-in employee.
+    expect(received).toMatch(/^HTTP\/1\.1 401 /);
+    expect(closed).toBe(false);
+  });
+
+  test('a request Node cannot read at all gets the JSON 400 with no-store', async () => {
+    const { port } = await listening({});
+    const { received, closed } = await sendSlowly(port, ['NOT HTTP\r\n\r\n'], 0);
+    expect(received).toMatch(/^HTTP\/1\.1 400 /);
+    expect(received).toMatch(/\r\ncache-control: no-store\r\n/i);
+    expect(closed).toBe(true);
+  });
+});
 
 function loginForm(password = 'pw') {
   const body = new FormData();
@@ -16,61 +114,19 @@ function loginForm(password = 'pw') {
 }
 
 describe('a request body that does not arrive in time', () => {
-  const servers: ReturnType<typeof serve>[] = [];
-  afterEach(() => servers.splice(0).forEach((server) => server.close()));
-
-  /** A listening server with a short body deadline; its port and its store. */
-  async function listening(options: Partial<AppOptions>) {
-    const { app, getStore } = createApp({ password: 'pw', ...options });
-    const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
-      const started = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, () =>
-        resolve(started),
-      );
-    });
-    servers.push(server);
-    return { port: (server.address() as AddressInfo).port, store: getStore() };
-  }
-
   /**
    * Sends a password change whose Content-Length is that of its whole body but only the parts
-   * given, `pause` ms apart, then keeps the connection open; what came back, whether the server
-   * closed the connection, and after how long.
+   * given, `pause` ms apart, then keeps the connection open.
    */
   async function changePassword(port: number, jwt: string, parts: string[], pause: number) {
     const body = new URLSearchParams({ token: jwt, password_hash: 'new' }).toString();
-    const socket = connect(port, '127.0.0.1');
-    const started = Date.now();
-    socket.write(
+    const head =
       `POST ${API_PATH}?r=auth/change-password HTTP/1.1\r\nHost: demo.test\r\n` +
-        `Authorization: Bearer ${jwt}\r\nContent-Type: application/x-www-form-urlencoded\r\n` +
-        `Content-Length: ${body.length}\r\n\r\n`,
-    );
-    let received = '';
-    let closed = false;
-    // Done once the server closes the connection or has sent a whole answer.
-    const done = new Promise<void>((resolve) => {
-      socket.on('close', () => {
-        closed = true;
-        resolve();
-      });
-      socket.on('data', (chunk) => {
-        received += chunk.toString();
-        const [head, ...rest] = received.split('\r\n\r\n');
-        const length = /\r\ncontent-length: (\d+)/i.exec(head)?.[1];
-        if (length !== undefined && rest.join('\r\n\r\n').length >= Number(length)) resolve();
-      });
-    });
+      `Authorization: Bearer ${jwt}\r\nContent-Type: application/x-www-form-urlencoded\r\n` +
+      `Content-Length: ${body.length}\r\n\r\n`;
     let at = 0;
-    for (const part of parts) {
-      await new Promise((resolve) => setTimeout(resolve, pause));
-      socket.write(body.slice(at, at + part.length));
-      at += part.length;
-    }
-    await Promise.race([done, new Promise((resolve) => setTimeout(resolve, 3000))]);
-    // A moment for the server to close the connection after its answer.
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    socket.destroy();
-    return { received, closed, ms: Date.now() - started };
+    const sent = parts.map((part) => body.slice(at, (at += part.length)));
+    return sendSlowly(port, [head, ...sent], pause);
   }
 
   async function signIn(port: number) {

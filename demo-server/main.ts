@@ -1,9 +1,9 @@
-import { serve } from '@hono/node-server';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { createApp } from './app';
 import { readDuration, readMoment } from './flags';
+import { listen } from './listen';
 import { DEMO_PASSWORD, OFFICE_COORDS } from './seed';
 import { knownZone, SERVICE_ZONE } from './zone';
 
@@ -73,7 +73,7 @@ const { app, getStore } = createApp({
   tokenTtl,
 });
 
-const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
+const server = listen(app.fetch, { port }, (info) => {
   const [first, second] = getStore().employees;
   console.log(`TALVORA demo server: http://127.0.0.1:${info.port}`);
   console.log('  listens on 127.0.0.1 only: other machines on the network cannot reach it');

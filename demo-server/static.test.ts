@@ -26,9 +26,9 @@ describe('the served web app', () => {
     ['/', 200, 'no-cache'],
     ['/Home/Kehadiran', 200, 'no-cache'],
     [`/_expo/static/js/web/index-${HASH}.js`, 200, 'public, max-age=31536000, immutable'],
-    ['/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js', 404, 'no-cache'],
-    ['/assets/missing.ttf', 404, 'no-cache'],
-    ['/robots.txt', 404, 'no-cache'],
+    ['/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.js', 404, 'no-store'],
+    ['/assets/missing.ttf', 404, 'no-store'],
+    ['/robots.txt', 404, 'no-store'],
     // The browser must see a new worker, and with it a new release, at the next load.
     ['/sw.js', 200, 'no-cache'],
   ])('%s answers %i, cached as %s', async (url, status, cache) => {

@@ -112,7 +112,8 @@ export function webApp(webRoot: string) {
     if (!file) {
       const isAsset =
         urlPath.startsWith('/_expo/') || urlPath.startsWith('/assets/') || path.extname(urlPath);
-      if (isAsset) return c.text('Not Found', 404, { 'Cache-Control': 'no-cache' });
+      // Like every error, kept by nobody: the file may be there after the next build.
+      if (isAsset) return c.text('Not Found', 404, { 'Cache-Control': 'no-store' });
       file = page;
     }
     const headers: Record<string, string> = {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { PRIVACY_POLICY_PATH } from '../src/server/paths';
 import { expect, openTab, screenshot, signIn, test } from './fixtures';
 
 /** Follows "Kebijakan Privasi" into the tab it opens; the app's own tab stays where it was. */
@@ -40,4 +41,26 @@ test.describe('"Kebijakan Privasi" opens the policy in a new tab', () => {
       await policy.close();
     });
   }
+});
+
+test.describe('the sample policy on a 360 px screen', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('fits the width: its table wraps, and nothing runs past the page', async ({ page }) => {
+    await page.goto(PRIVACY_POLICY_PATH);
+    const widths = await page.evaluate(() => {
+      const table = document.querySelector('table');
+      return {
+        page: document.documentElement.scrollWidth,
+        screen: document.documentElement.clientWidth,
+        table: table?.getBoundingClientRect().right ?? Infinity,
+        // The box that would scroll the table sideways.
+        frame: table?.parentElement?.getBoundingClientRect().right ?? 0,
+      };
+    });
+    expect(widths.page).toBeLessThanOrEqual(widths.screen);
+    // The whole table is in view, none of it cut at the edge of its frame.
+    expect(widths.table).toBeLessThanOrEqual(widths.frame + 0.5);
+    await screenshot(page, 'privacy-policy-360', { fullPage: true });
+  });
 });

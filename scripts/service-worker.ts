@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { generateSW, type GenerateSWOptions } from 'workbox-build';
 
-import { API_PATH, IMAGE_PATH } from '../src/server/paths';
+import { ROUTE_TABLE } from '../src/routing/routeTable';
 
 /** Names with a content hash in them: such a name never changes its content. */
 export const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
@@ -12,18 +12,19 @@ export const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 /**
- * Addresses that are never the app, even when the browser opens one as a page: the server's API
- * and images, and the demo server's test routes.
+ * The page addresses that are the app: `/` and the screens' addresses of the route table (which
+ * the browser's address follows), with a query and a trailing slash or without.
  */
-export const NOT_THE_APP = [API_PATH, IMAGE_PATH, '/__demo/'].map(
-  (prefix) => new RegExp(`^${escaped(prefix)}`),
+export const APP_ADDRESSES = Object.values(ROUTE_TABLE).map(({ path }) =>
+  path === '' ? /^\/(\?.*)?$/ : new RegExp(`^/${escaped(path)}/?(\\?.*)?$`),
 );
 
 /**
  * The worker keeps the app itself (the page, the bundles, the fonts, the icons) so that it opens
- * without a network, and answers every other page address of the app with the page. It has no
- * rule for the API or the server's images: those go to the network as if it were not there, so
- * no answer, and no token in one, is ever kept. A newer worker waits until the app's "Muat ulang"
+ * without a network, and answers the app's own page addresses with the page. Every other
+ * address of the origin (the API, the server's images, the privacy policy and any other page the
+ * server serves) goes to the network as if it were not there, so no answer, and no token in one,
+ * is ever kept, and the server's own pages are its own. A newer worker waits until the app's "Muat ulang"
  * tells it to take over; only the first one takes the open page at once.
  */
 export function serviceWorkerOptions(buildDir: string): GenerateSWOptions {
@@ -43,7 +44,7 @@ export function serviceWorkerOptions(buildDir: string): GenerateSWOptions {
     // Hashed files need no revision; the others are fetched afresh when their content changes.
     dontCacheBustURLsMatching: HASHED,
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: NOT_THE_APP,
+    navigateFallbackAllowlist: APP_ADDRESSES,
     skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,

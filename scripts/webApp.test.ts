@@ -3,12 +3,13 @@ import path from 'node:path';
 
 import { PNG } from 'pngjs';
 
-import { API_PATH, IMAGE_PATH } from '../src/server/paths';
+import { linking } from '../src/navigation/linking';
+import { API_PATH, IMAGE_PATH, PRIVACY_POLICY_PATH } from '../src/server/paths';
 import { MAIN_COLOUR, SCREEN_BACKGROUND } from '../src/ui/colours';
-import { NOT_THE_APP } from './service-worker';
+import { APP_ADDRESSES } from './service-worker';
 
 // The home-screen install: the manifest and the page's icons against the app's palette and the
-// drawn files; and the addresses the service worker never answers with the page.
+// drawn files; and the addresses the service worker answers with the page.
 
 const PUBLIC = path.join(__dirname, '..', 'public');
 const manifest = JSON.parse(readFileSync(path.join(PUBLIC, 'manifest.webmanifest'), 'utf8'));
@@ -30,6 +31,11 @@ test('the manifest and the page carry the app name and the palette', () => {
   });
   expect(page).toContain(`<meta name="theme-color" content="${MAIN_COLOUR}" />`);
   expect(page).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
+});
+
+test('the page describes the app in Indonesian for search results', () => {
+  const description = /<meta\s+name="description"\s+content="([^"]+)"\s*\/>/.exec(page)?.[1];
+  expect(description).toMatch(/^Aplikasi absensi pegawai\b/);
 });
 
 test('there are icons of 192 and 512 px and a maskable one', () => {
@@ -69,16 +75,44 @@ test('the maskable icon keeps its mark inside the circle that a mask may leave',
   expect(farthest).toBeLessThanOrEqual(width * 0.4);
 });
 
+/** Every address of the browser's linking config, as the address bar shows it. */
+function linkedPaths(screens: object): string[] {
+  return Object.values(screens).flatMap((screen: unknown) => {
+    if (typeof screen === 'string') return [`/${screen}`];
+    const { path, screens: nested } = screen as { path?: string; screens?: object };
+    return [...(path === undefined ? [] : [`/${path}`]), ...linkedPaths(nested ?? {})];
+  });
+}
+
+const isTheApp = (address: string) => APP_ADDRESSES.some((pattern) => pattern.test(address));
+
+test.each(linkedPaths(linking.config?.screens ?? {}))(
+  'the worker answers a page load of the screen at %s with the app',
+  (address) => {
+    expect(isTheApp(address)).toBe(true);
+    expect(isTheApp(`${address === '/' ? '' : address}/?tl_id=7`)).toBe(true);
+  },
+);
+
+test.each(['/', '/?utm=x', '/tugas-luar/absen?tl_id=7&tanggal=2026-12-21', '/account/'])(
+  '%s is an address of the app',
+  (address) => {
+    expect(isTheApp(address)).toBe(true);
+  },
+);
+
 test.each([
-  [`${API_PATH}?r=site/index`, false],
-  [`${API_PATH}?r=auth/login`, false],
-  [`${IMAGE_PATH}lambang.png`, false],
-  ['/__demo/requests', false],
-  ['/', true],
-  ['/Home/Kehadiran', true],
-  ['/TugasLuar', true],
-  // Only the API's own script, not a path that merely looks alike.
-  ['/talvora/apiv2/web/indexXphp', true],
-])('the worker answers a page load of %s with the app: %s', (address, isTheApp) => {
-  expect(NOT_THE_APP.some((pattern) => pattern.test(address))).toBe(!isTheApp);
+  PRIVACY_POLICY_PATH,
+  `${API_PATH}?r=site/index`,
+  `${IMAGE_PATH}lambang.png`,
+  '/__demo/requests',
+  '/index.html.bak',
+  // Only the screens' own addresses, not one that merely begins like one.
+  '/kehadiran-lama',
+  '/tugas-luar/absen/7',
+  '/tpp.html',
+  '/Home/Kehadiran',
+  '//kehadiran',
+])('the worker leaves a page load of %s to the network', (address) => {
+  expect(isTheApp(address)).toBe(false);
 });
