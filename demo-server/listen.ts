@@ -3,7 +3,6 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 
-
 import { BODY_TIMEOUT } from './app';
 
 /** Request headers that have not all arrived this long after the request's start get 408. */
