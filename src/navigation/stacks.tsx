@@ -3,6 +3,8 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PasswordScreen } from '../account/PasswordScreen';
 import { ProfileScreen } from '../account/ProfileScreen';
@@ -38,13 +40,26 @@ const header: NativeStackNavigationOptions = {
 };
 type Layout = { children: ReactNode; options: NativeStackNavigationOptions };
 
-/** Under the blue title bar the status bar's icons are light; a screen without one sets its own. */
+/**
+ * Under the blue title bar the status bar's icons are light, and in landscape the screen keeps
+ * clear of a cut-out or navigation bar at its sides, as the title bar does; a screen without a
+ * title bar sets both itself.
+ */
 function titleBarLayout({ children, options }: Layout) {
+  return options.headerShown === false ? (
+    <>{children}</>
+  ) : (
+    <TitleBarFrame>{children}</TitleBarFrame>
+  );
+}
+
+function TitleBarFrame({ children }: { children: ReactNode }) {
+  const { left, right } = useSafeAreaInsets();
   return (
-    <>
-      {options.headerShown === false ? null : <ScreenStatusBar icons="light" />}
+    <View style={[styles.frame, { paddingLeft: left, paddingRight: right }]}>
+      <ScreenStatusBar icons="light" />
       {children}
-    </>
+    </View>
   );
 }
 
@@ -164,3 +179,5 @@ export function AccountStack() {
     </ScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });
