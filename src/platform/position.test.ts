@@ -7,6 +7,7 @@ const listeners = new Map<string, Set<(event: object) => void>>();
 const mockNative = {
   watchPositionImplAsync: jest.spyOn(native, 'watchPositionImplAsync'),
   hasServicesEnabledAsync: jest.spyOn(native, 'hasServicesEnabledAsync'),
+  getForegroundPermissionsAsync: jest.spyOn(native, 'getForegroundPermissionsAsync'),
   removeWatchAsync: jest.spyOn(native, 'removeWatchAsync'),
   emit(name: string, event: object) {
     listeners.get(name)?.forEach((listener) => listener(event));
@@ -29,23 +30,41 @@ const flush = () =>
 function start() {
   const onFix = jest.fn();
   const onError = jest.fn();
-  const cancel = watchPosition(onFix, onError);
+  const onGrant = jest.fn();
+  const cancel = watchPosition(onFix, onError, onGrant);
   const watchId = () => mockNative.watchPositionImplAsync.mock.calls.at(-1)?.[0] as number;
-  const fix = (latitude: number, longitude: number, mark: { mocked?: boolean } = {}) =>
+  const fix = (
+    latitude: number,
+    longitude: number,
+    mark: { mocked?: boolean } = {},
+    accuracy: number | null = 5,
+  ) =>
     mockNative.emit('Expo.locationChanged', {
       watchId: watchId(),
-      location: { coords: { latitude, longitude, accuracy: 5 }, timestamp: Date.now(), ...mark },
+      location: { coords: { latitude, longitude, accuracy }, timestamp: Date.now(), ...mark },
     });
   const fail = (reason: string) =>
     mockNative.emit('Expo.locationError', { watchId: watchId(), reason });
-  return { onFix, onError, cancel, watchId, fix, fail };
+  return { onFix, onError, onGrant, cancel, watchId, fix, fail };
 }
+
+/** The permission answer of expo-location as Android gives it. */
+const grantAnswer = (accuracy: 'fine' | 'coarse' | 'none') => ({
+  status: accuracy === 'none' ? 'denied' : 'granted',
+  granted: accuracy !== 'none',
+  canAskAgain: true,
+  expires: 'never',
+  android: { accuracy },
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
   mockNative.watchPositionImplAsync.mockReset().mockResolvedValue(undefined as never);
   mockNative.removeWatchAsync.mockReset().mockResolvedValue(undefined as never);
   mockNative.hasServicesEnabledAsync.mockReset().mockResolvedValue(true as never);
+  mockNative.getForegroundPermissionsAsync
+    .mockReset()
+    .mockResolvedValue(grantAnswer('fine') as never);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -59,10 +78,46 @@ it('asks for a high-accuracy watch with a 5 m filter and hands each fix on', asy
   watch.fix(-6.2, 106.8);
   watch.fix(-6.21, 106.81);
   expect(watch.onFix.mock.calls).toEqual([
-    [{ latitude: -6.2, longitude: 106.8, mocked: false }],
-    [{ latitude: -6.21, longitude: 106.81, mocked: false }],
+    [{ latitude: -6.2, longitude: 106.8, mocked: false, accuracy: 5 }],
+    [{ latitude: -6.21, longitude: 106.81, mocked: false, accuracy: 5 }],
   ]);
   expect(watch.onError).not.toHaveBeenCalled();
+});
+
+it('a fix without an accuracy (null) is handed on without one', async () => {
+  const watch = start();
+  await flush();
+  watch.fix(-6.2, 106.8, {}, null);
+  expect(watch.onFix.mock.calls[0][0]).not.toHaveProperty('accuracy');
+});
+
+it.each([
+  ['fine', 'precise'],
+  ['coarse', 'approximate'],
+  ['none', 'none'],
+] as const)(
+  'a grant of %s accuracy is told as %s when the watch starts',
+  async (accuracy, told) => {
+    mockNative.getForegroundPermissionsAsync.mockResolvedValue(grantAnswer(accuracy) as never);
+    const watch = start();
+    await flush();
+    expect(watch.onGrant.mock.calls).toEqual([[told]]);
+  },
+);
+
+it('a grant that cannot be read is a warning, and a cancelled watch is told nothing', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  mockNative.getForegroundPermissionsAsync.mockRejectedValueOnce(new Error('no activity'));
+  const failed = start();
+  await flush();
+  expect(failed.onGrant).not.toHaveBeenCalled();
+  expect(warn).toHaveBeenCalledWith('Location grant not read: no activity');
+  warn.mockRestore();
+
+  const cancelled = start();
+  cancelled.cancel();
+  await flush();
+  expect(cancelled.onGrant).not.toHaveBeenCalled();
 });
 
 it.each([
@@ -73,7 +128,12 @@ it.each([
   const watch = start();
   await flush();
   watch.fix(-6.2, 106.8, mark);
-  expect(watch.onFix).toHaveBeenCalledWith({ latitude: -6.2, longitude: 106.8, mocked });
+  expect(watch.onFix).toHaveBeenCalledWith({
+    latitude: -6.2,
+    longitude: 106.8,
+    mocked,
+    accuracy: 5,
+  });
 });
 
 it.each([

@@ -5,7 +5,7 @@ import { watchPosition } from './position.web';
 const START = { latitude: -6.175392, longitude: 106.827153 };
 const moved = (metres: number) => computeDestinationPoint(START, metres, 0);
 
-let sendFix: (fix: { latitude: number; longitude: number }) => void;
+let sendFix: (fix: { latitude: number; longitude: number; accuracy?: number }) => void;
 let sendError: (code: number, message: string) => void;
 const geolocation = { watchPosition: jest.fn(), clearWatch: jest.fn() };
 
@@ -30,6 +30,13 @@ test('a move under 5 m is not delivered, one of 5 m is', () => {
   // Each move is measured from the last fix delivered.
   sendFix(moved(9));
   expect(onFix).toHaveBeenCalledTimes(2);
+});
+
+test("each fix carries the browser's accuracy", () => {
+  const onFix = jest.fn();
+  watchPosition(onFix, jest.fn());
+  sendFix({ ...START, accuracy: 35 });
+  expect(onFix).toHaveBeenCalledWith({ ...START, accuracy: 35 });
 });
 
 test('asks for fresh, accurate fixes, and closing clears the watch', () => {

@@ -9,7 +9,8 @@ const MIN_MOVE_METRES = 5;
 
 /**
  * The browser's own watch: high accuracy, 10 s per fix, no cached fixes. Browsers have no
- * distance filter, so a fix is passed on only after a move of at least 5 m.
+ * distance filter, so a fix is passed on only after a move of at least 5 m. The browser has no
+ * approximate grant, so the grant is never told.
  */
 export const watchPosition: PositionApi['watchPosition'] = (onFix, onError) => {
   if (typeof navigator === 'undefined' || !navigator.geolocation) {
@@ -19,7 +20,11 @@ export const watchPosition: PositionApi['watchPosition'] = (onFix, onError) => {
   let last: Fix | undefined;
   const id = navigator.geolocation.watchPosition(
     ({ coords }) => {
-      const fix = { latitude: coords.latitude, longitude: coords.longitude };
+      const fix = {
+        latitude: coords.latitude,
+        longitude: coords.longitude,
+        accuracy: coords.accuracy,
+      };
       if (last && getDistance(last, fix, 0.01) < MIN_MOVE_METRES) return;
       last = fix;
       onFix(fix);

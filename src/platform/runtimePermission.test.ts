@@ -93,6 +93,13 @@ describe('the answer: logged when not granted, and told apart when Android will 
       'blocked',
       COARSE,
     ],
+    // Approximate only, and the upgrade to precise refused for good: only the settings help.
+    [
+      'fine never asked again, coarse granted',
+      { [FINE]: 'never_ask_again', [COARSE]: 'granted' },
+      'blocked',
+      FINE,
+    ],
     [
       'fine never asked again, coarse refused',
       { [FINE]: 'never_ask_again', [COARSE]: 'denied' },

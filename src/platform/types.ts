@@ -6,9 +6,10 @@ import type { ComponentType } from 'react';
 
 /**
  * A position fix in degrees. `mocked` is Android's mark of a fix from a mock-location app; the
- * browser has no such mark and never sets it.
+ * browser has no such mark and never sets it. `accuracy` is the radius in metres within which
+ * the phone is likely to stand, where the position service gives one.
  */
-export type Fix = { latitude: number; longitude: number; mocked?: boolean };
+export type Fix = { latitude: number; longitude: number; mocked?: boolean; accuracy?: number };
 
 /** A file part of a multipart form: a Blob on the web, a file address on Android. */
 export type FilePart =
@@ -81,15 +82,23 @@ export type RuntimePermissionApi = {
 /** Why no fix can come: the app may not use location, or the phone's location is off. */
 export type PositionProblem = 'refused' | 'off';
 
+/**
+ * How closely the app may locate the phone. Android lets a person allow approximate location
+ * only, whose fixes are kilometres wide; the browser has no such grant.
+ */
+export type LocationGrant = 'precise' | 'approximate' | 'none';
+
 export type ForegroundApi = { onForeground: (listener: () => void) => () => void };
 
 /** Whether the platform has the pull-down that loads a list again. */
 export type GesturesApi = { PULL_TO_RELOAD: boolean };
 
 export type PositionApi = {
+  /** `onGrant` is told the grant as it stands when the watch starts, where the platform has one. */
   watchPosition: (
     onFix: (fix: Fix) => void,
     onError: (message: string, problem?: PositionProblem) => void,
+    onGrant?: (grant: LocationGrant) => void,
   ) => () => void;
 };
 

@@ -16,6 +16,7 @@ import { MaterialCommunityIcons } from '../ui/icons';
 import { ScreenStatusBar, useScreenInsets } from '../ui/systemBars';
 import { ClockText } from './ClockText';
 import { DayText } from './DayText';
+import { NOT_ACCURATE, type FixAccuracy } from './positionNotice';
 import type { PositionLines } from './rules';
 import type { Clock } from './useClock';
 import type { WayOut } from './usePointPosition';
@@ -35,6 +36,8 @@ export type TapLayoutProps = {
   lines: readonly string[];
   onTap: () => void;
   position: PositionLines;
+  /** The fix's accuracy under its coordinates, or null for none. */
+  accuracy?: FixAccuracy | null;
   /** The lines of the bottom bar, or null for an invisible bar. */
   bar: ReactNode;
   /** While a tap is being sent the fingerprint is a spinner and takes no press. */
@@ -47,7 +50,7 @@ export type TapLayoutProps = {
 
 export function TapLayout(props: TapLayoutProps) {
   const { title, clock, pointLine, clockNotice, enabled, lines, onTap, position, bar } = props;
-  const { busy = false, wayOut = null, standIn = null } = props;
+  const { busy = false, wayOut = null, standIn = null, accuracy = null } = props;
   // The screens hand a new press handler on every redraw; the fingerprint keeps one.
   const latestTap = useLatest(onTap);
   const [tap] = useState(() => () => latestTap.current());
@@ -97,6 +100,8 @@ export function TapLayout(props: TapLayoutProps) {
         <PositionArea
           kind={position.kind}
           line={position.kind === 'fix' ? position.line : null}
+          accuracy={accuracy?.line ?? null}
+          wide={accuracy?.wide === true}
           wayOut={wayOut}
           onWayOutLayout={wayOutShown}
         />
@@ -174,12 +179,15 @@ const TapLines = memo(function TapLines({ first, second, enabled }: TapLinesProp
 type PositionAreaProps = {
   kind: PositionLines['kind'];
   line: string | null;
+  accuracy: string | null;
+  /** The accuracy is larger than the radius. */
+  wide: boolean;
   wayOut: WayOut | null;
   onWayOutLayout: (event: LayoutChangeEvent) => void;
 };
 
 const PositionArea = memo(function PositionArea(props: PositionAreaProps) {
-  const { kind, line, wayOut, onWayOutLayout } = props;
+  const { kind, line, accuracy, wide, wayOut, onWayOutLayout } = props;
   if (wayOut !== null) {
     return (
       <View style={styles.wayOut} onLayout={onWayOutLayout}>
@@ -194,6 +202,8 @@ const PositionArea = memo(function PositionArea(props: PositionAreaProps) {
         <>
           <Text>My Location</Text>
           <Text>{line}</Text>
+          {accuracy !== null ? <Text>{accuracy}</Text> : null}
+          {accuracy !== null && wide ? <Text style={styles.warning}>{NOT_ACCURATE}</Text> : null}
         </>
       ) : kind === 'finding' ? (
         <Text>Finding location. Please wait...</Text>

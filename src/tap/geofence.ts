@@ -48,6 +48,11 @@ function radiusMetres(radius: unknown): number {
   return NaN;
 }
 
+/** Larger than a radius that reads as a number; an unreadable radius is passed by nothing. */
+export function beyondRadius(metres: number, radius: unknown): boolean {
+  return metres > radiusMetres(radius);
+}
+
 /**
  * Strictly inside the radius. A distance is only measured from a fix to a known point, so 0 is a
  * phone standing on the point (whole metres), not a missing measurement.

@@ -18,6 +18,8 @@ export type TapPosition = {
   /** The latest fix came from a mock-location app (Android marks such fixes). */
   mocked: boolean;
   distance: number | '';
+  /** The fix's accuracy in metres, where the position service gives one. */
+  accuracy?: number;
 };
 
 const NO_POSITION: TapPosition = {
@@ -28,7 +30,7 @@ const NO_POSITION: TapPosition = {
 };
 
 type Point = { lat: string | undefined; lng: string | undefined };
-type Held = { latitude: number; longitude: number; mocked: boolean };
+type Held = { latitude: number; longitude: number; mocked: boolean; accuracy?: number };
 
 /** The way out of a position that cannot come, with what its button does. */
 export type WayOut = PositionWayOut & { onPress: () => void };
@@ -49,14 +51,19 @@ export function usePointPosition(
   latest: () => TapPosition;
   /** The watch has said why no fix comes. */
   stuck: boolean;
-  /** Why no fix comes and its button, while the screen waits for one (`waiting`); else null. */
-  wayOut: (waiting: boolean) => WayOut | null;
+  /**
+   * Why no fix comes and its button, while the screen waits for one (`waiting`); else, where the
+   * position counts (`counts`), that location is allowed only approximately; else null.
+   */
+  wayOut: (waiting: boolean, counts: boolean) => WayOut | null;
 } {
   const [held, setHeld] = useState<Held | null>(null);
   const newest = useRef<Held | null>(null);
   const asking = useSingleFlight();
-  const { problem, restart } = usePositionWatch((fix) => {
-    const fresh = { latitude: fix.latitude, longitude: fix.longitude, mocked: fix.mocked === true };
+  const { problem, approximate, restart } = usePositionWatch((fix) => {
+    const { latitude, longitude, accuracy } = fix;
+    const fresh: Held = { latitude, longitude, mocked: fix.mocked === true };
+    if (accuracy !== undefined) fresh.accuracy = accuracy;
     newest.current = fresh;
     if (batch) batch.join(() => setHeld(fresh));
     else setHeld(fresh);
@@ -64,11 +71,17 @@ export function usePointPosition(
   const measure = (fix: Held | null): TapPosition =>
     fix ? { ...fix, distance: distanceToPoint(fix, point.lat, point.lng) } : NO_POSITION;
 
-  // Asks for location again (Android shows its request, unless refused for good) and then
-  // watches anew: the old watch ended with the refusal.
+  // Asks for location again (Android shows its request, unless refused for good, or offers the
+  // upgrade to precise) and then watches anew: the old watch ended with the refusal, or reads
+  // the old grant.
   const askAgain = () => void asking.run(() => requestLocationPermission().finally(restart));
-  const wayOut = (waiting: boolean): WayOut | null => {
-    const found = positionWayOut(problem, waiting, locationRefusedForGood());
+  const wayOut = (waiting: boolean, counts: boolean): WayOut | null => {
+    const found = positionWayOut({
+      problem,
+      waiting,
+      approximate: approximate && counts,
+      refusedForGood: locationRefusedForGood(),
+    });
     if (found === null) return null;
     // From the settings the app returns to the foreground, which restarts the watch by itself.
     return { ...found, onPress: found.button === OPEN_SETTINGS ? openAppSettings : askAgain };

@@ -1,6 +1,8 @@
 import { useLoadGate, type Load } from './loadGate';
+import { fixAccuracy } from './positionNotice';
 import { tapRules, type Outcome, type TapFacts } from './rules';
 import { BarText, type TapLayoutProps } from './TapLayout';
+import { inWindow } from './timeWindow';
 import { useClock, useClockAnswer } from './useClock';
 import type { usePointPosition } from './usePointPosition';
 import type { useTapSubmission } from './useTapSubmission';
@@ -21,23 +23,25 @@ type TapScreen = {
 };
 
 /**
- * A tap screen's live clock and its rules, asked again on every tick (the screen redraws only
- * when their answer changes), with what `TapLayout` draws of them: the fingerprint or what stands
- * in for it while the loads decide, the notice under it, the position area and the bottom bar.
+ * A tap screen's live clock and its rules, with what `TapLayout` draws of them: the fingerprint
+ * or what stands in for it while the loads decide, the notice under it, the position area and
+ * the bottom bar. Time changes the rules' answer only where the clock crosses a bound of the
+ * window, so a tick asks only that (and redraws the screen only then); the rules are asked at
+ * each redraw, which a fix, an answer or such a crossing brings.
  */
 export function useTapScreen(s: TapScreen): { outcome: Outcome; layout: TapLayoutProps } {
   const clock = useClock();
-  const factsAt = (time: string): TapFacts => ({
+  useClockAnswer(clock, (time) => inWindow(time, s.facts.start, s.facts.end));
+  const rules = tapRules({
     ...s.facts,
-    time,
+    time: clock.now(),
     record: s.tapping.record,
     position: s.position.position,
     positionProblem: s.position.stuck,
   });
-  useClockAnswer(clock, (time) => JSON.stringify(tapRules(factsAt(time))));
-  const rules = tapRules(factsAt(clock.now()));
   const { standIn } = useLoadGate(s.loads, s.status, s.tapping.record.recorded);
-  const { bar } = rules;
+  const { bar, position } = rules;
+  const fix = position.kind === 'fix';
 
   return {
     outcome: rules.outcome,
@@ -51,8 +55,11 @@ export function useTapScreen(s: TapScreen): { outcome: Outcome; layout: TapLayou
       onTap: s.tapping.confirm,
       busy: s.tapping.sending,
       standIn,
-      position: rules.position,
-      wayOut: s.position.wayOut(rules.positionNotice),
+      position,
+      accuracy: fix
+        ? fixAccuracy(s.position.position.accuracy, s.facts.check === 'distance' ? s.facts : null)
+        : null,
+      wayOut: s.position.wayOut(rules.positionNotice, fix || position.kind === 'finding'),
       bar:
         bar.kind === 'radius' ? (
           <>
