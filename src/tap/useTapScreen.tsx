@@ -15,6 +15,8 @@ type TapScreen = {
   tapping: ReturnType<typeof useTapSubmission>;
   /** Every load the tap rests on, and among them the tap's status. */
   loads: readonly Load[];
+  /** The loads whose answers the tap's rule reads today: till they come, no tap. */
+  awaited: readonly Load[];
   status: Load;
   /** The notice that the phone's clock is off from the server's, or null. */
   clockNotice: string | null;
@@ -36,7 +38,7 @@ export function useTapScreen(s: TapScreen): { outcome: Outcome; layout: TapLayou
   });
   useClockAnswer(clock, (time) => JSON.stringify(tapRules(factsAt(time))));
   const rules = tapRules(factsAt(clock.now()));
-  const { standIn } = useLoadGate(s.loads, s.status, s.tapping.record.recorded);
+  const { standIn } = useLoadGate(s);
   const { bar } = rules;
 
   return {
