@@ -60,7 +60,7 @@ export function useTapSubmission(sending: TapSending) {
   const tappedHere = () => held.get().tappedHere;
 
   const submit = () => {
-    // A dialog left open sends nothing while a tap of its may already be recorded.
+    // A dialog left open sends nothing once the tap is recorded, or may be.
     if (tappedHere() || held.get().statusUnknown) return;
     // The spinner stays until the alert is said, the status asked again included. The alert
     // shows even when the screen has closed meanwhile.
