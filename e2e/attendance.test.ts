@@ -256,6 +256,25 @@ test.describe('a WFH day with the location check off', () => {
     ]);
   });
 
+  test('offers no tap while the location check has not answered', async ({ page }) => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/r=site%2Flocation-status/, async (route) => {
+      await released;
+      await route.fallback();
+    });
+    await signIn(page, SITI);
+    await openTile(page, 'Absen Masuk');
+    await expect(page.getByText('Anda sedang WFH', { exact: true })).toBeVisible();
+    // Every other answer is in; a while later the tap is still not offered.
+    await page.clock.runFor(2000);
+    await expect(page.getByText('Tap Here')).toHaveCount(0);
+    await expect(fingerprint(page)).toHaveCount(0);
+    release();
+    await expect(page.getByText('Tap Here')).toBeVisible();
+    await expect(fingerprint(page)).toBeEnabled();
+  });
+
   test('a tap entered by hand shows as manual', async ({ page }) => {
     await signIn(page, SITI);
     await openTile(page, 'Absen Siang');

@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import {
   NEAR,
   VERSION_LINE,
@@ -5,6 +7,7 @@ import {
   expect,
   openTab,
   openTile,
+  screenshot,
   serverRequests,
   signIn,
   submitLogin,
@@ -110,5 +113,80 @@ test.describe('a record tab without a connection', () => {
     expect(await page.getByTestId('record-row').filter({ visible: true }).count()).toBeGreaterThan(
       0,
     );
+  });
+});
+
+test.describe('a tap whose answer is lost, and the status asked after it too', () => {
+  test.use({
+    geolocation: NEAR,
+    expectedConsoleErrors: [/ERR_CONNECTION_RESET/],
+  });
+
+  /** From now on the server takes each post but its answer, and every status answer, is lost. */
+  async function loseAnswers(page: Page, post: RegExp, status: RegExp) {
+    await page.route(post, async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await page.route(status, (route) => route.abort('connectionreset'));
+  }
+
+  test('at the office: "mungkin sudah tercatat", no tap offered, and "Coba lagi" tells', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    await openTile(page, 'Absen Masuk');
+    await expect(page.getByText('Tap Here')).toBeVisible();
+    await loseAnswers(page, /r=site%2Fabsen$/, /r=site%2Fcheck-absen-masuk/);
+    await page.getByRole('button', { name: 'Absen', exact: true }).click();
+    await dialog(page, 'Absen').getByRole('button', { name: 'Ya' }).click();
+
+    const notKnown = dialog(page, 'Koneksi terputus. Absen mungkin sudah tercatat.');
+    await expect(notKnown).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
+    await notKnown.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Gagal memuat data.')).toBeVisible();
+    await expect(page.getByText('Tap Here')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Absen', exact: true })).toHaveCount(0);
+    await screenshot(page, 'tap-not-known');
+
+    await page.unroute(/r=site%2Fcheck-absen-masuk/);
+    await page.getByRole('button', { name: 'Coba lagi' }).click();
+    await expect(page.getByText('Anda sudah absen', { exact: true })).toBeVisible();
+    await expect(page.getByText('Tap Here')).toHaveCount(0);
+    const routes = (await serverRequests(request)).map((r) => r.route);
+    expect(routes.filter((r) => r === 'site/absen')).toHaveLength(1);
+  });
+
+  test('on a duty: the same, and "Coba lagi" opens the photo view', async ({ page, request }) => {
+    await signIn(page);
+    await openTile(page, 'Tugas Luar');
+    await page
+      .getByRole('button', { name: /Belum absen/ })
+      .first()
+      .click();
+    const tapHere = page.getByText('Tap Here').filter({ visible: true });
+    await expect(tapHere).toBeVisible();
+    await loseAnswers(page, /r=site%2Fupdate-status/, /r=site%2Fcheck-absen-tugas-luar/);
+    await page
+      .getByRole('button', { name: 'Absen', exact: true })
+      .filter({ visible: true })
+      .click();
+    await dialog(page, 'Absen').getByRole('button', { name: 'Ya' }).click();
+
+    const notKnown = dialog(page, 'Koneksi terputus. Absen mungkin sudah tercatat.');
+    await expect(notKnown).toBeVisible();
+    await notKnown.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Gagal memuat data.').filter({ visible: true })).toBeVisible();
+    await expect(tapHere).toHaveCount(0);
+
+    await page.unroute(/r=site%2Fcheck-absen-tugas-luar/);
+    await page.getByRole('button', { name: 'Coba lagi' }).filter({ visible: true }).click();
+    await expect(
+      page.getByText('UPLOAD PHOTO', { exact: true }).filter({ visible: true }),
+    ).toBeVisible();
+    const routes = (await serverRequests(request)).map((r) => r.route);
+    expect(routes.filter((r) => r === 'site/update-status')).toHaveLength(1);
   });
 });

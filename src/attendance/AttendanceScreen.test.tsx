@@ -3,13 +3,20 @@ import type { ComponentType } from 'react';
 
 import { ALL_DAY_WINDOWS } from '../../demo-server/seed';
 import { dialogMock, lastDialog, pressInDialog } from '../../test/dialogs';
-import { fakeServer, serverDate, type FakeServer, type Handler } from '../../test/fakeServer';
+import {
+  fakeServer,
+  serverDate,
+  type FakeServer,
+  type Handler,
+  type Reply as ServerReply,
+} from '../../test/fakeServer';
 import { returnToForeground } from '../../test/foreground';
 import { storedOnDevice } from '../../test/nativeModules';
 import { nativeNotifications } from '../../test/nativeNotifications';
 import { FAR, NEAR } from '../../test/position';
 import { fakeSession, signedIn } from '../../test/renderScreen';
 import { noteServerDate } from '../clock/serverClock';
+import { HOLD_MS } from '../loading/answerBatch';
 import { requestLocationPermission } from '../platform/permissions';
 import { watchPosition, type Fix } from '../platform/position';
 import { openAppSettings, requestPermission } from '../platform/runtimePermission';
@@ -223,6 +230,94 @@ describe('when the screen is first shown', () => {
     expect(screen.getByText('07:30:01')).toBeTruthy();
     await tick(2000);
     expect(screen.getByText('07:30:03')).toBeTruthy();
+  });
+});
+
+describe('the tap waits for every answer its rule reads', () => {
+  // A WFH day with the location check on: the fix counts, the distance does not.
+  const DAYS = {
+    office: {},
+    WFH: {
+      'site/check-wfh': ok({ status: 1 }),
+      'site/location-status': ok({ location_status: 1 }),
+    },
+  } as const;
+  const day = (name: keyof typeof DAYS): Record<string, Reply> => ({ ...DEFAULTS, ...DAYS[name] });
+  const dataOf = (reply: Reply) => (reply as { body: { data: unknown } }).body.data;
+  const offered = () => screen.queryByText('Tap Here') !== null;
+  const spinner = () => screen.queryByLabelText('Memuat') !== null;
+
+  // The route held back, and whether the tap waits for it on an office day and on a WFH day.
+  test.each([
+    ['site/check-absen-masuk', true, true],
+    ['site/time-range', true, true],
+    ['site/check-wfh', true, true],
+    ['site/radius', true, false],
+    ['site/location-status', false, true],
+  ] as const)(
+    '%s held back: waited for on office days %p, on WFH days %p',
+    async (route, ...waits) => {
+      for (const [name, waited] of [
+        ['office', waits[0]],
+        ['WFH', waits[1]],
+      ] as const) {
+        const replies = day(name);
+        serve({ ...DAYS[name], [route]: 'hold' });
+        const view = await open();
+        // The answers that came are drawn once the burst's short hold is over.
+        await tick(HOLD_MS);
+        await fix(NEAR);
+        // Until then the office-day form, with the spinner for the fingerprint and no tap.
+        expect([name, offered(), spinner()]).toEqual([name, !waited, waited]);
+        await server.answer({ data: dataOf(replies[route]) }, route);
+        expect([name, offered()]).toEqual([name, true]);
+        view.unmount();
+      }
+    },
+  );
+
+  // Several held back, let go one by one: the tap comes with the last one its rule reads.
+  test.each([
+    ['office', ['site/location-status', 'site/check-wfh', 'site/radius', 'site/time-range']],
+    ['office', ['site/check-wfh', 'site/time-range', 'site/radius', 'site/location-status']],
+    ['WFH', ['site/radius', 'site/check-wfh', 'site/location-status', 'site/check-absen-masuk']],
+    ['WFH', ['site/check-absen-masuk', 'site/location-status', 'site/check-wfh', 'site/radius']],
+  ] as const)('a %s day, answered in the order %j', async (name, order) => {
+    const replies = day(name);
+    const awaited = (route: string) =>
+      !(name === 'office' ? ['site/location-status'] : ['site/radius']).includes(route);
+    serve({ ...DAYS[name], ...Object.fromEntries(order.map((route) => [route, 'hold'])) });
+    await open();
+    await tick(HOLD_MS);
+    await fix(NEAR);
+    const last = order.filter(awaited).at(-1);
+    let done = false;
+    for (const route of order) {
+      expect([route, offered()]).toEqual([route, done]);
+      await server.answer({ data: dataOf(replies[route]) }, route);
+      done ||= route === last;
+    }
+    expect(offered()).toBe(true);
+  });
+
+  test('a WFH day whose location check is on waits for the fix once the check has come', async () => {
+    serve({ ...DAYS.WFH, 'site/location-status': 'hold' });
+    await open();
+    expect(offered()).toBe(false);
+    await server.answer({ data: { location_status: 1 } }, 'site/location-status');
+    expect(screen.getByText('Tunggu sampai lokasi muncul!')).toBeTruthy();
+    expect(offered()).toBe(false);
+  });
+
+  test.each([
+    ['office', 'site/location-status'],
+    ['WFH', 'site/radius'],
+  ] as const)('a %s day whose %s failed is the failure all the same', async (name, route) => {
+    serve({ ...DAYS[name], [route]: failing });
+    await open();
+    await fix(NEAR);
+    expect(screen.getByText('Gagal memuat data.')).toBeTruthy();
+    expect(offered()).toBe(false);
   });
 });
 
@@ -664,6 +759,7 @@ describe('the outcome', () => {
   const RECORDED = 'Anda berhasil absen!';
   const REFUSED = 'Absen gagal! Silakan ulangi lagi.';
   const NETWORK = 'Absen gagal! Terjadi masalah dengan koneksi jaringan Anda.';
+  const NOT_KNOWN = 'Koneksi terputus. Absen mungkin sudah tercatat.';
   const statusAsked = () => routes().filter((r) => r === 'site/check-absen-masuk').length;
   /** The dialogs shown after the confirm dialog. */
   const outcomes = () =>
@@ -724,36 +820,104 @@ describe('the outcome', () => {
     ["a portal's page", { raw: '<html>', headers: { 'Content-Type': 'text/html' } }],
     ["a gateway's page", { raw: '<html>Bad Gateway</html>', status: 502 }],
   ];
-  const STATUSES: [string, Reply, string, boolean][] = [
-    ['has the tap', ok({ status: 1 }), RECORDED, true],
-    ['has none', ok({ status: 0 }), NETWORK, false],
-    ['does not answer', 'network', NETWORK, false],
+  // What the status then says: the tap made, not made, or nothing that can be read.
+  type Known = 'made' | 'not made' | 'not known';
+  const STATUSES: [string, ServerReply, Known][] = [
+    ['has the tap', { data: { status: 1 } }, 'made'],
+    ['has none', { data: { status: 0 } }, 'not made'],
+    ['refuses the query', { status: 500, body: '{"message":"Server Error"}' }, 'not known'],
+    ['loses its answer too', { fail: true }, 'not known'],
   ];
+  const SAID: Record<Known, string> = {
+    made: RECORDED,
+    'not made': NETWORK,
+    'not known': NOT_KNOWN,
+  };
+
+  /** What the screen shows in the fingerprint's place: the tap made, on offer, or the failure. */
+  const standing = () =>
+    screen.queryByText('Anda sudah absen') !== null
+      ? 'made'
+      : screen.queryByText('Tap Here') !== null
+        ? 'not made'
+        : screen.queryByText('Gagal memuat data.') !== null &&
+            screen.queryByRole('button', { name: 'Coba lagi' }) !== null
+          ? 'not known'
+          : 'nothing';
+
   test.each(
     SAID_NOTHING.flatMap(([lost, reply]) =>
-      STATUSES.map(
-        ([status, answer, title, tapped]) => [lost, status, reply, answer, title, tapped] as const,
-      ),
+      STATUSES.map(([status, answer, known]) => [lost, status, reply, answer, known] as const),
     ),
   )('after %s the status is asked first, and the server %s', async (...row) => {
-    const [, , reply, status, title, tapped] = row;
+    const [, , reply, status, known] = row;
     await tapWith(reply);
     server.reply('site/check-absen-masuk', 'hold');
     await tapAndConfirm();
     // Nothing is said while the status is asked; the spinner stays.
     expect(outcomes()).toEqual([]);
     expect(screen.getByLabelText('Mengirim')).toBeTruthy();
-    await server.answer(
-      status === 'network'
-        ? { fail: true }
-        : { body: JSON.stringify((status as { body: unknown }).body) },
-      'site/check-absen-masuk',
-    );
-    expect(outcomes()).toEqual([[title, undefined]]);
+    await server.answer(status, 'site/check-absen-masuk');
+    expect(outcomes()).toEqual([[SAID[known], undefined]]);
     expect(screen.queryByLabelText('Mengirim')).toBeNull();
-    expect(screen.queryByText('Anda sudah absen') !== null).toBe(tapped);
-    expect(screen.queryByText('Tap Here') !== null).toBe(!tapped);
+    expect(standing()).toBe(known);
     expect(posts()).toHaveLength(1);
+  });
+
+  describe('a tap not known', () => {
+    async function notKnown() {
+      await tapWith('network');
+      server.reply('site/check-absen-masuk', { fail: true });
+      await tapAndConfirm();
+      expect(outcomes()).toEqual([[NOT_KNOWN, undefined]]);
+      // No alert says "gagal": the server may well have the tap.
+      expect(showAlertMock.mock.calls.flat().join(' ')).not.toMatch(/gagal/i);
+      expect(standing()).toBe('not known');
+    }
+
+    test.each(STATUSES)(
+      '"Coba lagi" asks the status again, and the server %s',
+      async (_, answer, known) => {
+        await notKnown();
+        server.reply('site/check-absen-masuk', 'hold');
+        fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+        await flush();
+        // Only the status is asked; meanwhile "Coba lagi" is a spinner, and still no tap.
+        expect(routes().slice(6)).toEqual([
+          'site/absen',
+          'site/check-absen-masuk',
+          'site/check-absen-masuk',
+        ]);
+        expect(screen.queryByRole('button', { name: 'Coba lagi' })).toBeNull();
+        expect(screen.queryByText('Tap Here')).toBeNull();
+        await server.answer(answer, 'site/check-absen-masuk');
+        expect(standing()).toBe(known);
+        // Nothing more is said, and nothing is sent again.
+        expect(outcomes()).toHaveLength(1);
+        expect(posts()).toHaveLength(1);
+      },
+    );
+
+    test('a dialog left open sends nothing', async () => {
+      await tapWith('network');
+      server.reply('site/check-absen-masuk', { fail: true });
+      fireEvent.press(fingerprint());
+      fireEvent.press(fingerprint());
+      await press('Ya');
+      await flush();
+      expect(standing()).toBe('not known');
+      await act(async () => showAlertMock.mock.calls[1][2][1].onPress());
+      await flush();
+      expect(posts()).toHaveLength(1);
+    });
+
+    test('the return to the foreground asks the status, which decides', async () => {
+      await notKnown();
+      server.reply('site/check-absen-masuk', toServer(ok({ status: 1, origin: 'M' })));
+      await returnToForeground();
+      await flush();
+      expect(screen.getByText('Anda sudah absen Manual')).toBeTruthy();
+    });
   });
 
   test('a tap that never gets an answer is asked about after 60 s, and said as made', async () => {

@@ -10,6 +10,7 @@ import { planTodaysReminders } from '../reminders/upkeep';
 import type { ScreenProps } from '../routing/types';
 import { fetchRadius, fetchWfh } from '../server/office';
 import { useSession } from '../session/session';
+import { keptIf } from '../tap/postOutcome';
 import { tapAnswer } from '../tap/tapAnswer';
 import { TapLayout } from '../tap/TapLayout';
 import { TAPS, type Tap } from '../tap/taps';
@@ -24,7 +25,7 @@ import {
   fetchTimeRange,
   submitTap,
 } from './api';
-import { initialAnswers, officeFacts, type OfficeAnswers } from './display';
+import { dayLoads, initialAnswers, officeFacts, type OfficeAnswers } from './display';
 
 // The six queries, in the order in which they are sent; the dashboard's tile starts them at its
 // press, by the screen's route.
@@ -87,7 +88,7 @@ function AttendanceDay({ tap, jwt, day }: { tap: Tap; jwt: string; day: string }
     notKept: TITLES.failed,
     keptAfterAll: async () => {
       const r = await fetchTapStatus(jwt, tap.statusRoute, sentOn.current, tap.code);
-      return r.ok && r.data.statusAbsen === 1;
+      return keptIf(r, (status) => status.statusAbsen === 1);
     },
     // Neither a tap outside nor the back action closes it.
     dialog: { cancelable: false },
@@ -145,6 +146,12 @@ function AttendanceDay({ tap, jwt, day }: { tap: Tap; jwt: string; day: string }
     position,
     tapping,
     loads: [indexLoad, wfhLoad, rangeLoad, radiusLoad, locationLoad, statusLoad],
+    awaited: [
+      statusLoad,
+      rangeLoad,
+      wfhLoad,
+      ...dayLoads(answers.wfh, { radius: radiusLoad, location: locationLoad }),
+    ],
     status: statusLoad,
     clockNotice: useClockNotice(),
   });

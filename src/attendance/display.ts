@@ -47,3 +47,13 @@ export function officeFacts(answers: OfficeAnswers, tap: Tap): ScreenFacts {
     point: answers.coords,
   };
 }
+
+/**
+ * Beside the status, the window and the WFH check, what the tap's rule reads on the day that the
+ * WFH check told: the radius on office days, the location check on WFH days; nothing more until
+ * it has told.
+ */
+export function dayLoads<L>(wfh: OfficeAnswers['wfh'], loads: { radius: L; location: L }): L[] {
+  if (wfh === '') return [];
+  return [wfh === 1 ? loads.location : loads.radius];
+}

@@ -71,6 +71,12 @@ it.each<[string, Reply, string]>([
     { body: '{"data":[{"message":"NIP atau password salah."}]}' },
     'NIP atau password salah.',
   ],
+  // A long one is cut as a dialog cuts a reason, so that the button stays in reach.
+  [
+    'a refusal of 2,000 characters',
+    { body: JSON.stringify({ data: [{ message: 'x'.repeat(2000) }] }) },
+    `${'x'.repeat(199)}…`,
+  ],
   // A 2xx answer that neither lets the user in nor says why is a failed sign-in.
   ...(
     [

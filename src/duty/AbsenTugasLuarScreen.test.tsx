@@ -273,19 +273,36 @@ describe('the submission', () => {
     ],
     ["a gateway's page", { body: '<html>', status: 504 }],
   ];
-  const STATUSES: [string, Reply, string, boolean][] = [
-    ['has the tap', { body: '{"data":{"status":"1"}}' }, 'Anda berhasil absen!', true],
-    ['has none', { body: '{"data":{"status":0}}' }, 'Absen gagal! Silakan ulangi lagi.', false],
-    ['does not answer', { fail: true }, 'Absen gagal! Silakan ulangi lagi.', false],
+  // What the status then says: the tap made, not made, or nothing that can be read.
+  type Known = 'made' | 'not made' | 'not known';
+  const STATUSES: [string, Reply, Known][] = [
+    ['has the tap', { body: '{"data":{"status":"1"}}' }, 'made'],
+    ['has none', { body: '{"data":{"status":0}}' }, 'not made'],
+    ['refuses the query', { status: 500, body: '{"message":"Server Error"}' }, 'not known'],
+    ['loses its answer too', { fail: true }, 'not known'],
   ];
+  const SAID: Record<Known, string> = {
+    made: 'Anda berhasil absen!',
+    'not made': 'Absen gagal! Silakan ulangi lagi.',
+    'not known': 'Koneksi terputus. Absen mungkin sudah tercatat.',
+  };
+  /** What the screen shows: the photo view, the tap on offer, or the failure with "Coba lagi". */
+  const standing = () =>
+    screen.queryByText('UPLOAD PHOTO') !== null
+      ? 'made'
+      : screen.queryByText('Tap Here') !== null
+        ? 'not made'
+        : screen.queryByText('Gagal memuat data.') !== null &&
+            screen.queryByRole('button', { name: 'Coba lagi' }) !== null
+          ? 'not known'
+          : 'nothing';
+
   it.each(
     SAID_NOTHING.flatMap(([lost, reply]) =>
-      STATUSES.map(
-        ([status, said, title, kept]) => [lost, status, reply, said, title, kept] as const,
-      ),
+      STATUSES.map(([status, said, known]) => [lost, status, reply, said, known] as const),
     ),
   )('after %s asks the status first, and the server %s', async (...row) => {
-    const [, , reply, status, title, kept] = row;
+    const [, , reply, status, known] = row;
     await ready();
     fireEvent.press(fingerprint());
     await act(async () => pressInDialog('Ya', 'Absen'));
@@ -295,12 +312,30 @@ describe('the submission', () => {
     expect(screen.getByLabelText('Mengirim')).toBeTruthy();
     await server.answer(status, 'site/check-absen-tugas-luar');
     expect(dialogs().slice(1)).toEqual([
-      { title, message: undefined, buttons: undefined, options: undefined },
+      { title: SAID[known], message: undefined, buttons: undefined, options: undefined },
     ]);
-    expect(screen.queryByText('UPLOAD PHOTO') !== null).toBe(kept);
-    expect(screen.queryByText('Tap Here') !== null).toBe(!kept);
+    expect(standing()).toBe(known);
     expect(sent('site/update-status')).toHaveLength(1);
   });
+
+  it.each(STATUSES)(
+    'a tap not known: "Coba lagi" asks the status again, and the server %s',
+    async (_, status, known) => {
+      await ready();
+      fireEvent.press(fingerprint());
+      await act(async () => pressInDialog('Ya', 'Absen'));
+      await server.answer({ fail: true }, 'site/update-status');
+      await server.answer({ fail: true }, 'site/check-absen-tugas-luar');
+      expect(standing()).toBe('not known');
+      fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+      expect(sent('site/check-absen-tugas-luar')).toHaveLength(3);
+      expect(screen.queryByText('Tap Here')).toBeNull();
+      await server.answer(status, 'site/check-absen-tugas-luar');
+      expect(standing()).toBe(known);
+      expect(alerts()).toHaveLength(2);
+      expect(sent('site/update-status')).toHaveLength(1);
+    },
+  );
 
   it('a refused tap that the server has after all shows the photo view after the alert', async () => {
     await ready();
@@ -311,16 +346,6 @@ describe('the submission', () => {
     await answer('site/check-absen-tugas-luar', { data: { status: 1 } });
     expect(screen.getByText('UPLOAD PHOTO')).toBeTruthy();
     expect(alerts()).toHaveLength(2);
-  });
-
-  it('a re-check that fails too leaves the tap on offer', async () => {
-    await ready();
-    fireEvent.press(fingerprint());
-    await act(async () => pressInDialog('Ya', 'Absen'));
-    await server.answer({ fail: true }, 'site/update-status');
-    await server.answer({ fail: true }, 'site/check-absen-tugas-luar');
-    expect(screen.getByText('Tap Here')).toBeTruthy();
-    expect(fingerprint()).toBeEnabled();
   });
 
   it.each<[PositionProblem, string]>([
@@ -394,6 +419,16 @@ describe('the tap waits for the two answers', () => {
     expect(screen.queryByText('Tap Here')).toBeNull();
     await answer(STATUS, { data: { status: 0 } });
     expect(screen.queryByLabelText('Memuat')).toBeNull();
+    expect(fingerprint()).toBeEnabled();
+  });
+
+  it('offers nothing until the radius has come', async () => {
+    open();
+    await answer(STATUS, { data: { status: 0 } });
+    await fix(AT_POINT);
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
+    expect(screen.queryByText('Tap Here')).toBeNull();
+    await answer('site/radius', { data: { radius: 100 } });
     expect(fingerprint()).toBeEnabled();
   });
 

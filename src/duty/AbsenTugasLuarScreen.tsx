@@ -12,6 +12,7 @@ import type { DutyAssignment } from '../server/answers';
 import { fetchRadius } from '../server/office';
 import { isOne, shown } from '../server/values';
 import { useSession } from '../session/session';
+import { keptIf } from '../tap/postOutcome';
 import { tapAnswer } from '../tap/tapAnswer';
 import { TapLayout } from '../tap/TapLayout';
 import { TAP_REFUSED } from '../tap/texts';
@@ -46,10 +47,7 @@ export function AbsenTugasLuarScreen({ navigation, params }: ScreenProps<DutyAss
       return tapAnswer(result, { refused: TAP_REFUSED, failed: TAP_REFUSED });
     },
     notKept: TAP_REFUSED,
-    keptAfterAll: async () => {
-      const status = await fetchDutyStatus(tl_id);
-      return status.ok && isOne(status.data);
-    },
+    keptAfterAll: async () => keptIf(await fetchDutyStatus(tl_id), isOne),
     afterTap: () => void planTodaysReminders(jwt),
   });
 
@@ -65,13 +63,15 @@ export function AbsenTugasLuarScreen({ navigation, params }: ScreenProps<DutyAss
       tapping.noteStatus(isOne(result.data) ? { recorded: true, origin: '' } : { recorded: false }),
   );
   const insets = useScreenInsets();
-  // The tap view offers the tap only once the status says it is still to be made.
+  // The tap view offers the tap only once the status says it is still to be made, and the radius
+  // has come.
   const { outcome, layout } = useTapScreen({
     title: 'Absen Tugas Luar',
     facts: { start: dari_jam, end: sampai_jam, check: 'distance', radius, point: shown(coords) },
     position,
     tapping,
     loads: [radiusLoad, statusLoad],
+    awaited: [radiusLoad, statusLoad],
     status: statusLoad,
     clockNotice: useClockNotice(),
   });

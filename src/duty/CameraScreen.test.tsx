@@ -244,19 +244,29 @@ describe('an upload whose answer is lost', () => {
     ['a reset', () => server.answer({ fail: true }, upload)],
     ['no answer within 60 s', () => act(() => jest.advanceTimersByTimeAsync(60_000))],
   ];
-  const LISTS: [name: string, list: object, uploaded: boolean][] = [
-    ['lists its photo', { data: { tl: [{ id: 4 }, { id: 3, photo: 'p.jpg' }] } }, true],
-    ['lists it without one', { data: { tl: [{ id: 3, photo: null, status: 1 }] } }, false],
-    ['lists a photo for another assignment', { data: { tl: [{ id: 4, photo: 'p.jpg' }] } }, false],
-    ['does not answer either', { fail: true }, false],
+  type Known = 'kept' | 'not kept' | 'not known';
+  const LISTS: [name: string, list: object, known: Known][] = [
+    ['lists its photo', { data: { tl: [{ id: 4 }, { id: 3, photo: 'p.jpg' }] } }, 'kept'],
+    ['lists it without one', { data: { tl: [{ id: 3, photo: null, status: 1 }] } }, 'not kept'],
+    [
+      'lists a photo for another assignment',
+      { data: { tl: [{ id: 4, photo: 'p.jpg' }] } },
+      'not kept',
+    ],
+    ['refuses the list', { status: 500, body: '{"message":"Server Error"}' }, 'not known'],
+    ['does not answer either', { fail: true }, 'not known'],
   ];
+  const SAID: Record<Exclude<Known, 'kept'>, string> = {
+    'not kept': 'Gagal mengunggah foto! Silakan ulangi lagi.',
+    'not known': 'Koneksi terputus. Foto mungkin sudah terunggah.',
+  };
   const cases = LOST.flatMap(([lost, lose]) =>
-    LISTS.map(([list, reply, uploaded]) => [lost, list, lose, reply, uploaded] as const),
+    LISTS.map(([list, reply, known]) => [lost, list, lose, reply, known] as const),
   );
 
   it.each(cases)(
     'after %s asks the duty list once, which %s',
-    async (_lost, _list, lose, reply, uploaded) => {
+    async (_lost, _list, lose, reply, known) => {
       const { navigation } = open();
       await shoot('file:///a.jpg');
       await act(async () => pressInDialog('Ya', 'Upload Photo'));
@@ -271,14 +281,20 @@ describe('an upload whose answer is lost', () => {
       expect(screen.queryByLabelText('Mengunggah foto')).toBeNull();
       // One alert, once the list has told.
       expect(alerts().filter(([title]) => title !== 'Upload Photo')).toHaveLength(1);
-      if (uploaded) {
+      if (known === 'kept') {
         expect(alerts().at(-1)?.slice(0, 2)).toEqual(['Berhasil!', 'Foto berhasil diunggah.']);
         pressInDialog('OK', 'Berhasil!');
         expect(navigation.navigate).toHaveBeenCalledWith('Home');
-      } else {
-        expect(alerts().at(-1)).toEqual(['Gagal mengunggah foto! Silakan ulangi lagi.']);
-        expect(navigation.navigate).not.toHaveBeenCalled();
+        return;
       }
+      expect(alerts().at(-1)).toEqual([SAID[known]]);
+      // The camera stays, back to the live view, for another picture.
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(screen.queryByLabelText('Foto yang akan diunggah')).toBeNull();
+      await shoot('file:///b.jpg');
+      await act(async () => pressInDialog('Ya', 'Upload Photo'));
+      expect(uploads().filter(({ route }) => route === upload)).toHaveLength(2);
+      await server.answer({ status: 200, body: '{}' }, upload);
     },
   );
 });

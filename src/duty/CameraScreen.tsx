@@ -9,14 +9,16 @@ import {
   useCameraPermissions,
 } from '../platform/camera';
 import type { CameraParams, ScreenProps } from '../routing/types';
-import { outcomeUnknown } from '../server/request';
 import { useSession } from '../session/session';
+import { failedAnswer } from '../tap/tapAnswer';
+import { useUploadSubmission } from '../tap/useUploadSubmission';
 import { MaterialCommunityIcons } from '../ui/icons';
-import { alertWithReason } from '../ui/reason';
 import { ScreenStatusBar, useScreenInsets } from '../ui/systemBars';
 import { useDialogs } from '../ui/useDialogs';
 import { photoOnServer, uploadDutyPhoto } from './api';
 import { changeCameraType, type CameraType } from './camera';
+
+const UPLOAD_FAILED = 'Gagal mengunggah foto! Silakan ulangi lagi.';
 
 export function CameraScreen({ navigation, params }: ScreenProps<CameraParams>) {
   const { jwt } = useSession();
@@ -27,7 +29,6 @@ export function CameraScreen({ navigation, params }: ScreenProps<CameraParams>) 
   const capturedPhotoUri = useRef('');
   // The picture being asked about or sent, shown in place of the live view; null for the live view.
   const [still, setStill] = useState<string | null>(null);
-  const upload = useSingleFlight();
   const capture = useSingleFlight();
   const asked = useRef(false);
   const insets = useScreenInsets();
@@ -44,49 +45,30 @@ export function CameraScreen({ navigation, params }: ScreenProps<CameraParams>) 
     );
   }, [permission, askPermission, showAlert]);
 
-  const uploadPhoto = () =>
-    upload.run(async () => {
-      const uri = capturedPhotoUri.current;
-      if (uri === '') return;
-      let uploaded = false;
-      let reason: unknown;
+  const uploading = useUploadSubmission({
+    send: async () => {
+      let picture;
       try {
-        const result = await uploadDutyPhoto(jwt, params.tl_id, await pictureFilePart(uri));
-        // Without the server's word (a time-out, a reset, a portal's page, a body that is not its
-        // JSON) the photo may still have arrived: the duty list tells, before anything is said.
-        if (result.ok) uploaded = true;
-        else if (outcomeUnknown(result)) uploaded = await photoOnServer(jwt, params.tl_id);
-        else reason = result.message;
+        picture = await pictureFilePart(capturedPhotoUri.current);
       } catch {
         // The picture could not be read: nothing was sent.
+        return { said: 'refused', title: UPLOAD_FAILED, reason: undefined };
       }
-      if (uploaded) {
-        showAlert('Berhasil!', 'Foto berhasil diunggah.', [
-          { text: 'OK', onPress: () => navigation.navigate('Home') },
-        ]);
-      } else {
-        // Back to the live camera for another picture.
-        setStill(null);
-        alertWithReason(showAlert, 'Gagal mengunggah foto! Silakan ulangi lagi.', reason);
-      }
-    });
-
-  const backToLive = () => setStill(null);
-  const confirmUpload = () =>
-    showAlert(
-      'Upload Photo',
-      'Apakah Anda yakin akan mengunggah foto ini?',
-      [
-        { text: 'Tidak', onPress: backToLive },
-        { text: 'Ya', onPress: uploadPhoto },
-      ],
-      { cancelable: true, onDismiss: backToLive },
-    );
+      const result = await uploadDutyPhoto(jwt, params.tl_id, picture);
+      return result.ok ? { said: 'kept' } : failedAnswer(result, UPLOAD_FAILED);
+    },
+    // Without the server's word (a time-out, a reset, a portal's page, a body that is not its
+    // JSON) the photo may still have arrived: the duty list tells, before anything is said.
+    keptAfterAll: () => photoOnServer(jwt, params.tl_id),
+    notKept: UPLOAD_FAILED,
+    afterUpload: () => navigation.navigate('Home'),
+    backToLive: () => setStill(null),
+  });
 
   const takePicture = async () => {
     // While a capture or an upload is under way the shutter starts nothing.
     const view = camera.current;
-    if (!view || capture.busy() || upload.busy()) return;
+    if (!view || capture.busy() || uploading.busy()) return;
     const uri = await capture.run(async () => {
       try {
         const picture = await view.takePictureAsync(PICTURE_OPTIONS);
@@ -99,7 +81,7 @@ export function CameraScreen({ navigation, params }: ScreenProps<CameraParams>) 
     if (uri === undefined || uri === '') return;
     capturedPhotoUri.current = uri;
     setStill(uri);
-    confirmUpload();
+    uploading.confirm();
   };
 
   return (
@@ -158,7 +140,7 @@ export function CameraScreen({ navigation, params }: ScreenProps<CameraParams>) 
           </Pressable>
         </View>
       </View>
-      {upload.sending ? (
+      {uploading.sending ? (
         // The photo is on its way: shown over the preview, where the picture was taken.
         <View style={styles.sending} pointerEvents="none">
           <ActivityIndicator size="large" color="#fff" accessibilityLabel="Mengunggah foto" />
@@ -171,9 +153,9 @@ export function CameraScreen({ navigation, params }: ScreenProps<CameraParams>) 
           // Neither a capture under way nor the upload takes another picture.
           accessibilityState={{
             busy: capture.sending,
-            disabled: capture.sending || upload.sending,
+            disabled: capture.sending || uploading.sending,
           }}
-          disabled={capture.sending || upload.sending}
+          disabled={capture.sending || uploading.sending}
           onPress={takePicture}
         >
           <MaterialCommunityIcons name="circle-outline" size={80} color="rgba(255,255,255,0.7)" />

@@ -2,6 +2,7 @@ import type { FilePart } from '../platform/types';
 import { readDutyList, readStatus } from '../server/answers';
 import { decoded, getData, postData, postForStatus } from '../server/request';
 import { shown } from '../server/values';
+import { keptIf, type Kept } from '../tap/postOutcome';
 import { hasPhoto, isAssignment } from './dutyList';
 
 /** The employee's duty assignments ("site/get-tugas-luar"). */
@@ -11,11 +12,12 @@ export async function fetchTugasLuar(jwt: string) {
 
 /**
  * After an upload whose answer was lost: whether the duty list now shows the assignment with its
- * photo. Asked once; a list that does not come counts as no photo.
+ * photo. Asked once; a list that does not come leaves it not known.
  */
-export async function photoOnServer(jwt: string, tlId: unknown): Promise<boolean> {
-  const list = await fetchTugasLuar(jwt);
-  return list.ok && list.data.some((row) => isAssignment(row, tlId) && hasPhoto(row));
+export async function photoOnServer(jwt: string, tlId: unknown): Promise<Kept> {
+  return keptIf(await fetchTugasLuar(jwt), (rows) =>
+    rows.some((row) => isAssignment(row, tlId) && hasPhoto(row)),
+  );
 }
 
 /** The recorded status of one assignment. The route takes no token: the id is its only input. */

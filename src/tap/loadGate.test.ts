@@ -1,7 +1,7 @@
 import { loadGate } from './loadGate';
 
 test.each([
-  // tapped, status pending, any failed: what holds the fingerprint area
+  // tapped, an awaited answer pending, any failed: what holds the fingerprint area
   [false, true, false, 'loading'],
   [false, false, false, 'rules'],
   [false, true, true, 'failed'],
@@ -9,8 +9,8 @@ test.each([
   [true, false, true, 'rules'],
   [true, true, false, 'rules'],
 ] as const)(
-  'tapped %p, status pending %p, a failure %p: %s',
-  (tapped, statusPending, anyFailed, gate) => {
-    expect(loadGate({ tapped, statusPending, anyFailed })).toBe(gate);
+  'tapped %p, an answer pending %p, a failure %p: %s',
+  (tapped, pending, anyFailed, gate) => {
+    expect(loadGate({ tapped, pending, anyFailed })).toBe(gate);
   },
 );

@@ -8,3 +8,5 @@ export const CONFIRM_TITLE = 'Absen';
 export const CONFIRM_QUESTION = 'Apakah Anda yakin akan absen di sini?';
 export const CONFIRM_NO = 'Tidak';
 export const CONFIRM_YES = 'Ya';
+/** A tap whose answer was lost, and the status asked after it too. */
+export const TAP_NOT_KNOWN = 'Koneksi terputus. Absen mungkin sudah tercatat.';

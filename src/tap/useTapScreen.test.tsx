@@ -45,6 +45,7 @@ const NOT_ACCURATE = 'Lokasi belum akurat. Tunggu sebentar atau pindah ke tempat
 const tapping: ReturnType<typeof useTapSubmission> = {
   confirm: () => {},
   record: NOT_RECORDED,
+  statusUnknown: false,
   noteStatus: () => {},
   sending: false,
 };
@@ -62,6 +63,7 @@ function Screen({ facts }: { facts: ScreenFacts }) {
     position,
     tapping,
     loads: [answered],
+    awaited: [answered],
     status: answered,
     clockNotice: null,
   });

@@ -17,6 +17,8 @@ type TapScreen = {
   tapping: ReturnType<typeof useTapSubmission>;
   /** Every load the tap rests on, and among them the tap's status. */
   loads: readonly Load[];
+  /** The loads whose answers the tap's rule reads today: till they come, no tap. */
+  awaited: readonly Load[];
   status: Load;
   /** The notice that the phone's clock is off from the server's, or null. */
   clockNotice: string | null;
@@ -39,7 +41,7 @@ export function useTapScreen(s: TapScreen): { outcome: Outcome; layout: TapLayou
     position: s.position.position,
     positionProblem: s.position.stuck,
   });
-  const { standIn } = useLoadGate(s.loads, s.status, s.tapping.record.recorded);
+  const { standIn } = useLoadGate(s);
   const { bar, position } = rules;
   const fix = position.kind === 'fix';
 

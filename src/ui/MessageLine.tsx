@@ -1,11 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { reasonLine } from './reason';
+
 /** The red message line under a form's fields; it keeps its height while empty, and screen
- * readers read each new message. */
+ * readers read each new message. A long message (a server's) is cut as a dialog cuts a reason. */
 export function MessageLine({ text }: { text: string }) {
   return (
     <Text style={styles.message} accessibilityLiveRegion="polite" aria-live="polite">
-      {text}
+      {reasonLine(text) ?? ''}
     </Text>
   );
 }
