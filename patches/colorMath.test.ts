@@ -9,8 +9,9 @@ type Colours = {
   mixHex: (color: string, mixin: string, weight: number) => string;
 };
 
+// The patched file itself: the package's index does not export `alphaOf`.
 const { alphaOf, darken, isDark, mixHex, withAlpha } = jest.requireActual<Colours>(
-  '@react-navigation/elements',
+  '../node_modules/@react-navigation/elements/lib/module/colorMath.js',
 );
 
 describe('the colour stand-ins against color 4.2.3', () => {

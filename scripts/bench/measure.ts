@@ -7,8 +7,6 @@ import { BUDI, DEMO_NOW, OFFICE, PASSWORD, TIMEZONE, UNIT } from '../../e2e/demo
 // About 20 m from the office point: near enough to be offered the tap.
 const NEAR = { latitude: OFFICE.latitude + 0.00018, longitude: OFFICE.longitude };
 
-export type Session = Awaited<ReturnType<typeof open>>;
-
 /** A fresh profile (empty cache) with the CPU slowed by `slowdown`. */
 export async function open(browser: Browser, slowdown: number, fixedClock = true) {
   const context = await browser.newContext({
