@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { startAhead } from '../loading/ahead';
 import { focusControl } from '../platform/assistive';
 import { AppConfig } from '../server/AppConfig';
-import { imageUrl } from '../server/request';
 import { login } from '../session/api';
 import { useSession } from '../session/session';
 import { BlockButton } from '../ui/BlockButton';
@@ -13,6 +12,7 @@ import { Loading } from '../ui/Loading';
 import { MessageLine } from '../ui/MessageLine';
 import { PrivacyLink } from '../ui/PrivacyLink';
 import { TitleBlock } from '../ui/TitleBlock';
+import { Emblem } from './Emblem';
 
 const LOGIN_FAILED = 'Login gagal! Silakan ulangi lagi.';
 
@@ -60,7 +60,7 @@ export function LoginForm({ afterSignOut = false }: { afterSignOut?: boolean }) 
 
   return (
     <View style={styles.form}>
-      <Image source={{ uri: imageUrl('lambang.png') }} style={styles.emblem} />
+      <Emblem />
       <TitleBlock />
       <IconField
         ref={nipField}
@@ -94,6 +94,5 @@ const styles = StyleSheet.create({
   // At its designed size the form fills 70% of the screen; larger text makes it taller.
   // A login form is narrow on any screen.
   form: { width: '100%', maxWidth: 480, minHeight: '70%', alignItems: 'stretch' },
-  emblem: { width: 60, height: 80, alignSelf: 'center', marginBottom: 10 },
   gap: { height: 1 },
 });
