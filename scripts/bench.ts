@@ -10,7 +10,6 @@ import { chromium } from '@playwright/test';
 import os from 'node:os';
 import path from 'node:path';
 
-
 import { report } from './bench/report';
 import { FLOORS, measureRun, origin, port, startServer, type Figures } from './bench/run';
 import { buildWeb, exportWeb } from './build-web.mjs';

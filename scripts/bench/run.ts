@@ -3,7 +3,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
 
-
 import { BUDI, DEMO_NOW, TIMEZONE, UNIT } from '../../e2e/demo';
 import {
   bodyBytes,
