@@ -34,8 +34,8 @@ export function HomeScreen({ navigation }: ScreenProps) {
   const update = (patch: Partial<State>) => setState((s) => ({ ...s, ...patch }));
 
   // The dashboard loads once per sign-in, both queries at once, answered in either order, and
-  // again for each new day. A failed WFH answer says so where the notice would be, since a WFH
-  // employee would otherwise read an office day; a failed index says so in the card.
+  // again for each new day. A failed WFH answer is said too, since a WFH employee would otherwise
+  // read an office day.
   const wfhLoad = useLoad(
     // The answer keeps the day it was asked for; a failure stays as it came, for the load to see.
     () => HOME_QUERIES.load('wfh', jwt, day).then((r) => (r.ok ? { ...r, asked: day } : r)),
@@ -66,15 +66,22 @@ export function HomeScreen({ navigation }: ScreenProps) {
   }
 
   const card = userCard({ user: state.user, unit: state.unit });
+  // Whatever failed is said once, with one "Coba lagi" that asks each failed query again; each
+  // answer fills its part (the card, the notice) as it comes. It stands in the card when that is
+  // what is missing, else where the WFH notice would be.
+  const failedLoads = [wfhLoad, indexLoad].filter((load) => load.failed);
+  const failure =
+    failedLoads.length > 0 ? (
+      <LoadFailed
+        onRetry={() => failedLoads.forEach((load) => void load.reload())}
+        retrying={failedLoads.some((load) => load.refreshing)}
+      />
+    ) : null;
   return (
     <View style={[styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }]}>
       <ScreenStatusBar icons="dark" />
       <ScrollView contentContainerStyle={[styles.column, { paddingTop: 30 + insets.top }]}>
-        {wfhLoad.failed ? (
-          <View style={styles.wfhFailed}>
-            <LoadFailed onRetry={wfhLoad.reload} retrying={wfhLoad.refreshing} />
-          </View>
-        ) : null}
+        {failure && !indexLoad.failed ? <View style={styles.wfhFailed}>{failure}</View> : null}
         <TitleBlock />
         <ImageBackground
           source={{ uri: imageUrl('background-blank-blue.jpg') }}
@@ -86,9 +93,7 @@ export function HomeScreen({ navigation }: ScreenProps) {
             <Text style={styles.unit}>{card.unit}</Text>
           </View>
           {indexLoad.failed ? (
-            <View style={styles.failed}>
-              <LoadFailed onRetry={indexLoad.reload} retrying={indexLoad.refreshing} />
-            </View>
+            <View style={styles.failed}>{failure}</View>
           ) : (
             <>
               <Text>{'\n\n\n\n'}</Text>

@@ -62,11 +62,8 @@ it('starts nothing without a token', () => {
 });
 
 describe('a query that two screens share', () => {
-  // Each case has a token of its own: a question left unanswered by one is not joined by the next.
-  let tokens = 0;
   /** Two screens' queries: "shared" is the same query on both, held until `answer`. */
   function twoScreens() {
-    const tok = `tok${++tokens}`;
     const starts: string[] = [];
     let answer = (_text: string) => {};
     const shared = (jwt: string) =>
@@ -78,16 +75,16 @@ describe('a query that two screens share', () => {
     const today = () => '2026-12-25';
     const first = firstQueries(today, (jwt: string) => ({ shared: shared(jwt), own: own('a') }));
     const second = firstQueries(today, (jwt: string) => ({ shared: shared(jwt), own: own('b') }));
-    return { first, second, starts, tok, answer: (text: string) => answer(text) };
+    return { first, second, starts, answer: (text: string) => answer(text) };
   }
 
   it('is asked once while its answer is awaited, and both screens get it', async () => {
-    const { first, second, starts, tok, answer } = twoScreens();
-    first.start(tok);
-    const firstLoad = first.load('shared', tok, '2026-12-25');
+    const { first, second, starts, answer } = twoScreens();
+    first.start('tok');
+    const firstLoad = first.load('shared', 'tok', '2026-12-25');
     // The second screen's own first load, as when both are opened at once.
-    const secondLoad = second.load('shared', tok, '2026-12-25');
-    second.start(tok);
+    const secondLoad = second.load('shared', 'tok', '2026-12-25');
+    second.start('tok');
     expect(starts).toEqual(['shared', 'a', 'b']);
     answer('the answer');
     await expect(firstLoad).resolves.toBe('the answer');
@@ -98,20 +95,20 @@ describe('a query that two screens share', () => {
     ['once answered', 0],
     ['when its answer is long awaited', 5000],
   ])('is asked again %s', async (_case, later) => {
-    const { first, second, starts, tok, answer } = twoScreens();
-    const firstLoad = first.load('shared', tok, '2026-12-25');
+    const { first, second, starts, answer } = twoScreens();
+    const firstLoad = first.load('shared', 'tok', '2026-12-25');
     if (later === 0) {
       answer('the answer');
       await firstLoad;
     }
     jest.advanceTimersByTime(later);
-    void second.load('shared', tok, '2026-12-25');
+    void second.load('shared', 'tok', '2026-12-25');
     expect(starts).toEqual(['shared', 'shared']);
   });
 
   it('is asked for each token of its own', () => {
-    const { first, second, starts, tok } = twoScreens();
-    void first.load('shared', tok, '2026-12-25');
+    const { first, second, starts } = twoScreens();
+    void first.load('shared', 'tok', '2026-12-25');
     void second.load('shared', 'other', '2026-12-25');
     expect(starts).toEqual(['shared', 'shared']);
   });

@@ -41,6 +41,11 @@ export function ask<T>(q: Query<T>): Promise<T> {
   return answer;
 }
 
+/** Forgets the questions under way, so that none is joined afterwards (each test starts afresh). */
+export function forgetAsked(): void {
+  asking.clear();
+}
+
 const dayKey = (jwt: string, day: string) => `${day}\n${jwt}`;
 
 /** What the table of routes starts ahead. */
