@@ -3,7 +3,7 @@ import { indexQuery } from '../loading/queries';
 import { readFields, readStatus } from '../server/answers';
 import { fetchTimeRangeFields, type TapCode } from '../server/attendanceDay';
 import { decoded, getData, NO_DATA, postData, type ApiResult } from '../server/request';
-import { splitCoords } from '../tap/geofence';
+import { splitCoords } from '../server/values';
 
 export type OfficePoint = { coords: string; lat: string; lng: string | undefined };
 
