@@ -10,7 +10,9 @@ import {
   expect,
   openTile,
   screenshot,
+  serverRequests,
   signIn,
+  submitLogin,
   test,
 } from './fixtures';
 
@@ -87,6 +89,28 @@ test.describe('a failed site/index on the dashboard', () => {
     await expect(page.getByText('Gagal memuat data.')).toHaveCount(0);
     await expect(page.getByText(VERSION_LINE)).toBeVisible();
   });
+});
+
+test("the dashboard's queries leave with the login answer, before the signed-in screens' code", async ({
+  page,
+  request,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/SignedIn-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await page.goto('/');
+  await submitLogin(page);
+  const routes = async () => (await serverRequests(request)).map((entry) => entry.route);
+  await expect.poll(routes).toEqual(['auth/login', 'site/check-wfh', 'site/index']);
+  // The screens' code has not come yet: no dashboard.
+  await expect(page.getByText(VERSION_LINE)).toHaveCount(0);
+  release();
+  await expect(page.getByText(BUDI.nama)).toBeVisible();
+  // The dashboard drew the answers started at the login answer.
+  expect(await routes()).toEqual(['auth/login', 'site/check-wfh', 'site/index']);
 });
 
 test.describe("both of the dashboard's loads failed", () => {
