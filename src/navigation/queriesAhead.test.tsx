@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeServer } from '../../test/fakeServer';
 import { fakeSession, signedIn } from '../../test/renderScreen';
-import { AbsenMasukScreen } from '../attendance/AttendanceScreen';
 import { LoginForm } from '../auth/LoginForm';
 import { today } from '../clock/today';
 import { HomeScreen } from '../home/HomeScreen';
