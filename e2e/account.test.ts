@@ -241,3 +241,36 @@ test('the password change checks both entries, then the next login needs the new
   await signIn(page, BUDI, NEW);
   await expect(page.getByText(BUDI.nama)).toBeVisible();
 });
+
+test('after "Simpan" with a mistake, from the button or Enter, focus is in the field to correct', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openAccount(page);
+  await page.getByRole('button', { name: /Ubah Password/ }).click();
+  const first = page.getByPlaceholder('Password Baru');
+  const second = page.getByPlaceholder('Ulangi Password');
+  const save = page.getByRole('button', { name: /Simpan/ });
+  const cases = [
+    // entries, where "Simpan" is pressed, the field to correct
+    ['', '', save, first],
+    ['', '', first, first],
+    ['', '', second, first],
+    ['abc', 'abd', save, second],
+    ['abc', 'abd', first, second],
+    ['abc', 'abd', second, second],
+  ] as const;
+  for (const [one, two, from, correct] of cases) {
+    await first.fill(one);
+    await second.fill(two);
+    if (from === save) await save.click();
+    else await from.press('Enter');
+    await expect(
+      page.getByText(one === two ? 'Password tidak boleh kosong!' : 'Password tidak sama!'),
+    ).toBeVisible();
+    await expect(correct).toBeFocused();
+    // Still there a moment later: nothing takes it away afterwards.
+    await page.waitForTimeout(100);
+    await expect(correct).toBeFocused();
+  }
+});

@@ -5,11 +5,14 @@ import {
   NEAR,
   OFFICE,
   OFFICE_COORDS,
+  SITI,
   VERSION_LINE,
   expect,
   openTile,
   screenshot,
+  serverRequests,
   signIn,
+  submitLogin,
   test,
 } from './fixtures';
 
@@ -85,6 +88,52 @@ test.describe('a failed site/index on the dashboard', () => {
     await expect(page.getByText(BUDI.nama)).toBeVisible();
     await expect(page.getByText('Gagal memuat data.')).toHaveCount(0);
     await expect(page.getByText(VERSION_LINE)).toBeVisible();
+  });
+});
+
+test("the dashboard's queries leave with the login answer, before the signed-in screens' code", async ({
+  page,
+  request,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/SignedIn-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await page.goto('/');
+  await submitLogin(page);
+  const routes = async () => (await serverRequests(request)).map((entry) => entry.route);
+  await expect.poll(routes).toEqual(['auth/login', 'site/check-wfh', 'site/index']);
+  // The screens' code has not come yet: no dashboard.
+  await expect(page.getByText(VERSION_LINE)).toHaveCount(0);
+  release();
+  await expect(page.getByText(BUDI.nama)).toBeVisible();
+  // The dashboard drew the answers started at the login answer.
+  expect(await routes()).toEqual(['auth/login', 'site/check-wfh', 'site/index']);
+});
+
+test.describe("both of the dashboard's loads failed", () => {
+  test.use({ expectedConsoleErrors: [/status of 500/] });
+
+  test('are said once, and one "Coba lagi" fills the card and the WFH notice', async ({ page }) => {
+    let failing = true;
+    await page.route(/r=site%2F(index|check-wfh)(&|$)/, (route) =>
+      failing ? route.fulfill({ status: 500, body: '{}' }) : route.fallback(),
+    );
+    await signIn(page, SITI);
+    await expect(page.getByText('Gagal memuat data.')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Coba lagi' })).toHaveCount(1);
+    await expect(page.getByText(SITI.nama)).toHaveCount(0);
+    await expect(page.getByText('Hari ini Anda sedang WFH')).toHaveCount(0);
+    await screenshot(page, 'home-both-failed');
+
+    failing = false;
+    await page.getByRole('button', { name: 'Coba lagi' }).click();
+    await expect(page.getByText(SITI.nama)).toBeVisible();
+    await expect(page.getByText('Hari ini Anda sedang WFH')).toBeVisible();
+    await expect(page.getByText('Gagal memuat data.')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Coba lagi' })).toHaveCount(0);
   });
 });
 

@@ -43,9 +43,10 @@ test('a refused query fails its screen in every tab, the session stays, and Log 
   await expect(page.getByText('Gagal memuat data.')).toBeVisible();
   await expect(page.getByPlaceholder('NIP')).toHaveCount(0);
   await screenshot(page, 'token-refused');
-  // A reload keeps the stored token: the dashboard opens and says its loads failed.
+  // A reload keeps the stored token: the dashboard opens and says, once, that its loads failed.
   await page.reload();
-  await expect(page.getByText('Gagal memuat data.')).toHaveCount(2);
+  await expect(page.getByText('Gagal memuat data.')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Coba lagi' })).toHaveCount(1);
   await expect(page.getByPlaceholder('NIP')).toHaveCount(0);
   await expect(other.getByPlaceholder('NIP')).toHaveCount(0);
 

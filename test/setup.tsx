@@ -1,3 +1,4 @@
+import { forgetAsked } from '../src/loading/ahead';
 import { installNativeModules, storedOnDevice } from './nativeModules';
 
 // Screens in tests run without the icon fonts being loaded.
@@ -33,6 +34,8 @@ jest.mock('../src/platform/foreground', () => jest.requireActual('./foreground')
 // The device store and the notification channels, at their native boundary (test/nativeModules.ts).
 installNativeModules();
 beforeEach(() => storedOnDevice.clear());
+// A question left unanswered by one test is not joined by the next (src/loading/ahead.ts).
+beforeEach(forgetAsked);
 
 // expo-notifications' push-token registration, which the app does not use: under jest-expo it
 // finds itself in Expo Go and warns on every load.

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useMounted } from '../hooks/useMounted';
 import { useSingleFlight } from '../hooks/useSingleFlight';
@@ -49,9 +49,22 @@ export function PasswordScreen(_props: ScreenProps) {
   // wrong one. Nothing is resent.
   const onChangeLost = () => finish(CONNECTION_LOST);
 
+  const first = useRef<TextInput>(null);
+  const second = useRef<TextInput>(null);
+  // Focus stays where the mistake is to be put right: the second field when the two differ, the
+  // first when both are empty. Enter blurs its field on a timer once handled (on the web), so
+  // the focus follows that timer.
+  const focusToCorrect = () => {
+    const field = state.password !== state.confirm_password ? second : first;
+    setTimeout(() => setTimeout(() => field.current?.focus()));
+  };
+
   const updatePassword = () => {
     const problem = passwordProblem(state.password, state.confirm_password);
-    if (problem !== '') return update({ error: problem });
+    if (problem !== '') {
+      focusToCorrect();
+      return update({ error: problem });
+    }
     const password = state.password;
     run(async () => {
       update({ error: '', loading: true });
@@ -65,6 +78,7 @@ export function PasswordScreen(_props: ScreenProps) {
   return (
     <FormColumn style={styles.screen} content={styles.column}>
       <IconField
+        ref={first}
         icon="lock"
         placeholder="Password Baru"
         secret
@@ -75,6 +89,7 @@ export function PasswordScreen(_props: ScreenProps) {
       />
       <View style={styles.gap} />
       <IconField
+        ref={second}
         icon="lock"
         placeholder="Ulangi Password"
         secret

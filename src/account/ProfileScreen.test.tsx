@@ -95,20 +95,22 @@ describe('without a profile the sign-out stays reachable', () => {
     expect(screen.queryByText('Error retrieving data')).toBeNull();
   });
 
+  // Every answer without the employee's record is a failed load, said and tried again.
   it.each([
-    // user, whether that is a failed load
-    ['null', null, false],
-    ['absent', undefined, false],
-    ['a list', [BUDI], true],
-    ['a text', 'Budi', true],
-    ['a number', 0, true],
-  ])('with a user record that is %s', async (_case, user, failed) => {
-    await openWith({ data: { user, unit: 'Dinas' } });
-    expect(screen.queryByText('Error retrieving data') !== null).toBe(failed);
-    // Only a failed load is tried again; an answer without a user is no failure.
-    expect(screen.queryByText('Coba lagi') !== null).toBe(failed);
+    ['null', null],
+    ['absent', undefined],
+    ['an empty text', ''],
+    ['a list', [BUDI]],
+    ['a text', 'Budi'],
+    ['a number', 0],
+  ])('with a user record that is %s', async (_case, user) => {
+    const { server } = await openWith({ data: { user, unit: 'Dinas' } });
+    expect(screen.getByText('Error retrieving data')).toBeTruthy();
     expect(screen.queryByText('Dinas')).toBeNull();
     expect(screen.getByText('Log Out')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Coba lagi')));
+    await server.answer({ data: { user: BUDI, unit: 'Dinas' } });
+    expect(screen.getByText('Budi Santoso')).toBeTruthy();
   });
 });
 

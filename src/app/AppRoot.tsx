@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoginScreen } from '../auth/LoginScreen';
+import { startAhead } from '../navigation/queriesAhead';
 import { DialogHost } from '../platform/dialogs';
 import { requestLocationPermission } from '../platform/permissions';
 import { AppConfig } from '../server/AppConfig';
@@ -39,6 +40,10 @@ function StartedApp() {
   );
 }
 
+// The dashboard's first queries leave with the login answer; on the web the table that names them
+// is in this bundle, so they do not wait for the signed-in screens' code.
+const startHome = (jwt: string) => startAhead('Home', jwt);
+
 /** The signed-in screens while there is a token, the login screen while there is none. */
 function Gate() {
   const { jwt } = useSession();
@@ -48,7 +53,7 @@ function Gate() {
   return (
     <>
       <SignedInTree shown={jwt !== ''} />
-      {jwt === '' ? <LoginScreen afterSignOut={signedInOnce} /> : null}
+      {jwt === '' ? <LoginScreen afterSignOut={signedInOnce} onToken={startHome} /> : null}
     </>
   );
 }

@@ -481,6 +481,9 @@ describe('the answers', () => {
   ];
   const WRONG_ANSWERS: [string, Reply][] = [
     ['site/index without the user record', ok({ coords: OFFICE })],
+    ['site/index with a null user', ok({ user: null, unit: 'Dinas', coords: OFFICE })],
+    ['site/index with a user that is a text', ok({ user: 'Budi', coords: OFFICE })],
+    ['site/index without the point', ok({ user: { NIP: '1985' }, unit: 'Dinas' })],
     ['site/index with the point as a number', ok({ user: {}, coords: 6 })],
     ['site/time-range as a list', ok([])],
     ['site/check-absen-masuk as a text', ok('1')],

@@ -2,13 +2,11 @@ import { useMemo, useRef, useState } from 'react';
 
 import { clockText, unpaddedDate } from '../clock/dateTime';
 import { useClockNotice } from '../clock/serverClock';
-import { today, useSameDayReturn, useToday } from '../clock/today';
-import { aheadOf } from '../loading/ahead';
+import { useSameDayReturn, useToday } from '../clock/today';
 import { answerBatch } from '../loading/answerBatch';
 import { useLoad } from '../loading/useLoad';
 import { planTodaysReminders } from '../reminders/upkeep';
 import type { ScreenProps } from '../routing/types';
-import { fetchRadius, fetchWfh } from '../server/office';
 import { useSession } from '../session/session';
 import { keptIf } from '../tap/postOutcome';
 import { tapAnswer } from '../tap/tapAnswer';
@@ -18,30 +16,9 @@ import { TAP_REFUSED } from '../tap/texts';
 import { usePointPosition } from '../tap/usePointPosition';
 import { useTapScreen } from '../tap/useTapScreen';
 import { useTapSubmission } from '../tap/useTapSubmission';
-import {
-  fetchLocationStatus,
-  fetchOfficePoint,
-  fetchTapStatus,
-  fetchTimeRange,
-  submitTap,
-} from './api';
+import { fetchTapStatus, submitTap } from './api';
 import { dayLoads, initialAnswers, officeFacts, type OfficeAnswers } from './display';
-
-// The six queries, in the order in which they are sent; the dashboard's tile starts them at its
-// press, by the screen's route.
-const sixQueries = (tap: Tap) => (jwt: string, day: string) => ({
-  index: () => fetchOfficePoint(jwt),
-  wfh: () => fetchWfh(jwt, day),
-  range: () => fetchTimeRange(jwt, tap.rangeStart, tap.rangeEnd),
-  radius: () => fetchRadius(jwt),
-  location: () => fetchLocationStatus(jwt),
-  status: () => fetchTapStatus(jwt, tap.statusRoute, day, tap.code),
-});
-const AHEAD = {
-  1: aheadOf('AbsenMasuk', today, sixQueries(TAPS.masuk)),
-  2: aheadOf('AbsenSiang', today, sixQueries(TAPS.siang)),
-  3: aheadOf('AbsenPulang', today, sixQueries(TAPS.pulang)),
-};
+import { TAP_QUERIES } from './queries';
 
 // A status of 0 is refused; a refusal by status code, and an answer that said nothing of a tap
 // the server does not have, are the connection's failure.
@@ -64,7 +41,7 @@ function AttendanceDay({ tap, jwt, day }: { tap: Tap; jwt: string; day: string }
   const update = (patch: Partial<OfficeAnswers>) => setAnswers((s) => ({ ...s, ...patch }));
   // The first answers (and a fix that comes with them) are drawn in one redraw.
   const [batch] = useState(() => answerBatch(6));
-  const ahead = AHEAD[tap.code];
+  const ahead = TAP_QUERIES[tap.code];
 
   const position = usePointPosition(answers, batch);
 

@@ -1,14 +1,18 @@
+import { ask } from '../loading/ahead';
+import { indexQuery } from '../loading/queries';
 import { readFields, readStatus } from '../server/answers';
 import { fetchTimeRangeFields, type TapCode } from '../server/attendanceDay';
-import { fetchIndex } from '../server/employee';
 import { decoded, getData, NO_DATA, postData, type ApiResult } from '../server/request';
-import { splitCoords } from '../tap/geofence';
+import { splitCoords } from '../server/values';
 
 export type OfficePoint = { coords: string; lat: string; lng: string | undefined };
 
-/** The office point from "site/index"; an answer without the user record or a text point fails. */
+/**
+ * The office point from "site/index" (asked once with the dashboard's when both want it at once);
+ * an answer without the user record or a text point fails.
+ */
 export async function fetchOfficePoint(jwt: string): Promise<ApiResult<OfficePoint>> {
-  const result = await fetchIndex(jwt);
+  const result = await ask(indexQuery(jwt));
   if (!result.ok) return result;
   const coords = result.data.officePoint;
   if (coords === undefined) return NO_DATA;

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { startAhead } from '../loading/ahead';
 import { focusControl } from '../platform/assistive';
 import { AppConfig } from '../server/AppConfig';
 import { login } from '../session/api';
@@ -19,8 +18,14 @@ const LOGIN_FAILED = 'Login gagal! Silakan ulangi lagi.';
 // The message line holds the form's own error once it has been sent (undefined before).
 type State = { username: string; password: string; error?: string; loading: boolean };
 
-/** `afterSignOut`: the form replaces the signed-in screens, so focus starts in the NIP field. */
-export function LoginForm({ afterSignOut = false }: { afterSignOut?: boolean }) {
+type Props = {
+  /** The form replaces the signed-in screens, so focus starts in the NIP field. */
+  afterSignOut?: boolean;
+  /** Told a login answer's token before the session opens (the first screen's queries start). */
+  onToken?: (jwt: string) => void;
+};
+
+export function LoginForm({ afterSignOut = false, onToken }: Props) {
   const { newJWT } = useSession();
   const [state, setState] = useState<State>({ username: '', password: '', loading: false });
   const sending = useRef(false);
@@ -52,7 +57,7 @@ export function LoginForm({ afterSignOut = false }: { afterSignOut?: boolean }) 
     }
     const { message, jwt } = result.data;
     // The dashboard's queries leave with the answer, before the signed-in screens are shown.
-    if (jwt !== undefined) startAhead('Home', jwt);
+    if (jwt !== undefined) onToken?.(jwt);
     update({ error: message, loading: false });
     if (jwt !== undefined) newJWT(jwt);
     else focusFieldToCorrect(state.username);

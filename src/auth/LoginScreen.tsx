@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { SCREEN_STYLE } from '../ui/colours';
 import { FormColumn } from '../ui/FormColumn';
 import { LoginForm } from './LoginForm';
 
-export function LoginScreen({ afterSignOut = false }: { afterSignOut?: boolean }) {
+export function LoginScreen(props: ComponentProps<typeof LoginForm>) {
   useEffect(() => setPageTitle('Login - TALVORA'), []);
   // The form stands alone, under the system bars that Android draws over the app.
   const insets = useSafeAreaInsets();
@@ -27,7 +27,7 @@ export function LoginScreen({ afterSignOut = false }: { afterSignOut?: boolean }
       ]}
     >
       <StatusBar style="dark" />
-      <LoginForm afterSignOut={afterSignOut} />
+      <LoginForm {...props} />
     </FormColumn>
   );
 }

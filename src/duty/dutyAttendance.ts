@@ -1,4 +1,4 @@
-import { splitCoords } from '../tap/geofence';
+import { splitCoords } from '../server/values';
 
 const defaultCoords = '000,000';
 

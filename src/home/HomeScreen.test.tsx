@@ -97,6 +97,10 @@ it.each<[string, Reply | 'hang']>([
   ['a list for the record', { data: [USER] }],
   ['a user that is a text', { data: { user: 'x', unit: 'Dinas' } }],
   ['a unit that is a record', { data: { user: USER.user, unit: { a: 1 } } }],
+  // The card is the employee's: an answer without one is no answer, not an empty card.
+  ['an answer without a user record', { data: { unit: 'Dinas' } }],
+  ['a null user', { data: { user: null, unit: 'Dinas' } }],
+  ['a list for the user', { data: { user: [USER.user], unit: 'Dinas' } }],
 ])('after %s the card says so and asks again; the menu still works', async (_case, index) => {
   jest.useFakeTimers(FAKE);
   const navigate = jest.fn();
@@ -122,15 +126,30 @@ it.each<[string, Reply | 'hang']>([
   jest.useRealTimers();
 });
 
-it.each<[string, Reply]>([
-  ['without a user record', { data: { unit: null } }],
-  ['with a null user', { data: { user: null, unit: 'Dinas' } }],
-])('an answer %s draws an empty card, not a failure', async (_case, index) => {
-  const { releaseAll } = server({ 'site/check-wfh': { data: { status: 1 } }, 'site/index': index });
+it('with both loads failed says so once, and one "Coba lagi" asks again each failed one', async () => {
+  const fake = fakeServer({ 'site/check-wfh': { fail: true }, 'site/index': { status: 502 } });
   render(<HomeScreen {...props()} />, { wrapper: signedIn() });
-  await releaseAll();
+  await act(async () => {});
+  expect(screen.getAllByText('Gagal memuat data.')).toHaveLength(1);
+  expect(screen.getAllByRole('button', { name: 'Coba lagi' })).toHaveLength(1);
+
+  // The card's answer comes; the WFH check fails again and is still said, once.
+  fake.reply('site/check-wfh', 'hold');
+  fake.reply('site/index', { data: USER });
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' })));
+  expect(fake.routes()).toEqual(['site/check-wfh', 'site/index', 'site/check-wfh', 'site/index']);
+  expect(screen.getByText('Budi')).toBeTruthy();
+  // Still asked: the notice's place waits with the spinner.
+  expect(screen.queryByRole('button', { name: 'Coba lagi' })).toBeNull();
+  await fake.answer({ status: 500 }, 'site/check-wfh');
+  expect(screen.getAllByText('Gagal memuat data.')).toHaveLength(1);
+
+  // Only what failed is asked again.
+  fake.reply('site/check-wfh', { data: { status: 1 } });
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' })));
+  expect(fake.routes().slice(4)).toEqual(['site/check-wfh']);
   expect(screen.queryByText('Gagal memuat data.')).toBeNull();
-  expect(screen.queryByText('Budi')).toBeNull();
+  expect(screen.getByText('Hari ini Anda sedang WFH')).toBeTruthy();
 });
 
 describe('a new day', () => {

@@ -9,14 +9,11 @@ import {
   View,
 } from 'react-native';
 
-import { today, useToday } from '../clock/today';
-import { aheadOf, startAhead } from '../loading/ahead';
+import { useToday } from '../clock/today';
 import { useLoad } from '../loading/useLoad';
 import { APP_VERSION } from '../platform/buildInfo';
 import { usePlanWhenReady } from '../reminders/upkeep';
 import type { ScreenProps } from '../routing/types';
-import { fetchIndex } from '../server/employee';
-import { fetchWfh } from '../server/office';
 import { imageUrl } from '../server/request';
 import { useSession } from '../session/session';
 import { MAIN_COLOUR, READABLE_COLUMN } from '../ui/colours';
@@ -26,15 +23,9 @@ import { LoadingScreen } from '../ui/Loading';
 import { ScreenStatusBar, useScreenInsets } from '../ui/systemBars';
 import { TitleBlock } from '../ui/TitleBlock';
 import { TILES, wfhNotice, userCard, type Tile, type WfhAnswer } from './dashboard';
+import { HOME_QUERIES } from './queries';
 
 type State = { user: unknown; unit: unknown; wfh: WfhAnswer | undefined };
-
-// The login answer starts both queries before the signed-in tree is shown.
-const AHEAD = aheadOf('Home', today, (jwt: string, day: string) => ({
-  // The answer keeps the day it was asked for; a failure stays as it came, for the load to see.
-  wfh: () => fetchWfh(jwt, day).then((r) => (r.ok ? { ...r, asked: day } : r)),
-  index: () => fetchIndex(jwt),
-}));
 
 export function HomeScreen({ navigation }: ScreenProps) {
   const { jwt } = useSession();
@@ -43,14 +34,15 @@ export function HomeScreen({ navigation }: ScreenProps) {
   const update = (patch: Partial<State>) => setState((s) => ({ ...s, ...patch }));
 
   // The dashboard loads once per sign-in, both queries at once, answered in either order, and
-  // again for each new day. A failed WFH answer says so where the notice would be, since a WFH
-  // employee would otherwise read an office day; a failed index says so in the card.
+  // again for each new day. A failed WFH answer is said too, since a WFH employee would otherwise
+  // read an office day.
   const wfhLoad = useLoad(
-    () => AHEAD.load('wfh', jwt, day),
+    // The answer keeps the day it was asked for; a failure stays as it came, for the load to see.
+    () => HOME_QUERIES.load('wfh', jwt, day).then((r) => (r.ok ? { ...r, asked: day } : r)),
     (r) => r.ok && update({ wfh: { day: r.asked, wfh: r.data } }),
   );
   const indexLoad = useLoad(
-    () => AHEAD.load('index', jwt, day),
+    () => HOME_QUERIES.load('index', jwt, day),
     (r) => r.ok && update({ user: r.data.user, unit: r.data.unit }),
   );
   // The reminders' own queries wait until the dashboard has its answer.
@@ -74,15 +66,22 @@ export function HomeScreen({ navigation }: ScreenProps) {
   }
 
   const card = userCard({ user: state.user, unit: state.unit });
+  // Whatever failed is said once, with one "Coba lagi" that asks each failed query again; each
+  // answer fills its part (the card, the notice) as it comes. It stands in the card when that is
+  // what is missing, else where the WFH notice would be.
+  const failedLoads = [wfhLoad, indexLoad].filter((load) => load.failed);
+  const failure =
+    failedLoads.length > 0 ? (
+      <LoadFailed
+        onRetry={() => failedLoads.forEach((load) => void load.reload())}
+        retrying={failedLoads.some((load) => load.refreshing)}
+      />
+    ) : null;
   return (
     <View style={[styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }]}>
       <ScreenStatusBar icons="dark" />
       <ScrollView contentContainerStyle={[styles.column, { paddingTop: 30 + insets.top }]}>
-        {wfhLoad.failed ? (
-          <View style={styles.wfhFailed}>
-            <LoadFailed onRetry={wfhLoad.reload} retrying={wfhLoad.refreshing} />
-          </View>
-        ) : null}
+        {failure && !indexLoad.failed ? <View style={styles.wfhFailed}>{failure}</View> : null}
         <TitleBlock />
         <ImageBackground
           source={{ uri: imageUrl('background-blank-blue.jpg') }}
@@ -94,9 +93,7 @@ export function HomeScreen({ navigation }: ScreenProps) {
             <Text style={styles.unit}>{card.unit}</Text>
           </View>
           {indexLoad.failed ? (
-            <View style={styles.failed}>
-              <LoadFailed onRetry={indexLoad.reload} retrying={indexLoad.refreshing} />
-            </View>
+            <View style={styles.failed}>{failure}</View>
           ) : (
             <>
               <Text>{'\n\n\n\n'}</Text>
@@ -109,15 +106,7 @@ export function HomeScreen({ navigation }: ScreenProps) {
           <View key={r} style={styles.menuRow}>
             {row.map((tile, c) =>
               tile ? (
-                <MenuTile
-                  key={c}
-                  tile={tile}
-                  onOpen={() => {
-                    // A tap screen's queries leave at the press, not once it is drawn.
-                    startAhead(tile.route, jwt);
-                    navigation.navigate(tile.route);
-                  }}
-                />
+                <MenuTile key={c} tile={tile} onOpen={() => navigation.navigate(tile.route)} />
               ) : (
                 <View key={c} style={styles.place} />
               ),

@@ -2,12 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeServer } from '../../test/fakeServer';
 import { fakeSession, signedIn } from '../../test/renderScreen';
-import { AbsenMasukScreen } from '../attendance/AttendanceScreen';
 import { LoginForm } from '../auth/LoginForm';
 import { today } from '../clock/today';
 import { HomeScreen } from '../home/HomeScreen';
+import { MainTabs } from './MainTabs';
+import { startAhead } from './queriesAhead';
 
 jest.mock('../platform/position', () => ({ watchPosition: jest.fn(() => () => {}) }));
+
+// Home's stack and its tab share the name Home, as they do in the app.
+const warn = console.warn;
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).startsWith('Found screens with the same name')) warn(...args);
+  });
+});
 
 const props = () => ({ navigation: { navigate: jest.fn(), goBack: jest.fn() }, params: undefined });
 const SIX = [
@@ -22,7 +31,10 @@ const SIX = [
 it("sends the dashboard's queries at the login answer, and Home takes them", async () => {
   const server = fakeServer();
   const session = fakeSession('');
-  render(<LoginForm />, { wrapper: signedIn(session) });
+  // As the app has the form start them.
+  render(<LoginForm onToken={(jwt) => startAhead('Home', jwt)} />, {
+    wrapper: signedIn(session),
+  });
   fireEvent.changeText(screen.getByPlaceholderText('NIP'), '1985');
   fireEvent.changeText(screen.getByPlaceholderText('Password'), 'secret');
   fireEvent.press(screen.getByText('Login'));
@@ -47,20 +59,44 @@ it("sends the check-in screen's six queries at the tile's press, and the screen 
     'site/index': { data: { user: { NIP: '1985' }, unit: 'Dinas', coords: '-6.1,106.8' } },
     'site/check-wfh': { data: { status: 0 } },
   });
-  const home = props();
-  render(<HomeScreen {...home} />, { wrapper: signedIn() });
+  render(<MainTabs />, { wrapper: signedIn() });
   await act(async () => {});
-  fireEvent.press(screen.getByRole('button', { name: 'Absen Masuk' }));
-  expect(home.navigation.navigate).toHaveBeenCalledWith('AbsenMasuk');
+  expect(server.routes()).toEqual(['site/check-wfh', 'site/index']);
+  // The tile opens the screen, which is drawn from the answers started at the press.
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Absen Masuk' })));
   expect(server.routes().slice(2)).toEqual(SIX);
   expect(server.requests('site/check-absen-masuk')[0].query.get('tanggal')).toBe(today());
-  screen.unmount();
-
-  render(<AbsenMasukScreen {...props()} />, { wrapper: signedIn() });
-  expect(server.routes()).toHaveLength(8);
   await server.answerAll(({ route }) =>
     route === 'site/radius' ? { data: { radius: 100 } } : { data: { status: 0 } },
   );
+  expect(server.routes()).toHaveLength(8);
   // The screen drew the answers handed over.
   expect(screen.getByText('100 meter')).toBeTruthy();
+  screen.unmount();
+});
+
+it("joins the dashboard's WFH check still awaited at the tile's press instead of asking it again", async () => {
+  const server = fakeServer({
+    'site/index': { data: { user: { NIP: '1985' }, unit: 'Dinas', coords: '-6.1,106.8' } },
+  });
+  render(<MainTabs />, { wrapper: signedIn() });
+  await act(async () => {});
+  expect(server.waiting('site/check-wfh')).toBe(1);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Absen Masuk' })));
+  expect(server.routes().slice(2)).toEqual(SIX.filter((route) => route !== 'site/check-wfh'));
+  await server.answerAll(() => ({ data: { status: 1 } }));
+  // Both screens read the one answer: Home's notice, under the tap screen, and the tap screen.
+  expect(
+    screen.getByText('Hari ini Anda sedang WFH', { includeHiddenElements: true }),
+  ).toBeTruthy();
+  expect(screen.queryByText('Gagal memuat data.')).toBeNull();
+  screen.unmount();
+});
+
+it('starts nothing for a route without queries ahead, and refuses an unknown route', () => {
+  const server = fakeServer();
+  startAhead('Jadwal', 'tok');
+  // @ts-expect-error: no route has this name.
+  startAhead('Nowhere', 'tok');
+  expect(server.routes()).toEqual([]);
 });

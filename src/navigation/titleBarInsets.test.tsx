@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { signedIn } from '../../test/renderScreen';
 import { HomeStack, KehadiranStack, TppStack } from './stacks';
 
 // Each screen a stand-in that names itself, so that only the stacks' own frames are measured.
@@ -51,6 +52,7 @@ it.each<[string, ComponentType, number, number]>([
           <Stack />
         </NavigationContainer>
       </SafeAreaProvider>,
+      { wrapper: signedIn() },
     );
     await act(async () => {});
     expect([sidePadding('Left'), sidePadding('Right')]).toEqual([left, right]);

@@ -1,8 +1,10 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useMemo, type ComponentType } from 'react';
 
-import type { AppNavigation, ScreenProps } from '../routing/types';
+import type { AppNavigation, RouteName, ScreenProps } from '../routing/types';
+import { useSession } from '../session/session';
 import { openRoute } from './openRoute';
+import { startAhead } from './queriesAhead';
 import { ScreenFrame } from './ScreenFrame';
 
 type Registered = {
@@ -21,12 +23,17 @@ export function withRoute<P = undefined>(
   readParams: (params: unknown) => P = () => undefined as P,
 ) {
   function Wrapper({ navigation, route }: Registered) {
+    const { jwt } = useSession();
     const handle = useMemo<AppNavigation>(
       () => ({
-        navigate: (routeName: string, params?: object) => openRoute(navigation, routeName, params),
+        // The opened screen's first queries leave at the press, before it is drawn.
+        navigate: (routeName: RouteName, params?: object) => {
+          startAhead(routeName, jwt);
+          openRoute(navigation, routeName, params);
+        },
         goBack: () => navigation.goBack(),
       }),
-      [navigation],
+      [navigation, jwt],
     );
     return (
       <ScreenFrame focusHeading>

@@ -7,26 +7,21 @@ describe('the site/index answer', () => {
       { user: { NIP: '1985' }, unit: 'Dinas', coords: '-6.1,106.8', extra: 1 },
       { user: { NIP: '1985' }, unit: 'Dinas', officePoint: '-6.1,106.8' },
     ],
-    ['a record without fields', {}, { user: undefined, unit: undefined, officePoint: undefined }],
-    // The office point belongs to a signed-in employee: without the user record there is none.
     [
-      'a point without a user',
-      { user: null, coords: '-6.1,106.8' },
-      {
-        user: undefined,
-        unit: undefined,
-        officePoint: undefined,
-      },
+      'a user without a point',
+      { user: { NIP: '1985' }, unit: null },
+      { user: { NIP: '1985' }, unit: null, officePoint: undefined },
     ],
     [
       'a point that is no text',
       { user: {}, coords: [-6.1, 106.8] },
-      {
-        user: {},
-        unit: undefined,
-        officePoint: undefined,
-      },
+      { user: {}, unit: undefined, officePoint: undefined },
     ],
+    // Every screen that reads this answer reads the employee.
+    ['a record without fields', {}, undefined],
+    ['a point without a user', { user: null, coords: '-6.1,106.8' }, undefined],
+    ['an empty text for the user', { user: '', unit: 'Dinas' }, undefined],
+    ['a list for the user', { user: [{ NIP: '1985' }], unit: 'Dinas' }, undefined],
     ['a user that is a text', { user: 'x', unit: 'Dinas' }, undefined],
     ['a unit that is a record', { user: {}, unit: { a: 1 } }, undefined],
     ['a list', [{ user: {} }], undefined],

@@ -20,22 +20,25 @@ export function readLogin(data: unknown): { message: string; jwt?: string } | un
 
 /** The "site/index" answer: the signed-in employee, the unit and the office point. */
 export type SiteIndex = {
-  /** The employee's record; undefined when the answer has none (absent, null or empty). */
-  user: Fields | undefined;
+  /** The employee's record. */
+  user: Fields;
   /** The unit's name as received. */
   unit: unknown;
-  /** The office point as its "lat,lng" text, when the answer has both a user record and one. */
+  /** The office point as its "lat,lng" text, when the answer has one as text. */
   officePoint: string | undefined;
 };
 
-/** A user or a unit of another type (a user that is a text, a unit that is a record) fails. */
+/**
+ * Every screen that reads this answer reads the employee: without a user record (none, null, or
+ * a value of another type) it fails, as does a unit of another type (a record).
+ */
 export function readIndex(data: unknown): SiteIndex | undefined {
   const record = asRecord(data);
-  if (!record || notARecord(record.user)) return undefined;
+  const user = asRecord(record?.user);
+  if (!record || !user) return undefined;
   const { unit, coords } = record;
   if (unit !== null && typeof unit === 'object') return undefined;
-  const user = asRecord(record.user);
-  return { user, unit, officePoint: user && typeof coords === 'string' ? coords : undefined };
+  return { user, unit, officePoint: typeof coords === 'string' ? coords : undefined };
 }
 
 /** "site/check-wfh": whether the day is a WFH day, 1 or 0. */

@@ -1,4 +1,4 @@
-import { notAList, notARecord } from './values';
+import { notAList, notARecord, splitCoords } from './values';
 
 describe('members of the wrong type', () => {
   it.each([
@@ -17,4 +17,9 @@ describe('members of the wrong type', () => {
   ])('%s', (_name, value, list, record) => {
     expect([notAList(value), notARecord(value)]).toEqual([list, record]);
   });
+});
+
+test('a point text splits at its first comma', () => {
+  expect(splitCoords('-6.1,106.8,9')).toEqual({ lat: '-6.1', lng: '106.8' });
+  expect(splitCoords('')).toEqual({ lat: '', lng: undefined });
 });

@@ -45,3 +45,9 @@ export function notAList(value: unknown): boolean {
 export function notARecord(value: unknown): boolean {
   return !isNone(value) && asRecord(value) === undefined;
 }
+
+/** Splits a "lat,lng" text at its commas; further pieces are ignored. */
+export function splitCoords(coords: string): { lat: string; lng: string | undefined } {
+  const [lat = '', lng] = coords.split(',');
+  return { lat, lng };
+}

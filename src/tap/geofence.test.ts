@@ -1,4 +1,4 @@
-import { distanceToPoint, nearPoint, positionKnown, splitCoords } from './geofence';
+import { distanceToPoint, nearPoint, positionKnown } from './geofence';
 
 describe('where the phone stands', () => {
   test.each<[number | '', number | '', boolean]>([
@@ -42,10 +42,5 @@ describe('where the phone stands', () => {
     expect(distanceToPoint({ latitude: -6.175392, longitude: 106.827153 }, lat, lng)).toBe(
       expected,
     );
-  });
-
-  test('a point text splits at its first comma', () => {
-    expect(splitCoords('-6.1,106.8,9')).toEqual({ lat: '-6.1', lng: '106.8' });
-    expect(splitCoords('')).toEqual({ lat: '', lng: undefined });
   });
 });

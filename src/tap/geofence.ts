@@ -27,12 +27,6 @@ export function distanceToPoint(
   return getDistance(fix, { latitude, longitude });
 }
 
-/** Splits a "lat,lng" text at its commas; further pieces are ignored. */
-export function splitCoords(coords: string): { lat: string; lng: string | undefined } {
-  const [lat = '', lng] = coords.split(',');
-  return { lat, lng };
-}
-
 const isFix = (value: number | '') =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0;
 

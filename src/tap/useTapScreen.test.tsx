@@ -5,7 +5,7 @@ import { AT_OFFICE, FAR, NEAR } from '../../test/position';
 import { requestLocationPermission } from '../platform/permissions';
 import { watchPosition, type Fix, type LocationGrant } from '../platform/position';
 import { openAppSettings, requestPermission } from '../platform/runtimePermission';
-import { splitCoords } from './geofence';
+import { splitCoords } from '../server/values';
 import type { Load } from './loadGate';
 import { NOT_RECORDED, tapRules } from './rules';
 import { TapLayout } from './TapLayout';
