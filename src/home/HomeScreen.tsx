@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { today, useToday } from '../clock/today';
+import { today, useOnNewDay, useToday } from '../clock/today';
 import { aheadOf, startAhead } from '../loading/ahead';
 import { useLoad } from '../loading/useLoad';
 import { APP_VERSION } from '../platform/buildInfo';
@@ -56,10 +56,7 @@ export function HomeScreen({ navigation }: ScreenProps) {
   // The reminders' own queries wait until the dashboard has its answer.
   usePlanWhenReady(jwt, !indexLoad.loading);
   const insets = useScreenInsets();
-  const loadedDay = useRef(day);
-  useEffect(() => {
-    if (loadedDay.current === day) return;
-    loadedDay.current = day;
+  useOnNewDay(() => {
     void wfhLoad.reload();
     void indexLoad.reload();
   });
