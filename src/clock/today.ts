@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useSyncExternalStore } from 'react';
 
-import { createValueStore, useValue } from '../hooks/valueStore';
+import { createValueStore } from '../hooks/valueStore';
 import { onForeground } from '../platform/foreground';
 import { unpaddedDate } from './dateTime';
 
@@ -68,29 +68,32 @@ export function useToday(): string {
   return useSyncExternalStore(store.subscribe, today);
 }
 
-/** Runs `task` after each change of `value`, in the commit of the redraw that brought it. */
-function useOnChange<T>(value: T, task: () => void): void {
-  const run = useEffectEvent(task);
-  const seen = useRef(value);
-  useEffect(() => {
-    if (Object.is(seen.current, value)) return;
-    seen.current = value;
-    run();
-  }, [value]);
-}
-
 /**
  * The one way to hear a new day: runs `task` once the clock has passed midnight (or the app came
- * back on a later day), after the redraw in which `useToday()` gives the new day.
+ * back on a later day), after the redraw in which `useToday()` gives the new day, so that what
+ * the task reads of the screen is that day's.
  */
 export function useOnNewDay(task: () => void): void {
-  useOnChange(useToday(), task);
+  const day = useToday();
+  const run = useEffectEvent(task);
+  const seen = useRef(day);
+  useEffect(() => {
+    if (seen.current === day) return;
+    seen.current = day;
+    run();
+  }, [day]);
 }
 
-/** Runs `task` each time the app comes back to the foreground on the same day. */
+/** Runs `task` each time the app comes back to the foreground on the same day; redraws nothing. */
 export function useSameDayReturn(task: () => void): void {
-  useOnChange(
-    useValue(store, ({ sameDayReturns }) => sameDayReturns),
-    task,
-  );
+  const run = useEffectEvent(task);
+  useEffect(() => {
+    let seen = store.get().sameDayReturns;
+    return store.subscribe(() => {
+      const { sameDayReturns } = store.get();
+      if (sameDayReturns === seen) return;
+      seen = sameDayReturns;
+      run();
+    });
+  }, []);
 }

@@ -20,14 +20,21 @@ type Store = DeviceStoreApi['deviceStore'];
  * The day's reminders handed to the system, each with its moment and its window's end (ms), and
  * those taken back for good: their tap recorded or their window closed.
  */
-type Sent = { day: string; at: Record<string, number>; ends: Record<string, number>; gone: string[] };
+type Sent = {
+  day: string;
+  at: Record<string, number>;
+  ends: Record<string, number>;
+  gone: string[];
+};
 
 export const SENT_KEY = 'pengingat-absen.terjadwal';
 
 function moments(record: unknown): Record<string, number> {
   if (typeof record !== 'object' || record === null) return {};
   return Object.fromEntries(
-    Object.entries(record).filter((entry): entry is [string, number] => typeof entry[1] === 'number'),
+    Object.entries(record).filter(
+      (entry): entry is [string, number] => typeof entry[1] === 'number',
+    ),
   );
 }
 
