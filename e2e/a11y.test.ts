@@ -324,3 +324,47 @@ test("the tabs are named by their labels alone, and the keyboard's focus shows o
   await expect(tile).toHaveCSS('outline-style', 'none');
   await page.mouse.up();
 });
+
+test.describe('the reminder switch', () => {
+  test.use({ permissions: ['notifications'] });
+
+  /** The contrast of the switch's track against what it stands on (WCAG's ratio). */
+  async function trackContrast(page: Page): Promise<number> {
+    return page.getByRole('switch', { name: 'Pengingat absen' }).evaluate((input) => {
+      const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+      const luminance = (colour: string) => {
+        const [r, g, b] = rgb(colour).map((c) => {
+          const s = c / 255;
+          return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const opaque = (colour: string) => colour !== 'transparent' && rgb(colour)[3] !== 0;
+      // The switch draws its track as the first child of its box.
+      const track = getComputedStyle(input.parentElement!.firstElementChild!).backgroundColor;
+      // No colour of its own: it shows only what it stands on.
+      if (!opaque(track)) return 1;
+      let under = input.parentElement!.parentElement;
+      while (under && !opaque(getComputedStyle(under).backgroundColor)) {
+        under = under.parentElement;
+      }
+      const [a, b] = [luminance(track), luminance(getComputedStyle(under!).backgroundColor)];
+      return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+    });
+  }
+
+  test('its track stands out off and on, and axe finds nothing either way', async ({ page }) => {
+    await signIn(page);
+    await openTab(page, 'Account');
+    const toggle = page.getByRole('switch', { name: 'Pengingat absen' });
+    await expect(toggle).toBeEnabled();
+    await expect(toggle).not.toBeChecked();
+    expect(await trackContrast(page)).toBeGreaterThanOrEqual(3);
+    expect(await findings(page)).toEqual([]);
+    await toggle.click();
+    await expect(toggle).toBeChecked();
+    await expect(toggle).toBeEnabled();
+    expect(await trackContrast(page)).toBeGreaterThanOrEqual(3);
+    expect(await findings(page)).toEqual([]);
+  });
+});

@@ -27,6 +27,8 @@ async function watchNotifications(page: Page) {
   await page.addInitScript(() => {
     const Real = window.Notification;
     const shown: { title: string; body: string; at: string }[] = [];
+    const closed: { title: string; at: string }[] = [];
+    const time = () => new Date().toTimeString().slice(0, 8);
     class Kept {
       static get permission() {
         return Real.permission;
@@ -35,16 +37,27 @@ async function watchNotifications(page: Page) {
         return Real.requestPermission();
       }
       onclick: (() => void) | null = null;
-      constructor(title: string, options: NotificationOptions = {}) {
-        shown.push({ title, body: options.body ?? '', at: new Date().toTimeString().slice(0, 8) });
+      constructor(
+        private title: string,
+        options: NotificationOptions = {},
+      ) {
+        shown.push({ title, body: options.body ?? '', at: time() });
       }
-      close() {}
+      close() {
+        closed.push({ title: this.title, at: time() });
+      }
     }
-    Object.assign(window, { Notification: Kept, shownNotifications: shown });
+    Object.assign(window, {
+      Notification: Kept,
+      shownNotifications: shown,
+      closedNotifications: closed,
+    });
   });
 }
 const shown = (page: Page): Promise<Shown[]> =>
   page.evaluate(() => (window as unknown as { shownNotifications: Shown[] }).shownNotifications);
+const closed = (page: Page): Promise<Omit<Shown, 'body'>[]> =>
+  page.evaluate(() => (window as unknown as { closedNotifications: Shown[] }).closedNotifications);
 
 const reminderSwitch = (page: Page) => page.getByRole('switch', { name: 'Pengingat absen' });
 
@@ -97,9 +110,16 @@ test.describe('with the permission to notify', () => {
       body: 'Batas pukul 23:59.',
       at: '23:44:59',
     });
-    // Nothing again, through the window's end.
+    expect(await closed(page)).toEqual([]);
+    // Nothing again, through the window's end; and neither stands after its "Sampai/Batas pukul".
     await page.clock.fastForward('00:15:00');
     expect(await shown(page)).toHaveLength(2);
+    await expect
+      .poll(() => closed(page))
+      .toEqual([
+        { title: 'Absen pulang sudah dibuka', at: '23:59:59' },
+        { title: 'Belum absen pulang', at: '23:59:59' },
+      ]);
   });
 
   test.describe('a recorded check-out', () => {
@@ -145,7 +165,17 @@ test('a refused permission leaves the switch off and says so', async ({ page }) 
   await turnOn(page);
   await expect(page.getByText('Izin notifikasi ditolak.')).toBeVisible();
   await expect(reminderSwitch(page)).not.toBeChecked();
-  // The browser has no settings page to open from here.
+  // The browser has no settings page to open from here, and a page cannot ask again: the way on
+  // is the site's settings.
   await expect(page.getByText('Buka Pengaturan')).toHaveCount(0);
+  const allow = page.getByText(
+    'Izinkan notifikasi untuk situs ini di pengaturan browser, lalu nyalakan lagi.',
+  );
+  await expect(allow).toBeVisible();
+  const [refusedBox, allowBox] = await Promise.all([
+    page.getByText('Izin notifikasi ditolak.').boundingBox(),
+    allow.boundingBox(),
+  ]);
+  expect(allowBox!.y).toBeGreaterThanOrEqual(refusedBox!.y + refusedBox!.height);
   await screenshot(page, 'account-reminders-refused', { fullPage: true });
 });

@@ -1,14 +1,7 @@
-import {
-  Activity,
-  lazy,
-  Suspense,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-} from 'react';
+import { Activity, lazy, Suspense, useMemo, useState, type ComponentType } from 'react';
 
-import { createValueStore } from '../hooks/valueStore';
+import { today } from '../clock/today';
+import { createValueStore, useValue } from '../hooks/valueStore';
 import { LoadingScreen } from '../ui/Loading';
 
 type SignedInModule = typeof import('./SignedIn');
@@ -29,8 +22,6 @@ const load = () =>
     },
   ));
 const LazySignedIn = lazy(() => load().then((module) => ({ default: module.SignedIn })));
-
-const today = () => new Date().toDateString();
 
 /**
  * The tree, drawn hidden while the login form stands, so that a sign-in only has to show it: its
@@ -54,7 +45,7 @@ function Prepared({ Tree, shown }: { Tree: ComponentType; shown: boolean }) {
 }
 
 export function SignedInTree({ shown }: { shown: boolean }) {
-  const module = useSyncExternalStore(loaded.subscribe, loaded.get);
+  const module = useValue(loaded);
   // A sign-in before the chunk has come waits for it behind the spinner, and keeps that tree
   // until the sign-out.
   const [waited, setWaited] = useState(false);

@@ -47,6 +47,12 @@ export function todayLine(now = new Date()): string {
   return `${DAY_NAMES[now.getDay()]}, ${getDate('day-first', now)}`;
 }
 
+/** The line of `todayLine` for a day given as YYYY-M-D (the form of `today()`). */
+export function dayLine(day: string): string {
+  const [year, month, date] = day.split('-').map(Number);
+  return todayLine(new Date(year, month - 1, date));
+}
+
 /** A server date text (optionally followed by a blank and a time) as DD-MM-YYYY. */
 export function getParsedDate(text: unknown): string {
   const date = readServerDate(text);

@@ -1,6 +1,4 @@
-import { useSyncExternalStore } from 'react';
-
-import { createValueStore } from '../hooks/valueStore';
+import { createValueStore, useValue } from '../hooks/valueStore';
 import { clockNotice } from './clockNotice';
 
 // How far the phone's clock is from the server's, as the Date header of the latest answer that
@@ -23,5 +21,5 @@ export const clockSkew = skewMs.get;
 
 /** The notice that the phone's clock is off, or null; the screen redraws only when it changes. */
 export function useClockNotice(): string | null {
-  return useSyncExternalStore(skewMs.subscribe, () => clockNotice(skewMs.get()));
+  return useValue(skewMs, clockNotice);
 }

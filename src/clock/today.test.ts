@@ -1,6 +1,8 @@
+import { act, renderHook } from '@testing-library/react-native';
+
 import { foregroundListeners, returnToForeground } from '../../test/foreground';
 import { yearFirst } from './dateTime';
-import { subscribeSameDayReturn, subscribeToday, today } from './today';
+import { today, useOnNewDay, useSameDayReturn, useToday } from './today';
 
 // Stopped after each test, so that a failed one leaves no listener behind for the next.
 const open: (() => void)[] = [];
@@ -11,29 +13,36 @@ afterEach(() => {
 });
 
 /** Listens for the day and for same-day returns, counting what each hears. */
-function listen() {
+function listen({ days = true, returns = true } = {}) {
   const heard = { days: [] as string[], returns: 0 };
-  const stopDay = subscribeToday(() => heard.days.push(today()));
-  const stopReturn = subscribeSameDayReturn(() => void heard.returns++);
-  return { heard, stop: () => (stopDay(), stopReturn()) };
+  const { result, unmount } = renderHook(() => {
+    const day = useToday();
+    useOnNewDay(() => void (days && heard.days.push(day)));
+    useSameDayReturn(() => void (returns && heard.returns++));
+    return day;
+  });
+  return { heard, drawn: () => result.current, stop: unmount };
 }
 
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
 describe('the day', () => {
-  test.each<[string, Date, number, string[]]>([
-    ['23:59:59 to 00:00:00', new Date(2026, 11, 21, 23, 59, 59), 1000, ['2026-12-22']],
-    ['the last day of a year', new Date(2026, 11, 31, 23, 59, 59), 1000, ['2027-1-1']],
-    ['the first day of March', new Date(2027, 1, 28, 23, 59, 0), 60_000, ['2027-3-1']],
-    ['a second before midnight', new Date(2026, 11, 21, 23, 59, 58), 1000, []],
+  // Each step is one stretch of time that the app is left open.
+  test.each<[string, Date, number[], string[]]>([
+    ['23:59:59 to 00:00:00', new Date(2026, 11, 21, 23, 59, 59), [1000], ['2026-12-22']],
+    ['the last day of a year', new Date(2026, 11, 31, 23, 59, 59), [1000], ['2027-1-1']],
+    ['the first day of March', new Date(2027, 1, 28, 23, 59, 0), [60_000], ['2027-3-1']],
+    ['a second before midnight', new Date(2026, 11, 21, 23, 59, 58), [1000], []],
     [
       'a whole day and a half',
       new Date(2026, 11, 21, 12, 0),
-      36 * 3600_000,
+      [18 * 3600_000, 18 * 3600_000],
       ['2026-12-22', '2026-12-23'],
     ],
-  ])('%s', (_, start, ms, expected) => {
+  ])('%s', (_, start, steps, expected) => {
     jest.useFakeTimers({ now: start });
     const { heard, stop } = listen();
-    jest.advanceTimersByTime(ms);
+    steps.forEach(advance);
     expect(heard.days).toEqual(expected);
     expect(heard.returns).toBe(0);
     stop();
@@ -81,26 +90,38 @@ describe('the midnight timer', () => {
   });
 });
 
-describe('one kind of listener stopped while the other listens', () => {
+describe('one listener gone while another listens', () => {
   test('the day is still heard at midnight', () => {
     jest.useFakeTimers({ now: new Date(2026, 11, 21, 23, 59, 0) });
-    const heard: string[] = [];
-    open.push(subscribeToday(() => heard.push(today())));
-    subscribeSameDayReturn(() => {})();
-    jest.advanceTimersByTime(60_000);
-    expect(heard).toEqual(['2026-12-22']);
+    const staying = listen({ returns: false });
+    open.push(staying.stop);
+    listen({ days: false }).stop();
+    advance(60_000);
+    expect(staying.heard.days).toEqual(['2026-12-22']);
+    expect(staying.drawn()).toBe('2026-12-22');
   });
 
   test('a return on the new day is still heard as a same-day return', async () => {
     jest.useFakeTimers({ now: new Date(2026, 11, 21, 23, 59, 0) });
-    let returns = 0;
-    open.push(subscribeSameDayReturn(() => void returns++));
-    subscribeToday(() => {})();
+    const staying = listen({ days: false });
+    open.push(staying.stop);
+    listen({ returns: false }).stop();
     // Midnight passes while the app is open, then it goes to the background and comes back.
-    jest.advanceTimersByTime(60_000);
+    advance(60_000);
     await returnToForeground();
-    expect([returns, today()]).toEqual([1, '2026-12-22']);
+    expect([staying.heard.returns, today()]).toEqual([1, '2026-12-22']);
   });
+});
+
+test('a screen drawn for a day keeps it in today() until the listeners are told', () => {
+  jest.useFakeTimers({ now: new Date(2026, 11, 21, 23, 59, 59) });
+  const { stop, drawn } = listen();
+  open.push(stop);
+  // The clock has passed midnight, the timer not yet fired.
+  jest.setSystemTime(new Date(2026, 11, 22, 0, 0, 0, 500));
+  expect([today(), drawn()]).toEqual(['2026-12-21', '2026-12-21']);
+  advance(1000);
+  expect([today(), drawn()]).toEqual(['2026-12-22', '2026-12-22']);
 });
 
 test('only while somebody listens is there a timer and a foreground listener', () => {

@@ -1,24 +1,24 @@
-import { useEffect, useEffectEvent, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useRef, useSyncExternalStore } from 'react';
 
+import { createValueStore } from '../hooks/valueStore';
 import { onForeground } from '../platform/foreground';
 import { unpaddedDate } from './dateTime';
 
 // The one "today" of the app: the day on the phone's clock as YYYY-M-D, the `tanggal` that
 // screens send. It changes when the clock passes midnight and is read again when the app comes
-// back to the foreground, where timers may not have run for hours. Its listeners hear only a
-// change of the day, never a tick that leaves the day as it was.
+// back to the foreground, where timers may not have run for hours. A return on the same day is
+// counted, so that what is asked afresh on a return hears it.
 
-let day = unpaddedDate();
-const dayListeners = new Set<() => void>();
-const returnListeners = new Set<() => void>();
-let stopWatching: (() => void) | undefined;
+type Day = { day: string; sameDayReturns: number };
 
-/** Reads the clock; tells the day's listeners when the day has changed. */
+const store = createValueStore<Day>({ day: unpaddedDate(), sameDayReturns: 0 }, watchTheDay);
+
+/** Reads the clock; a new day is told to the listeners. */
 function readDay(): boolean {
   const next = unpaddedDate();
+  const { day, sameDayReturns } = store.get();
   if (next === day) return false;
-  day = next;
-  dayListeners.forEach((listener) => listener());
+  store.set({ day: next, sameDayReturns });
   return true;
 }
 
@@ -27,9 +27,13 @@ function msToMidnight(now = new Date()): number {
   return Math.max(midnight.getTime() - now.getTime(), 0);
 }
 
-// A timer armed for the next midnight (armed again after a tick that came early), and the
-// foreground listener: both only while somebody listens.
-function startWatching(): () => void {
+// While anybody listens: a timer armed for the next midnight (armed again after a tick that came
+// early), and the foreground listener.
+let watching = false;
+function watchTheDay(): () => void {
+  watching = true;
+  // Nobody listened: the day may have changed meanwhile.
+  readDay();
   let timer: ReturnType<typeof setTimeout>;
   const arm = () => {
     timer = setTimeout(() => {
@@ -39,53 +43,57 @@ function startWatching(): () => void {
   };
   arm();
   const stopForeground = onForeground(() => {
-    if (!readDay()) returnListeners.forEach((listener) => listener());
+    if (readDay()) return;
+    const now = store.get();
+    store.set({ ...now, sameDayReturns: now.sameDayReturns + 1 });
   });
   return () => {
+    watching = false;
     clearTimeout(timer);
     stopForeground();
   };
 }
 
-function listen(listeners: Set<() => void>, listener: () => void): () => void {
-  if (stopWatching === undefined) {
-    // Nobody listened: the day may have changed meanwhile.
-    day = unpaddedDate();
-    stopWatching = startWatching();
-  }
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-    if (dayListeners.size === 0 && returnListeners.size === 0) {
-      stopWatching?.();
-      stopWatching = undefined;
-    }
-  };
-}
-
-/** Today as YYYY-M-D. Read afresh from the clock while nothing listens. */
+/**
+ * Today as YYYY-M-D. Read afresh from the clock while nothing listens; while screens listen, the
+ * day they were drawn for, until the midnight timer or a return tells them all at once.
+ */
 export function today(): string {
-  if (stopWatching === undefined) day = unpaddedDate();
-  return day;
-}
-
-/** Hears each change of the day; gives back the way to stop. */
-export function subscribeToday(listener: () => void): () => void {
-  return listen(dayListeners, listener);
-}
-
-/** Hears each return to the foreground on which the day is still the same. */
-export function subscribeSameDayReturn(listener: () => void): () => void {
-  return listen(returnListeners, listener);
+  if (!watching) readDay();
+  return store.get().day;
 }
 
 /** Today as YYYY-M-D; the caller redraws when the day changes, and only then. */
 export function useToday(): string {
-  return useSyncExternalStore(subscribeToday, today);
+  return useSyncExternalStore(store.subscribe, today);
 }
 
-/** Runs `task` each time the app comes back to the foreground on the same day. */
+/**
+ * The one way to hear a new day: runs `task` once the clock has passed midnight (or the app came
+ * back on a later day), after the redraw in which `useToday()` gives the new day, so that what
+ * the task reads of the screen is that day's.
+ */
+export function useOnNewDay(task: () => void): void {
+  const day = useToday();
+  const run = useEffectEvent(task);
+  const seen = useRef(day);
+  useEffect(() => {
+    if (seen.current === day) return;
+    seen.current = day;
+    run();
+  }, [day]);
+}
+
+/** Runs `task` each time the app comes back to the foreground on the same day; redraws nothing. */
 export function useSameDayReturn(task: () => void): void {
   const run = useEffectEvent(task);
-  useEffect(() => subscribeSameDayReturn(() => run()), []);
+  useEffect(() => {
+    let seen = store.get().sameDayReturns;
+    return store.subscribe(() => {
+      const { sameDayReturns } = store.get();
+      if (sameDayReturns === seen) return;
+      seen = sameDayReturns;
+      run();
+    });
+  }, []);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { useToday } from '../clock/today';
+import { useOnNewDay, useToday } from '../clock/today';
 import { useLoad } from '../loading/useLoad';
 import { APP_VERSION } from '../platform/buildInfo';
 import { usePlanWhenReady } from '../reminders/upkeep';
@@ -48,10 +48,7 @@ export function HomeScreen({ navigation }: ScreenProps) {
   // The reminders' own queries wait until the dashboard has its answer.
   usePlanWhenReady(jwt, !indexLoad.loading);
   const insets = useScreenInsets();
-  const loadedDay = useRef(day);
-  useEffect(() => {
-    if (loadedDay.current === day) return;
-    loadedDay.current = day;
+  useOnNewDay(() => {
     void wfhLoad.reload();
     void indexLoad.reload();
   });

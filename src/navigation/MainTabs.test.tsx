@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, StatusBar } from 'react-native';
 
+import { WINDOWS } from '../../test/reminderDay';
 import { fakeSession } from '../../test/renderScreen';
+import { planReminders } from '../reminders/plan';
 import { TokenContext } from '../session/session';
 import { documentTitle, MainTabs } from './MainTabs';
 
@@ -217,14 +219,24 @@ describe('a tap on a reminder', () => {
       }),
     );
 
+  // Each reminder as the plan makes it, so that the tap table's screen is what the plan names,
+  // the reminder taps open and the stacks register.
+  const planned = planReminders({
+    windows: WINDOWS,
+    statuses: { masuk: 'not-recorded', siang: 'not-recorded', pulang: 'not-recorded' },
+    now: new Date(2026, 11, 25, 6, 0),
+    skewMs: 0,
+  }).reminders;
   it.each([
-    ['AbsenMasuk', 'AbsenMasukScreen'],
-    ['AbsenSiang', 'AbsenSiangScreen'],
-    ['AbsenPulang', 'AbsenPulangScreen'],
-  ])('for %s opens its screen over Home, from another tab too', (route, name) => {
+    ['masuk end', 'AbsenMasukScreen'],
+    ['siang end', 'AbsenSiangScreen'],
+    ['pulang open', 'AbsenPulangScreen'],
+    ['pulang end', 'AbsenPulangScreen'],
+  ])('"%s" opens its screen over Home, from another tab too', (which, name) => {
+    const reminder = planned.find(({ tap, kind }) => `${tap} ${kind}` === which)!;
     open('HomeScreen', 'Account');
     onTop('ProfileScreen');
-    tapReminder(`pengingat:2026-12-25:${route}`, { screen: route });
+    tapReminder(reminder.id, reminder.data);
     onTop(name);
     pressBack();
     onTop('HomeScreen');

@@ -3,9 +3,7 @@ import { useEffect } from 'react';
 
 import { onNotificationOpened } from '../platform/notifications';
 import type { TabParams } from '../routing/types';
-
-const TAP_SCREENS = ['AbsenMasuk', 'AbsenSiang', 'AbsenPulang'] as const;
-type TapScreen = (typeof TAP_SCREENS)[number];
+import { TAP_SCREENS, type TapScreen } from '../tap/taps';
 
 const isTapScreen = (screen: string | undefined): screen is TapScreen =>
   TAP_SCREENS.some((name) => name === screen);

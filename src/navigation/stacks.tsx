@@ -28,6 +28,7 @@ import {
   type ScreenName,
 } from '../routing/routeTable';
 import type { AccountParams, HomeParams, TugasLuarParams } from '../routing/types';
+import { TAP_SCREENS } from '../tap/taps';
 import { MAIN_COLOUR } from '../ui/colours';
 import { ScreenStatusBar } from '../ui/systemBars';
 import { ScreenFrame } from './ScreenFrame';
@@ -108,9 +109,6 @@ function TugasLuarStack() {
 
 const Home = createNativeStackNavigator<HomeParams>();
 
-// The three tap screens differ only in their route.
-const TAP_ROUTES = ['AbsenMasuk', 'AbsenSiang', 'AbsenPulang'] as const;
-
 export function HomeStack() {
   return (
     <ScreenFrame role="main">
@@ -122,7 +120,8 @@ export function HomeStack() {
           options={{ headerShown: false }}
         />
         <Home.Screen name="Jadwal" component={screens.Jadwal} options={options('Jadwal')} />
-        {TAP_ROUTES.map((name) => (
+        {/* The three tap screens differ only in their route. */}
+        {TAP_SCREENS.map((name) => (
           <Home.Screen key={name} name={name} component={screens[name]} options={options(name)} />
         ))}
         <Home.Screen

@@ -9,6 +9,9 @@ import type { LocalNotification, NotificationData, NotificationPermission } from
 
 const CHANNEL_ID = 'pengingat-absen';
 
+/** Android asks again, or opens the settings ("Buka Pengaturan"). */
+export const ALLOW_NOTIFICATIONS: string | null = null;
+
 // A notification that comes while the app is in front is shown too, not swallowed.
 Notifications.setNotificationHandler({
   handleNotification: async () => ({

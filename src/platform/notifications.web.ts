@@ -7,6 +7,10 @@ import type { LocalNotification, NotificationData, NotificationPermission } from
 // steps.
 const LONGEST_DELAY = 2 ** 31 - 1;
 
+// A page cannot ask again once the browser has been told no: the site's settings allow it.
+export const ALLOW_NOTIFICATIONS =
+  'Izinkan notifikasi untuk situs ini di pengaturan browser, lalu nyalakan lagi.';
+
 // A message that a service worker showing the app's notifications posts to the page on a tap.
 const OPENED_MESSAGE = 'talvora-notification-opened';
 

@@ -150,6 +150,9 @@ export type LocalNotification = {
 };
 
 export type NotificationsApi = {
+  /** How to allow notifications after a refusal where the app cannot ask again (the web); null
+   * where the refusal leads to the settings. */
+  ALLOW_NOTIFICATIONS: string | null;
   /** Asks the user at this moment when the system still may; otherwise tells the answer. */
   requestNotificationPermission: () => Promise<NotificationPermission>;
   /** The answer as it stands, without asking. */

@@ -59,6 +59,8 @@ describe('turning the switch on asks for the permission at that moment', () => {
     expect(switchOn()).toBe(on);
     expect(screen.queryByText('Izin notifikasi ditolak.') !== null).toBe(!on);
     expect(screen.queryByText('Buka Pengaturan') !== null).toBe(settings);
+    // The browser's site settings are the web's alone.
+    expect(screen.queryByText(/pengaturan browser/)).toBeNull();
     expect(storedOnDevice.get(SWITCH_KEY)).toBe(on ? 'on' : undefined);
     // Only an allowed switch asks the server for a plan.
     expect(server.routes().length > 0).toBe(on);

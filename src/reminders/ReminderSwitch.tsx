@@ -2,15 +2,18 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useMounted } from '../hooks/useMounted';
-import { requestNotificationPermission } from '../platform/notifications';
+import { ALLOW_NOTIFICATIONS } from '../platform/notifications';
 import { openAppSettings } from '../platform/permissions';
-import { MAIN_COLOUR } from '../ui/colours';
+import { SWITCH_COLOURS } from '../ui/colours';
 import { PillButton } from '../ui/material';
 import { MessageLine } from '../ui/MessageLine';
-import { saveRemindersOn } from './setting';
-import { planTodaysReminders, remindersActive, stopReminders } from './upkeep';
+import { remindersActive, turnRemindersOff, turnRemindersOn } from './upkeep';
 
 const REFUSED = 'Izin notifikasi ditolak.';
+
+// The web's switch draws its thumb when on from a prop of its own (React Native's `thumbColor`
+// is the off state's there).
+const WEB_ON_THUMB = { activeThumbColor: SWITCH_COLOURS.thumb } as object;
 
 type State = {
   on: boolean;
@@ -36,11 +39,7 @@ export function ReminderSwitch({ jwt }: { jwt: string }) {
 
   const turnOn = async () => {
     setState((s) => ({ ...s, busy: true, refused: 'no' }));
-    const answer = await requestNotificationPermission();
-    if (answer === 'granted') {
-      await saveRemindersOn(true);
-      void planTodaysReminders(jwt);
-    }
+    const answer = await turnRemindersOn(jwt);
     if (!mounted.current) return;
     setState({
       on: answer === 'granted',
@@ -51,8 +50,7 @@ export function ReminderSwitch({ jwt }: { jwt: string }) {
 
   const turnOff = async () => {
     setState({ on: false, busy: true, refused: 'no' });
-    await saveRemindersOn(false);
-    await stopReminders();
+    await turnRemindersOff();
     if (mounted.current) setState((s) => ({ ...s, busy: false }));
   };
 
@@ -68,11 +66,16 @@ export function ReminderSwitch({ jwt }: { jwt: string }) {
           value={state.on}
           disabled={state.busy}
           onValueChange={(on) => void (on ? turnOn() : turnOff())}
-          trackColor={{ true: '#9ccbf0' }}
-          thumbColor={state.on ? MAIN_COLOUR : undefined}
+          // Both tracks stand out from the white row (3:1 at least), so either state shows.
+          trackColor={{ false: SWITCH_COLOURS.offTrack, true: SWITCH_COLOURS.onTrack }}
+          thumbColor={SWITCH_COLOURS.thumb}
+          {...WEB_ON_THUMB}
         />
       </View>
       {state.refused === 'no' ? null : <MessageLine text={REFUSED} />}
+      {state.refused !== 'no' && ALLOW_NOTIFICATIONS !== null ? (
+        <Text style={styles.allow}>{ALLOW_NOTIFICATIONS}</Text>
+      ) : null}
       {state.refused === 'blocked' ? (
         <PillButton icon="chevron-right" onPress={openAppSettings} style={styles.settings}>
           Buka Pengaturan
@@ -94,5 +97,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   label: { color: '#000', fontSize: 16, flexShrink: 1 },
+  allow: { color: '#000', fontSize: 12, lineHeight: 16, textAlign: 'center', marginBottom: 10 },
   settings: { alignSelf: 'center' },
 });

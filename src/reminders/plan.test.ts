@@ -1,5 +1,6 @@
 import { WINDOWS } from '../../test/reminderDay';
-import { planReminders, type TapKind, type TapState } from './plan';
+import type { TapKind } from '../tap/taps';
+import { planReminders, type TapState } from './plan';
 
 const NOT_RECORDED: Record<TapKind, TapState> = {
   masuk: 'not-recorded',
@@ -17,8 +18,14 @@ function planned(
   now: string,
   statuses: Partial<Record<TapKind, TapState>> = {},
   windows: Record<string, unknown> | 'unknown' = WINDOWS,
+  skewMs = 0,
 ) {
-  const plan = planReminders({ windows, statuses: { ...NOT_RECORDED, ...statuses }, now: at(now) });
+  const plan = planReminders({
+    windows,
+    statuses: { ...NOT_RECORDED, ...statuses },
+    now: at(now),
+    skewMs,
+  });
   return plan.reminders.map((r) => `${r.tap} ${r.kind} ${hhmm(r.at)}`);
 }
 
@@ -59,7 +66,12 @@ describe('the moments reminded of, by the time the plan is made', () => {
 });
 
 test('the texts, the screen each opens, and ids of the day and the kind', () => {
-  const plan = planReminders({ windows: WINDOWS, statuses: NOT_RECORDED, now: at('06:00') });
+  const plan = planReminders({
+    windows: WINDOWS,
+    statuses: NOT_RECORDED,
+    now: at('06:00'),
+    skewMs: 0,
+  });
   expect(plan.day).toBe('2026-12-25');
   expect(plan.reminders).toEqual([
     expect.objectContaining({
@@ -122,6 +134,7 @@ describe('the statuses', () => {
       windows: WINDOWS,
       statuses: { ...NOT_RECORDED, ...statuses },
       now: at('06:00'),
+      skewMs: 0,
     });
     expect(planned('06:00', statuses)).toEqual(reminders);
     expect(plan.recorded).toEqual(recorded);
@@ -133,6 +146,7 @@ describe('the statuses', () => {
       windows: 'unknown',
       statuses: { ...NOT_RECORDED, siang: 'recorded' },
       now: at('06:00'),
+      skewMs: 0,
     });
     expect(plan.reminders).toEqual([]);
     expect(plan.recorded).toEqual(['siang']);
@@ -163,6 +177,7 @@ describe('window bounds as the server may send them', () => {
       windows: { ...WINDOWS, akhir_p: '16:59:59' },
       statuses: NOT_RECORDED,
       now: at('16:10'),
+      skewMs: 0,
     });
     expect(plan.reminders).toEqual([
       expect.objectContaining({ body: 'Batas pukul 16:59.', at: at('16:44:59') }),
@@ -171,8 +186,18 @@ describe('window bounds as the server may send them', () => {
 });
 
 test("a new day plans afresh, under the new day's ids", () => {
-  const late = planReminders({ windows: WINDOWS, statuses: NOT_RECORDED, now: at('23:00', 25) });
-  const next = planReminders({ windows: WINDOWS, statuses: NOT_RECORDED, now: at('06:00', 26) });
+  const late = planReminders({
+    windows: WINDOWS,
+    statuses: NOT_RECORDED,
+    now: at('23:00', 25),
+    skewMs: 0,
+  });
+  const next = planReminders({
+    windows: WINDOWS,
+    statuses: NOT_RECORDED,
+    now: at('06:00', 26),
+    skewMs: 0,
+  });
   expect(late.reminders).toEqual([]);
   expect(next.day).toBe('2026-12-26');
   expect(next.reminders.map((r) => r.id)).toEqual([
@@ -182,4 +207,51 @@ test("a new day plans afresh, under the new day's ids", () => {
     'pengingat:2026-12-26:pulang:end',
   ]);
   expect(next.reminders[0].at).toEqual(at('07:45', 26));
+});
+
+describe("on the server's clock: the phone's clock off by 20 minutes", () => {
+  const MINUTES = 60_000;
+  it.each<[string, number, string, string[]]>([
+    [
+      'ahead: each moment comes 20 minutes later on the phone',
+      20 * MINUTES,
+      '06:00',
+      ['masuk end 08:05', 'siang end 13:05', 'pulang open 16:20', 'pulang end 17:05'],
+    ],
+    [
+      'behind: each moment comes 20 minutes earlier on the phone',
+      -20 * MINUTES,
+      '06:00',
+      ['masuk end 07:25', 'siang end 12:25', 'pulang open 15:40', 'pulang end 16:25'],
+    ],
+    // 07:55 on the phone is 07:35 on the server: still ahead of the check-in's 07:45.
+    [
+      'ahead, late by the phone',
+      20 * MINUTES,
+      '07:55',
+      ['masuk end 08:05', 'siang end 13:05', 'pulang open 16:20', 'pulang end 17:05'],
+    ],
+    // 07:30 on the phone is 07:50 on the server: the check-in's moment has passed.
+    [
+      'behind, early by the phone',
+      -20 * MINUTES,
+      '07:30',
+      ['siang end 12:25', 'pulang open 15:40', 'pulang end 16:25'],
+    ],
+  ])('%s', (_case, skewMs, now, expected) => {
+    expect(planned(now, {}, WINDOWS, skewMs)).toEqual(expected);
+  });
+
+  it("the texts keep the server's hours; the window closes at its end on the server's clock", () => {
+    const plan = planReminders({
+      windows: WINDOWS,
+      statuses: NOT_RECORDED,
+      now: at('06:00'),
+      skewMs: 20 * MINUTES,
+    });
+    expect(plan.reminders[0]).toEqual(
+      expect.objectContaining({ body: 'Batas pukul 08:00.', expires: at('08:20') }),
+    );
+    expect(plan.closes).toEqual({ masuk: at('08:20'), siang: at('13:20'), pulang: at('17:20') });
+  });
 });

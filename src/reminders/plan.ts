@@ -1,19 +1,12 @@
 import { makeTwoDigits, unpaddedDate } from '../clock/dateTime';
 import type { LocalNotification } from '../platform/types';
+import { TAP_KINDS, TAPS, type ReminderKind, type TapKind, type TapScreen } from '../tap/taps';
 
 // What to remind of today, from the day's windows and the three taps' statuses. Pure: the same
 // answers and the same moment give the same plan, and a plan made again replaces the earlier one.
 
-export type TapKind = 'masuk' | 'siang' | 'pulang';
-
 /** What today's status answer for a tap said; `unknown` when the answer failed. */
 export type TapState = 'recorded' | 'not-recorded' | 'unknown';
-
-/** 15 minutes before the window's end, or (the check-out only) when the window opens. */
-export type ReminderKind = 'end' | 'open';
-
-/** The screen that a tap on the reminder opens. */
-type TapScreen = 'AbsenMasuk' | 'AbsenSiang' | 'AbsenPulang';
 
 type Reminder = LocalNotification & {
   tap: TapKind;
@@ -25,8 +18,13 @@ export type PlanInput = {
   /** The "site/time-range" answer's fields as received, or `unknown` when that answer failed. */
   windows: Readonly<Record<string, unknown>> | 'unknown';
   statuses: Readonly<Record<TapKind, TapState>>;
-  /** When the plan is made: its day is the plan's day, and nothing before it is sent. */
+  /** When the plan is made, by the phone's clock: its day is the plan's day, and nothing before it is sent. */
   now: Date;
+  /**
+   * How far the phone's clock is ahead of the server's, in ms (negative: behind). The windows
+   * are the server's hours, so each moment is moved by it onto the phone's clock.
+   */
+  skewMs: number;
 };
 
 export type ReminderPlan = {
@@ -38,29 +36,11 @@ export type ReminderPlan = {
   recorded: TapKind[];
   /** Taps whose answers failed: nothing is planned for them, and what was is left as it stands. */
   unknown: TapKind[];
+  /** When each window that the answer gave closes, by the phone's clock: its reminders go then. */
+  closes: Partial<Record<TapKind, Date>>;
 };
 
 const LEAD_MINUTES = 15;
-
-export const TAP_KINDS: readonly TapKind[] = ['masuk', 'siang', 'pulang'];
-
-const TAPS: Record<
-  TapKind,
-  { start: string; end: string; word: string; screen: TapScreen; kinds: ReminderKind[] }
-> = {
-  masuk: { start: 'awal_m', end: 'akhir_m', word: 'masuk', screen: 'AbsenMasuk', kinds: ['end'] },
-  siang: { start: 'awal_s', end: 'akhir_s', word: 'siang', screen: 'AbsenSiang', kinds: ['end'] },
-  pulang: {
-    start: 'awal_p',
-    end: 'akhir_p',
-    word: 'pulang',
-    screen: 'AbsenPulang',
-    kinds: ['open', 'end'],
-  },
-};
-
-/** The reminders a tap can have in a day. */
-export const reminderKinds = (tap: TapKind): readonly ReminderKind[] => TAPS[tap].kinds;
 
 /** One id per day, tap and kind: sent at most once a day, and a new plan replaces, not adds. */
 export function reminderId(day: string, tap: TapKind, kind: ReminderKind): string {
@@ -81,11 +61,23 @@ function readBound(value: unknown): Bound | undefined {
   return { hours: +hours, minutes: +minutes, seconds: +seconds, text: value };
 }
 
-const atTime = (now: Date, { hours, minutes, seconds }: Bound) =>
-  new Date(now.getFullYear(), now.getMonth(), now.getDate(), hours, minutes, seconds);
+/** The moment, by the phone's clock, at which the server's clock reads `bound` on `now`'s day. */
+const atTime = (now: Date, { hours, minutes, seconds }: Bound, skewMs: number) =>
+  new Date(
+    new Date(now.getFullYear(), now.getMonth(), now.getDate(), hours, minutes, seconds).getTime() +
+      skewMs,
+  );
 
 const hoursAndMinutes = ({ hours, minutes }: Bound) =>
   `${makeTwoDigits(hours)}:${makeTwoDigits(minutes)}`;
+
+/** A tap's window as the tap screen would open it; none for one that never opens. */
+function windowOf(tap: TapKind, windows: Readonly<Record<string, unknown>>) {
+  const start = readBound(windows[TAPS[tap].rangeStart]);
+  const end = readBound(windows[TAPS[tap].rangeEnd]);
+  // A window whose start sorts after its end never opens on the tap screen.
+  return start && end && start.text <= end.text ? { start, end } : undefined;
+}
 
 /** The reminders of one tap not yet recorded, past moments included. */
 function tapReminders(
@@ -93,33 +85,34 @@ function tapReminders(
   tap: TapKind,
   windows: Readonly<Record<string, unknown>>,
   now: Date,
+  skewMs: number,
 ): Reminder[] {
-  const { start: startField, end: endField, word, screen, kinds } = TAPS[tap];
-  const start = readBound(windows[startField]);
-  const end = readBound(windows[endField]);
-  // A window whose start sorts after its end never opens on the tap screen.
-  if (!start || !end || start.text > end.text) return [];
-  const closes = atTime(now, end);
+  const window = windowOf(tap, windows);
+  if (!window) return [];
+  const { start, end } = window;
+  const { screen, reminders } = TAPS[tap];
+  // Once the window has closed the reminder is taken back, shown or not.
+  const closes = atTime(now, end, skewMs);
   const until = hoursAndMinutes(end);
-  return kinds.map((kind) => {
+  return reminders.map((kind) => {
     const base = { id: reminderId(day, tap, kind), tap, kind, data: { screen }, expires: closes };
     return kind === 'open'
       ? {
           ...base,
-          at: atTime(now, start),
+          at: atTime(now, start, skewMs),
           title: 'Absen pulang sudah dibuka',
           body: `Sampai pukul ${until}.`,
         }
       : {
           ...base,
           at: new Date(closes.getTime() - LEAD_MINUTES * 60_000),
-          title: `Belum absen ${word}`,
+          title: `Belum absen ${tap}`,
           body: `Batas pukul ${until}.`,
         };
   });
 }
 
-export function planReminders({ windows, statuses, now }: PlanInput): ReminderPlan {
+export function planReminders({ windows, statuses, now, skewMs }: PlanInput): ReminderPlan {
   const day = unpaddedDate(now);
   const recorded = TAP_KINDS.filter((tap) => statuses[tap] === 'recorded');
   const unknown = TAP_KINDS.filter(
@@ -130,8 +123,15 @@ export function planReminders({ windows, statuses, now }: PlanInput): ReminderPl
     windows === 'unknown'
       ? []
       : TAP_KINDS.filter((tap) => statuses[tap] === 'not-recorded')
-          .flatMap((tap) => tapReminders(day, tap, windows, now))
+          .flatMap((tap) => tapReminders(day, tap, windows, now, skewMs))
           // A moment already past is not sent late.
           .filter((reminder) => reminder.at.getTime() >= now.getTime());
-  return { day, reminders, recorded, unknown };
+  const closes: ReminderPlan['closes'] = {};
+  if (windows !== 'unknown') {
+    for (const tap of TAP_KINDS) {
+      const window = windowOf(tap, windows);
+      if (window) closes[tap] = atTime(now, window.end, skewMs);
+    }
+  }
+  return { day, reminders, recorded, unknown, closes };
 }

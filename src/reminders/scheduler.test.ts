@@ -1,6 +1,7 @@
 import { WINDOWS } from '../../test/reminderDay';
 import type { LocalNotification } from '../platform/types';
-import { planReminders, type PlanInput, type TapKind, type TapState } from './plan';
+import type { TapKind } from '../tap/taps';
+import { planReminders, type PlanInput, type TapState } from './plan';
 import { createReminderScheduler, SENT_KEY } from './scheduler';
 
 // The phone's notifications as the scheduler sees them: what is still to come by id, and every
@@ -47,19 +48,20 @@ function setUp() {
   const store = fakeStore();
   const scheduler = createReminderScheduler(system, store);
   /** Plans at `time` (with the statuses and windows given) and applies the plan then. */
-  const planAt = (
+  const planAt = async (
     time: string,
     statuses: Partial<Record<TapKind, TapState>> = {},
     windows: PlanInput['windows'] = WINDOWS,
     day = 25,
-  ) => {
+  ): Promise<void> => {
     const now = at(time, day);
     const plan = planReminders({
       windows,
       statuses: { masuk: 'recorded', siang: 'recorded', pulang: 'not-recorded', ...statuses },
       now,
+      skewMs: 0,
     });
-    return scheduler.apply(plan, now);
+    await scheduler.apply(plan, now);
   };
   const upcoming = () => [...system.scheduled.keys()].sort();
   return { system, store, scheduler, planAt, upcoming };
@@ -129,7 +131,7 @@ describe('each reminder at most once a day', () => {
     expect(upcoming()).toEqual([]);
   });
 
-  it('one whose moment has come stays, as Android may deliver it a few minutes late', async () => {
+  it('one whose moment has come stays until its window closes, as Android may deliver it late', async () => {
     const { system, planAt } = setUp();
     await planAt('15:00');
     system.calls.length = 0;
@@ -149,10 +151,63 @@ describe('each reminder at most once a day', () => {
         windows: { ...WINDOWS, akhir_p: '18:00:00' },
         statuses: { masuk: 'recorded', siang: 'recorded', pulang: 'not-recorded' },
         now,
+        skewMs: 0,
       }),
       now,
     );
     expect(system.scheduled.size).toBe(0);
+  });
+});
+
+describe('a reminder whose window has closed is taken back, shown or not', () => {
+  // Delivered (late or not) and still standing: the fake system keeps them as scheduled.
+  it.each<[string, Partial<Record<TapKind, TapState>>, PlanInput['windows']]>([
+    ['on the next plan', {}, WINDOWS],
+    [
+      "when the tap's answer failed, by the end the last sound one gave",
+      { pulang: 'unknown' },
+      WINDOWS,
+    ],
+    ['when the windows answer failed, by the end the last sound one gave', {}, 'unknown'],
+  ])('%s', async (_case, statuses, windows) => {
+    const { system, planAt, upcoming } = setUp();
+    await planAt('15:00');
+    system.calls.length = 0;
+    await planAt('17:00', statuses, windows);
+    expect(system.calls.sort()).toEqual([
+      `cancel ${id('pulang', 'end')}`,
+      `cancel ${id('pulang', 'open')}`,
+    ]);
+    expect(upcoming()).toEqual([]);
+  });
+
+  it('and not sent again when the window moves later afterwards', async () => {
+    const { planAt, upcoming } = setUp();
+    await planAt('15:00');
+    await planAt('17:05');
+    await planAt('17:10', {}, { ...WINDOWS, awal_p: '17:30:00', akhir_p: '19:00:00' });
+    expect(upcoming()).toEqual([]);
+  });
+
+  it('by a sweep at the end that the plan named, without asking the server', async () => {
+    const { system, store, scheduler, upcoming } = setUp();
+    const now = at('15:00');
+    const plan = planReminders({
+      windows: WINDOWS,
+      statuses: { masuk: 'recorded', siang: 'recorded', pulang: 'not-recorded' },
+      now,
+      skewMs: 0,
+    });
+    const end = await scheduler.apply(plan, now);
+    expect(end).toBe(at('17:00').getTime());
+    await expect(scheduler.sweep(at('16:59'))).resolves.toBe(end);
+    expect(upcoming()).toEqual([id('pulang', 'end'), id('pulang', 'open')]);
+    await expect(scheduler.sweep(at('17:00'))).resolves.toBeUndefined();
+    expect(upcoming()).toEqual([]);
+    expect(JSON.parse(store.entries.get(SENT_KEY)!).gone).toEqual(
+      expect.arrayContaining([id('pulang', 'open'), id('pulang', 'end')]),
+    );
+    expect(system.scheduleNotification).toHaveBeenCalledTimes(2);
   });
 });
 

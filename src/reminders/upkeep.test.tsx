@@ -1,12 +1,19 @@
 import { act, render } from '@testing-library/react-native';
 
-import { fakeServer, type Reply } from '../../test/fakeServer';
+import { fakeServer, serverDate, type Reply } from '../../test/fakeServer';
 import { returnToForeground } from '../../test/foreground';
 import { storedOnDevice } from '../../test/nativeModules';
 import { nativeNotifications } from '../../test/nativeNotifications';
 import { WINDOWS } from '../../test/reminderDay';
+import { noteServerDate } from '../clock/serverClock';
 import { SWITCH_KEY } from './setting';
-import { planTodaysReminders, useReminderUpkeep, usePlanWhenReady } from './upkeep';
+import {
+  planTodaysReminders,
+  turnRemindersOff,
+  turnRemindersOn,
+  useReminderUpkeep,
+  usePlanWhenReady,
+} from './upkeep';
 
 const FAKE: Parameters<typeof jest.useFakeTimers>[0] = {
   doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
@@ -93,6 +100,78 @@ describe('what the answers plan', () => {
     await server.answerAll(({ route }) => ALL_OPEN[route]);
     await act(() => first);
     expect(server.routes()).toHaveLength(8);
+  });
+});
+
+describe("on the server's clock, as its answers' Date tells it", () => {
+  const MINUTE = 60_000;
+  afterEach(() => noteServerDate(serverDate(0).Date, Date.now()));
+
+  it.each([
+    // The phone at 07:00; the server's check-in window ends at its 08:00.
+    ['the phone 20 minutes ahead', -20 * MINUTE, new Date(2026, 11, 25, 8, 5)],
+    ['the phone 20 minutes behind', 20 * MINUTE, new Date(2026, 11, 25, 7, 25)],
+  ])('%s: 15 minutes before the end by the server', async (_case, serverOffset, expected) => {
+    const headers = serverDate(serverOffset);
+    const replies = Object.fromEntries(
+      Object.entries(ALL_OPEN).map(([route, reply]) => [route, { ...reply, headers }]),
+    );
+    fakeServer(replies);
+    await act(() => planTodaysReminders('tok'));
+    const call = native.schedule.mock.calls.find(([sent]) => sent === id('masuk', 'end'));
+    expect(call?.[2]).toEqual(expect.objectContaining({ timestamp: expected.getTime() }));
+  });
+});
+
+test('a reminder left standing is taken back as its window closes, with the app open', async () => {
+  const server = fakeServer(ALL_OPEN);
+  const view = render(<Upkeep jwt="tok" dashboard />);
+  await settle();
+  const asked = server.routes().length;
+  // 08:00, the check-in window's end.
+  await act(async () => jest.advanceTimersByTime(60 * 60_000));
+  await settle();
+  expect(native.cancel).toHaveBeenCalledWith(id('masuk', 'end'));
+  expect(native.dismiss).toHaveBeenCalledWith(id('masuk', 'end'));
+  expect(native.dismiss).not.toHaveBeenCalledWith(id('siang', 'end'));
+  // Nothing asked of the server for it.
+  expect(server.routes()).toHaveLength(asked);
+  view.unmount();
+});
+
+describe('the one way in and the one way out', () => {
+  it('on: asks for the permission, then remembers the switch and plans today', async () => {
+    storedOnDevice.delete(SWITCH_KEY);
+    native = nativeNotifications('undetermined');
+    native.answer('granted');
+    const server = fakeServer(ALL_OPEN);
+    await act(async () => expect(await turnRemindersOn('tok')).toBe('granted'));
+    await settle();
+    expect(storedOnDevice.get(SWITCH_KEY)).toBe('on');
+    expect(server.routes()).toEqual(PLAN_ROUTES);
+  });
+
+  it('on, refused: nothing remembered, nothing asked', async () => {
+    storedOnDevice.delete(SWITCH_KEY);
+    native = nativeNotifications('undetermined');
+    native.answer('denied');
+    const server = fakeServer(ALL_OPEN);
+    await act(async () => expect(await turnRemindersOn('tok')).toBe('denied'));
+    await settle();
+    expect(storedOnDevice.has(SWITCH_KEY)).toBe(false);
+    expect(server.routes()).toEqual([]);
+  });
+
+  it('off while a plan is out: remembered off, all taken back, and the late answers plan nothing', async () => {
+    const server = fakeServer();
+    void planTodaysReminders('tok');
+    await settle();
+    await act(() => turnRemindersOff());
+    expect(storedOnDevice.get(SWITCH_KEY)).toBe('off');
+    expect(native.cancelAll).toHaveBeenCalledTimes(1);
+    await server.answerAll(({ route }) => ALL_OPEN[route]);
+    await settle();
+    expect(native.schedule).not.toHaveBeenCalled();
   });
 });
 

@@ -1,14 +1,17 @@
 import { readFields, readTapStatus, type TapStatus } from './answers';
 import { decoded, getData, type ApiResult } from './request';
+import type { GetRoute } from './routes';
 
 // Today's windows and tap statuses, asked by the office tap screens and by the reminders alike.
 
 /** The daily tap code: 1 check-in, 2 midday, 3 check-out. */
 export type TapCode = 1 | 2 | 3;
 
-/** The route that tells whether one tap of today is recorded. */
-export type TapStatusRoute =
-  'site/check-absen-masuk' | 'site/check-absen-siang' | 'site/check-absen-pulang';
+/** The word that names a daily tap, in its status route and its texts. */
+export type TapWord = 'masuk' | 'siang' | 'pulang';
+
+/** The route that tells whether one tap of today is recorded, as the route table has it. */
+export type TapStatusRoute = Extract<GetRoute, `site/check-absen-${TapWord}`>;
 
 /** The windows of the day ("site/time-range"), every field as received. */
 export async function fetchTimeRangeFields(

@@ -1,10 +1,9 @@
 import { Text, type TextStyle } from 'react-native';
 
-import { todayLine } from '../clock/dateTime';
+import { dayLine } from '../clock/dateTime';
 import { useToday } from '../clock/today';
 
-/** Today's line; drawn again when the day changes, never on a tick of the clock. */
+/** Today's line, from the day itself; drawn again when the day changes, never on a tick. */
 export function DayText({ style }: { style: TextStyle }) {
-  useToday();
-  return <Text style={style}>{todayLine()}</Text>;
+  return <Text style={style}>{dayLine(useToday())}</Text>;
 }

@@ -13,3 +13,5 @@ export const READABLE_COLUMN = {
   maxWidth: READABLE_WIDTH,
   alignSelf: 'center',
 } as const;
+/** The reminder switch: each track at least 3:1 against the white it stands on, the thumb white. */
+export const SWITCH_COLOURS = { offTrack: '#767676', onTrack: MAIN_COLOUR, thumb: '#fff' } as const;
