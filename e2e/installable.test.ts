@@ -96,16 +96,16 @@ test.describe('without a network', () => {
     await workerInControl(page);
     await context.setOffline(true);
     await page.reload();
-    // Both of the dashboard's loads say so: the WFH check above the title, the user in the card.
-    await expect(page.getByText('Gagal memuat data.')).toHaveCount(2);
+    // Both of the dashboard's loads failed, and the dashboard says so once, with one "Coba lagi".
+    await expect(page.getByText('Gagal memuat data.')).toHaveCount(1);
     await expect(page.getByText(VERSION_LINE)).toBeVisible();
     await screenshot(page, 'offline-dashboard');
 
     await context.setOffline(false);
     const before = (await serverRequests(request)).length;
     const retry = page.getByRole('button', { name: 'Coba lagi' });
-    await retry.first().click();
     await expect(retry).toHaveCount(1);
+    // One press asks both again and fills the card.
     await retry.click();
     await expect(page.getByText(BUDI.nama)).toBeVisible();
     await expect(page.getByText('Gagal memuat data.')).toHaveCount(0);

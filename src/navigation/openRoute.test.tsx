@@ -8,6 +8,7 @@ import { Pressable, Text, View } from 'react-native';
 import { fakeSession } from '../../test/renderScreen';
 import type { ScreenProps } from '../routing/types';
 import { TokenContext } from '../session/session';
+import * as queriesAhead from './queriesAhead';
 import { withRoute } from './withRoute';
 
 // A small tree of the app's shape: tabs, a stack per tab, and a stack nested in the first.
@@ -144,4 +145,24 @@ it('closes the whole nested stack on a return to Home, and starts it afresh next
   await press('Home: Duty');
   expect(screen.getByText('on TugasLuar {}')).toBeTruthy();
   expect(created).toEqual(['TugasLuar']);
+});
+
+it("starts a screen's first queries only when it opens a new one", async () => {
+  const started = jest.spyOn(queriesAhead, 'startAhead').mockImplementation(() => {});
+  render(<Tree />);
+  await press('Home: Duty');
+  await press('TugasLuar: Open duty');
+  await press('AbsenTugasLuar: Camera');
+  expect(started.mock.calls).toEqual([
+    ['TugasLuarStack', 't'],
+    ['AbsenTugasLuar', 't'],
+    ['Camera', 't'],
+  ]);
+  started.mockClear();
+  // Back to screens drawn already, and to another tab: their answers are there.
+  await press('Camera: Back to duty');
+  await press('AbsenTugasLuar: Home');
+  await press('Home: Account');
+  expect(started).not.toHaveBeenCalled();
+  started.mockRestore();
 });

@@ -26,11 +26,10 @@ export function withRoute<P = undefined>(
     const { jwt } = useSession();
     const handle = useMemo<AppNavigation>(
       () => ({
-        // The opened screen's first queries leave at the press, before it is drawn.
-        navigate: (routeName: RouteName, params?: object) => {
-          startAhead(routeName, jwt);
-          openRoute(navigation, routeName, params);
-        },
+        // A newly opened screen's first queries leave at the press, before it is drawn; a screen
+        // returned to has its answers already.
+        navigate: (routeName: RouteName, params?: object) =>
+          openRoute(navigation, routeName, params, () => startAhead(routeName, jwt)),
         goBack: () => navigation.goBack(),
       }),
       [navigation, jwt],
