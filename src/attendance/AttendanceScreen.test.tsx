@@ -1340,6 +1340,22 @@ describe('a new day', () => {
     expect(screen.queryByText('Anda sudah absen Manual')).toBeNull();
   });
 
+  test('a tap of the day before kept after midnight is said, and the new day still offers its tap', async () => {
+    serve({ 'site/time-range': ALL_DAY, 'site/absen': 'hold' });
+    jest.setSystemTime(new Date(2026, 11, 21, 23, 59, 59));
+    await open();
+    await fix(NEAR);
+    await tapAndConfirm();
+    await tick(1000);
+    await server.answer({ data: { status: 1 } }, 'site/absen');
+    await flush();
+    expect(lastDialog().title).toBe('Anda berhasil absen!');
+    // The new day's status says its tap is not made: it is offered, as on a new opening.
+    await fix(NEAR);
+    expect(screen.queryByText('Anda sudah absen')).toBeNull();
+    expect(screen.getByText('Tap Here')).toBeTruthy();
+  });
+
   test.each([
     ['the old day answers first', true],
     ['the new day answers first', false],

@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 
 import { clockText, unpaddedDate } from '../clock/dateTime';
 import { useClockNotice } from '../clock/serverClock';
-import { useSameDayReturn, useToday } from '../clock/today';
+import { useOnNewDay, useSameDayReturn, useToday } from '../clock/today';
 import { answerBatch } from '../loading/answerBatch';
 import { useLoad } from '../loading/useLoad';
 import { planTodaysReminders } from '../reminders/upkeep';
@@ -28,15 +28,11 @@ const TITLES = {
 } as const;
 
 /**
- * A new day is a new screen, as on a first opening: its six queries asked for that day, a tap of
- * the day before forgotten, and every answer still out for the day before dropped.
+ * The screen starts each new day afresh, as on a first opening: its six queries asked for that
+ * day, the tap of the day before forgotten, and every answer still out for the day before dropped.
  */
 function AttendanceScreen({ tap, jwt }: { tap: Tap; jwt: string }) {
   const day = useToday();
-  return <AttendanceDay key={day} tap={tap} jwt={jwt} day={day} />;
-}
-
-function AttendanceDay({ tap, jwt, day }: { tap: Tap; jwt: string; day: string }) {
   const [answers, setAnswers] = useState<OfficeAnswers>(() => initialAnswers(tap));
   const update = (patch: Partial<OfficeAnswers>) => setAnswers((s) => ({ ...s, ...patch }));
   // The first answers (and a fix that comes with them) are drawn in one redraw.
@@ -115,6 +111,13 @@ function AttendanceDay({ tap, jwt, day }: { tap: Tap; jwt: string; day: string }
   // Back in the foreground on the same day: the tap may have been made meanwhile on another
   // phone or by hand, so only its status is asked again.
   useSameDayReturn(() => void statusLoad.reload());
+  const loads = [indexLoad, wfhLoad, rangeLoad, radiusLoad, locationLoad, statusLoad];
+  useOnNewDay(() => {
+    setAnswers(initialAnswers(tap));
+    tapping.newDay();
+    // Each load overtakes the day before's, whose answer is then dropped.
+    for (const load of loads) void load.restart();
+  });
 
   const facts = useMemo(() => officeFacts(answers, tap), [answers, tap]);
   const { layout } = useTapScreen({
@@ -122,7 +125,7 @@ function AttendanceDay({ tap, jwt, day }: { tap: Tap; jwt: string; day: string }
     facts,
     position,
     tapping,
-    loads: [indexLoad, wfhLoad, rangeLoad, radiusLoad, locationLoad, statusLoad],
+    loads,
     awaited: [
       statusLoad,
       rangeLoad,

@@ -60,5 +60,12 @@ export function useLoad<T>(load: () => Promise<T>, apply: (value: T) => void, ba
     }
   };
 
-  return { ...status, reload };
+  // A new start, as the first load was (a new day): the spinner, not a reload's, and the failure
+  // of the load overtaken forgotten.
+  const restart = async () => {
+    setStatus({ loading: true, refreshing: false, failed: false });
+    await run();
+  };
+
+  return { ...status, reload, restart };
 }

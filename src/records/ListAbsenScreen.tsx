@@ -1,5 +1,5 @@
 import { todayLine } from '../clock/dateTime';
-import { useToday } from '../clock/today';
+import { useOnNewDay } from '../clock/today';
 import { loadView } from '../loading/loadView';
 import type { ScreenProps } from '../routing/types';
 import { readAbsenHariIni } from '../server/answers';
@@ -8,6 +8,8 @@ import { LoadingScreen } from '../ui/Loading';
 import { absenCells, recordsOf } from './cells';
 import { Notice, RecordTable, type Column } from './RecordTable';
 import { useRecordLoad } from './useRecordLoad';
+
+const NO_TAPS = { absen: '' };
 
 const COLUMNS: Column[] = [
   { title: 'Absen', width: 60 },
@@ -20,19 +22,15 @@ const COLUMNS: Column[] = [
  * Today's taps as the server holds them. A new day is loaded afresh, as on a new opening: the
  * rows of the day before go, and an answer still out for it is dropped.
  */
-export function ListAbsenScreen(props: ScreenProps) {
-  const day = useToday();
-  return <TodaysTaps key={day} {...props} />;
-}
-
-function TodaysTaps(_props: ScreenProps) {
+export function ListAbsenScreen(_props: ScreenProps) {
   const { jwt } = useSession();
-  const { state, reload } = useRecordLoad(
+  const { state, reload, loadAfresh } = useRecordLoad(
     'site/absen-hari-ini',
     jwt,
-    { absen: '' },
+    NO_TAPS,
     readAbsenHariIni,
   );
+  useOnNewDay(loadAfresh);
 
   if (state.loading) return <LoadingScreen />;
   const taps = recordsOf(state.absen);

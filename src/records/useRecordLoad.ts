@@ -29,5 +29,10 @@ export function useRecordLoad<F extends object>(
     refreshing: load.refreshing,
     failed: load.failed,
   };
-  return { state, reload: load.reload };
+  /** Starts afresh, as on a new opening: the rows shown go, and an answer still out is dropped. */
+  const loadAfresh = () => {
+    setFields(initial);
+    void load.restart();
+  };
+  return { state, reload: load.reload, loadAfresh };
 }

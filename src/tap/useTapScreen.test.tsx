@@ -47,6 +47,7 @@ const tapping: ReturnType<typeof useTapSubmission> = {
   record: NOT_RECORDED,
   statusUnknown: false,
   noteStatus: () => {},
+  newDay: () => {},
   sending: false,
 };
 const answered: Load = { loading: false, refreshing: false, failed: false, reload: async () => {} };

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 
 import { useLatest } from '../hooks/useLatest';
 import { useSingleFlight } from '../hooks/useSingleFlight';
@@ -36,6 +36,7 @@ type TapSending = {
  * tap again until a status answer says it is not made.
  */
 type Held = { record: TapRecord; tappedHere: boolean; statusUnknown: boolean };
+const NOTHING_HELD: Held = { record: NOT_RECORDED, tappedHere: false, statusUnknown: false };
 
 /**
  * Whether the tap is made, and its confirm dialog and submission: one at a time, and one outcome
@@ -50,9 +51,9 @@ type Held = { record: TapRecord; tappedHere: boolean; statusUnknown: boolean };
 export function useTapSubmission(sending: TapSending) {
   const showAlert = useDialogs();
   // One place for the record: the screen draws it, and the handlers read it as it stands.
-  const [held] = useState(() =>
-    createValueStore<Held>({ record: NOT_RECORDED, tappedHere: false, statusUnknown: false }),
-  );
+  const [held] = useState(() => createValueStore<Held>(NOTHING_HELD));
+  // Raised by each new day: an outcome that comes for the day before is said, not recorded.
+  const days = useRef(0);
   const { record, statusUnknown } = useSyncExternalStore(held.subscribe, held.get);
   const submission = useSingleFlight();
   // The dialog's "Ya" sends with the screen as it stands when it is pressed.
@@ -64,15 +65,15 @@ export function useTapSubmission(sending: TapSending) {
     if (tappedHere() || held.get().statusUnknown) return;
     // The spinner stays until the alert is said, the status asked again included. The alert
     // shows even when the screen has closed meanwhile.
+    const day = days.current;
     void submission.run(async () => {
       const { keptAfterAll, notKept, afterTap } = latest.current;
       const outcome = await postOutcome(latest.current);
+      const hold = (next: Held) => {
+        if (days.current === day) held.set(next);
+      };
       const recorded = () =>
-        held.set({
-          record: { recorded: true, origin: '' },
-          tappedHere: true,
-          statusUnknown: false,
-        });
+        hold({ record: { recorded: true, origin: '' }, tappedHere: true, statusUnknown: false });
       switch (outcome.said) {
         case 'refused':
           alertWithReason(showAlert, outcome.title, outcome.reason);
@@ -87,7 +88,7 @@ export function useTapSubmission(sending: TapSending) {
           showAlert(notKept);
           break;
         case 'not known':
-          held.set({ ...held.get(), statusUnknown: true });
+          hold({ ...held.get(), statusUnknown: true });
           showAlert(TAP_NOT_KNOWN);
       }
       afterTap?.();
@@ -107,5 +108,11 @@ export function useTapSubmission(sending: TapSending) {
     if (!tappedHere()) held.set({ record: next, tappedHere: false, statusUnknown: false });
   };
 
-  return { confirm, record, statusUnknown, noteStatus, sending: submission.sending };
+  /** A new day: the tap of the day before is forgotten, as on a new opening. */
+  const newDay = () => {
+    days.current += 1;
+    held.set(NOTHING_HELD);
+  };
+
+  return { confirm, record, statusUnknown, noteStatus, newDay, sending: submission.sending };
 }
