@@ -1,3 +1,4 @@
+import { dropHeldRequests } from './heldRequests';
 import { installNativeModules, storedOnDevice } from './nativeModules';
 
 // Screens in tests run without the icon fonts being loaded.
@@ -39,3 +40,7 @@ beforeEach(() => storedOnDevice.clear());
 jest.mock('expo-notifications/build/DevicePushTokenAutoRegistration.fx', () => ({
   setAutoServerRegistrationEnabledAsync: async () => undefined,
 }));
+
+// Requests that the tests left unanswered end with the file, once its screens are gone, not 30 s
+// later.
+afterAll(dropHeldRequests);

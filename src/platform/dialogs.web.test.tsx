@@ -3,6 +3,7 @@
  */
 import { act, type ReactNode } from 'react';
 
+import { installDialogElement } from '../../test/dialogElement';
 import { DialogHost, showAlert } from './dialogs.web';
 
 // React reports updates outside act() unless told that this is a test.
@@ -17,6 +18,9 @@ const { createRoot } = jest.requireActual<{ createRoot: (at: Element) => Root }>
 let root: Root;
 let container: HTMLDivElement;
 const closers: (() => void)[] = [];
+let removeDialogElement: () => void;
+beforeAll(() => (removeDialogElement = installDialogElement()));
+afterAll(() => removeDialogElement());
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -53,7 +57,8 @@ function open(options: { cancelable?: boolean } = {}) {
 }
 
 const dialog = () => document.querySelector('[role="alertdialog"]');
-const backdrop = () => dialog()!.parentElement!;
+// The dialog's content fills it: a click on the element itself fell on its backdrop.
+const backdrop = () => dialog()!;
 const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const click = (element: Element) =>
   act(() => element.dispatchEvent(new MouseEvent('click', { bubbles: true })));
