@@ -66,7 +66,10 @@ describe('a request body that does not arrive in time', () => {
       socket.write(body.slice(at, at + part.length));
       at += part.length;
     }
-    await Promise.race([done, new Promise((resolve) => setTimeout(resolve, 3000))]);
+    // The wait ends with the answer, so that no timer outlives the test.
+    let waiting: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([done, new Promise((resolve) => (waiting = setTimeout(resolve, 3000)))]);
+    clearTimeout(waiting);
     // A moment for the server to close the connection after its answer.
     await new Promise((resolve) => setTimeout(resolve, 50));
     socket.destroy();

@@ -1,3 +1,5 @@
+import { act } from 'react';
+
 // The requests that the fake server holds, kept apart from it: the Jest setup ends them without
 // loading the testing library into files that do not use it.
 
@@ -11,12 +13,13 @@ export function keepUntilTheEnd(held: { settle: Settle }[]): void {
 }
 
 /**
- * Ends the requests still held when a test file is over, as a lost connection: no server keeps
- * them. Left held, each keeps its request's real time-out timer running after the tests, and the
- * Jest worker cannot exit.
+ * Ends the requests still held when a test is over, as a lost connection, while its screen is
+ * still drawn and its clock still the test's. Left held, each keeps its request's time-out timer,
+ * a real one where the test runs on real timers, for 30 s after the tests: the Jest worker
+ * cannot exit.
  */
-export function dropHeldRequests(): void {
-  for (const held of heldLists.splice(0)) {
-    for (const request of held.splice(0)) request.settle({ fail: true });
-  }
+export async function dropHeldRequests(): Promise<void> {
+  const held = heldLists.splice(0).flatMap((list) => list.splice(0));
+  if (held.length === 0) return;
+  await act(async () => held.forEach((request) => request.settle({ fail: true })));
 }

@@ -41,6 +41,5 @@ jest.mock('expo-notifications/build/DevicePushTokenAutoRegistration.fx', () => (
   setAutoServerRegistrationEnabledAsync: async () => undefined,
 }));
 
-// Requests that the tests left unanswered end with the file, once its screens are gone, not 30 s
-// later.
-afterAll(dropHeldRequests);
+// Requests that a test left unanswered end with it, as a lost connection, not 30 s later.
+afterEach(dropHeldRequests);
