@@ -4,6 +4,7 @@
 import { act, type ReactNode } from 'react';
 
 import { installDialogElement } from '../../test/dialogElement';
+import { focusScreenHeading } from './assistive.web';
 import { DialogHost, showAlert } from './dialogs.web';
 
 // React reports updates outside act() unless told that this is a test.
@@ -170,6 +171,18 @@ describe('focus after a dialog closes', () => {
       () => {
         opener.focus();
         opener.blur();
+        expect(document.activeElement).toBe(document.body);
+      },
+    ],
+    [
+      // A new screen looks for its heading until somebody takes focus: a field filled and sent
+      // by Enter before the next look has left focus on the page, and keeps its return.
+      'goes back to a field that took focus and left it while the screen looked for its heading',
+      () => {
+        focusScreenHeading();
+        opener.focus();
+        opener.blur();
+        after(100);
         expect(document.activeElement).toBe(document.body);
       },
     ],
