@@ -3,6 +3,7 @@ import {
   useRef,
   useSyncExternalStore,
   type CSSProperties,
+  type KeyboardEvent,
   type SyntheticEvent,
 } from 'react';
 
@@ -36,6 +37,20 @@ const TAP_GUARD_MS = 500;
 
 /** The dim behind a dialog: a pseudo-element, which no inline style reaches. */
 const BACKDROP_RULE = 'dialog[data-app-dialog]::backdrop { background: rgba(0, 0, 0, 0.45); }';
+
+/**
+ * Tab and Shift+Tab go round the dialog's buttons. The page behind is inert, but past the last
+ * button the browser would move on to its own controls.
+ */
+function keepFocusInside(event: KeyboardEvent<HTMLDialogElement>) {
+  if (event.key !== 'Tab') return;
+  const buttons = [...event.currentTarget.querySelectorAll('button')];
+  if (buttons.length === 0) return;
+  const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+  const next = (at + (event.shiftKey ? -1 : 1) + buttons.length) % buttons.length;
+  event.preventDefault();
+  buttons[at === -1 ? 0 : next].focus();
+}
 
 function Dialog({ dialog }: { dialog: OpenDialog }) {
   const element = useRef<HTMLDialogElement>(null);
@@ -84,6 +99,7 @@ function Dialog({ dialog }: { dialog: OpenDialog }) {
       style={styles.dialog}
       onCancel={onCancel}
       onClose={onClose}
+      onKeyDown={keepFocusInside}
       onClick={(event) => {
         // The content fills the dialog: a click on the dialog itself fell on the backdrop. The
         // second tap of a quick double tap (on the shutter, say) is not an answer.
