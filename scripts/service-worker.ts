@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { generateSW, type GenerateSWOptions } from 'workbox-build';
 
-import { API_PATH, IMAGE_PATH } from '../src/server/paths';
+import { API_PATH, IMAGE_PATH, PRIVACY_POLICY_PATH } from '../src/server/paths';
 
 /** Names with a content hash in them: such a name never changes its content. */
 export const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
@@ -13,9 +13,10 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 /**
  * Addresses that are never the app, even when the browser opens one as a page: the server's API
- * and images, and the demo server's test routes.
+ * and images, the privacy policy that the server serves beside the app, and the demo server's
+ * test routes.
  */
-export const NOT_THE_APP = [API_PATH, IMAGE_PATH, '/__demo/'].map(
+export const NOT_THE_APP = [API_PATH, IMAGE_PATH, PRIVACY_POLICY_PATH, '/__demo/'].map(
   (prefix) => new RegExp(`^${escaped(prefix)}`),
 );
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { PNG } from 'pngjs';
 
-import { API_PATH, IMAGE_PATH } from '../src/server/paths';
+import { API_PATH, IMAGE_PATH, PRIVACY_POLICY_PATH } from '../src/server/paths';
 import { MAIN_COLOUR, SCREEN_BACKGROUND } from '../src/ui/colours';
 import { NOT_THE_APP } from './service-worker';
 
@@ -73,6 +73,7 @@ test.each([
   [`${API_PATH}?r=site/index`, false],
   [`${API_PATH}?r=auth/login`, false],
   [`${IMAGE_PATH}lambang.png`, false],
+  [PRIVACY_POLICY_PATH, false],
   ['/__demo/requests', false],
   ['/', true],
   ['/Home/Kehadiran', true],
