@@ -49,3 +49,6 @@ export const ALL_DAY_WINDOWS: typeof WINDOWS = {
 
 /** The allowed distance from the office, in metres. */
 export const RADIUS = 100;
+
+/** Days of this month (by their number) on which the employees checked in and never out. */
+export const NO_CHECK_OUT_DAYS = [3, 10];

@@ -228,3 +228,88 @@ test.describe("focus after a tap's answer, whose dialog opens while focus is on 
     });
   }
 });
+
+/** Whether the dialog is the page's own <dialog>, shown modal: in the top layer, the page inert. */
+const isModal = (page: Page, title: string) =>
+  dialog(page, title).evaluate(
+    (element) => element instanceof HTMLDialogElement && element.matches(':modal'),
+  );
+
+const KINDS: [kind: string, title: string, open: (page: Page) => Promise<void>, closes: boolean][] =
+  [
+    [
+      'the tap confirmation',
+      'Absen',
+      async (page) => {
+        await openTile(page, 'Absen Masuk');
+        await expect(page.getByText(OFFICE_COORDS)).toBeVisible();
+        await page.context().setGeolocation(NEAR);
+        const fingerprint = page.getByRole('button', { name: 'Absen', exact: true });
+        await expect(fingerprint).toBeEnabled();
+        await fingerprint.click();
+      },
+      false,
+    ],
+    [
+      "a tap's outcome",
+      'Anda berhasil absen!',
+      async (page) => {
+        await KINDS[0][2](page);
+        await dialog(page, 'Absen').getByRole('button', { name: 'Ya' }).click();
+      },
+      false,
+    ],
+    [
+      'the sign-out question',
+      'Logout',
+      async (page) => {
+        await openTab(page, 'Account');
+        await page.getByRole('button', { name: /Log Out/ }).click();
+      },
+      false,
+    ],
+    [
+      "the password's outcome",
+      'Password berhasil diubah!',
+      async (page) => {
+        await openTab(page, 'Account');
+        await page.getByRole('button', { name: /Ubah Password/ }).click();
+        await page.getByPlaceholder('Password Baru').fill('rahasia-baru');
+        await page.getByPlaceholder('Ulangi Password').fill('rahasia-baru');
+        await page.getByRole('button', { name: /Simpan/ }).click();
+      },
+      false,
+    ],
+    [
+      'the upload question',
+      'Upload Photo',
+      async (page) => {
+        await openCamera(page);
+        await page.getByRole('button', { name: 'Ambil Foto' }).click();
+      },
+      true,
+    ],
+  ];
+
+test.describe('Escape on each kind of dialog', () => {
+  for (const [kind, title, open, closes] of KINDS) {
+    test(`${kind}: ${closes ? 'dismissed' : 'stays, however often pressed'}`, async ({ page }) => {
+      await signIn(page);
+      await open(page);
+      await expect(dialog(page, title)).toBeVisible();
+      expect(await isModal(page, title)).toBe(true);
+      // The second Escape comes without a click or key between: the browser would close the
+      // dialog itself then, unless the app shows it again.
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(300);
+      if (closes) {
+        await expect(dialog(page, title)).toHaveCount(0);
+        return;
+      }
+      await expect(dialog(page, title)).toBeVisible();
+      expect(await isModal(page, title)).toBe(true);
+      await expect(dialog(page, title).getByRole('button').first()).toBeFocused();
+    });
+  }
+});

@@ -26,6 +26,24 @@ async function requestsFor(page: Page, route: string) {
   return (await serverRequests(page.request)).filter((entry) => entry.route === route);
 }
 
+/** Records a check-in today for the signed-in employee, as another phone would. */
+async function recordCheckIn(page: Page) {
+  const [index] = await requestsFor(page, 'site/index');
+  const token = index.headers.authorization!.slice('Bearer '.length);
+  const recorded = await page.request.post(`${API_PATH}?r=site%2Fabsen`, {
+    headers: { Authorization: `Bearer ${token}` },
+    multipart: {
+      nip: token,
+      tanggal: '2026-12-21',
+      absen: '1',
+      jam: '07:20:00',
+      lat: String(OFFICE.latitude),
+      lng: String(OFFICE.longitude),
+    },
+  });
+  expect(await recorded.json()).toEqual({ data: { status: 1 } });
+}
+
 function expectTokenQuery(entry: {
   query: [string, string][];
   headers: { authorization?: string };
@@ -128,20 +146,7 @@ test("a tap recorded today replaces the seeded list and joins the month's table"
   page,
 }) => {
   await signIn(page);
-  const [index] = await requestsFor(page, 'site/index');
-  const token = index.headers.authorization!.slice('Bearer '.length);
-  const recorded = await page.request.post(`${API_PATH}?r=site%2Fabsen`, {
-    headers: { Authorization: `Bearer ${token}` },
-    multipart: {
-      nip: token,
-      tanggal: '2026-12-21',
-      absen: '1',
-      jam: '07:20:00',
-      lat: String(OFFICE.latitude),
-      lng: String(OFFICE.longitude),
-    },
-  });
-  expect(await recorded.json()).toEqual({ data: { status: 1 } });
+  await recordCheckIn(page);
 
   await openTile(page, 'Lihat Absen Hari Ini');
   await expect(page.getByText('Senin, 21-12-2026')).toBeVisible();
@@ -248,20 +253,68 @@ test.describe('"Muat ulang" loads a record screen again in place, as the pull-do
     await openTile(page, 'Lihat Absen Hari Ini');
     await expect(page.getByText('Senin, 21-12-2026')).toBeVisible();
     expect(await tableRows(page)).toEqual([]);
-    const [index] = await requestsFor(page, 'site/index');
-    const token = index.headers.authorization!.slice('Bearer '.length);
-    await page.request.post(`${API_PATH}?r=site%2Fabsen`, {
-      headers: { Authorization: `Bearer ${token}` },
-      multipart: {
-        nip: token,
-        tanggal: '2026-12-21',
-        absen: '1',
-        jam: '07:20:00',
-        lat: String(OFFICE.latitude),
-        lng: String(OFFICE.longitude),
-      },
-    });
+    await recordCheckIn(page);
     await page.getByRole('button', { name: 'Muat ulang Absen Hari Ini' }).click();
     await expect.poll(() => tableRows(page)).toEqual([['Masuk', '07:20:00', 'Ada', 'Mobile App']]);
   });
 });
+
+const GLANCE: [name: string, viewport: { width: number; height: number }, scale: number][] = [
+  ['at 412 px', { width: 412, height: 860 }, 1],
+  // A page zoomed to 200 % lays out as a viewport of half the size at twice the pixel density.
+  ['at 200 %', { width: 206, height: 430 }, 2],
+];
+
+for (const [name, viewport, scale] of GLANCE) {
+  test.describe(`the month at a glance ${name}`, () => {
+    test.use({ viewport, deviceScaleFactor: scale });
+
+    test('totals and the days without a check-out over the columns, the cells named', async ({
+      page,
+    }) => {
+      await signIn(page);
+      // Checked in today and not yet out: today is still open, and not counted.
+      await recordCheckIn(page);
+      await openTab(page, 'Kehadiran');
+      const heading = page.getByText('Kehadiran Bulan Desember 2026');
+      const totals = page.getByText('H 13 · S 1 · TL 1', { exact: true });
+      const missing = page.getByText('Tanpa absen pulang: 2 hari', { exact: true });
+      await expect(totals).toBeVisible();
+      await expect(missing).toBeVisible();
+      await screenshot(page, `kehadiran-glance-${scale}x`);
+
+      // Under the heading, over the column titles, each line whole and inside the window.
+      const boxes = [heading, totals, missing, page.getByText('Tanggal', { exact: true })];
+      const [h, t, m, titles] = await Promise.all(boxes.map((box) => box.boundingBox()));
+      expect(h!.y + h!.height).toBeLessThanOrEqual(t!.y);
+      expect(t!.y + t!.height).toBeLessThanOrEqual(m!.y);
+      expect(m!.y + m!.height).toBeLessThanOrEqual(titles!.y);
+      for (const line of [totals, missing]) {
+        const box = (await line.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+        expect(await line.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+      }
+
+      // The two past days without a check-out, not today, named for a screen reader.
+      const marked = page.getByRole('img', { name: 'Belum absen pulang', exact: true });
+      await expect(marked).toHaveCount(2);
+      const days = await marked.evaluateAll((cells) =>
+        cells.map((cell) => [cell.parentElement!.children[0].textContent, cell.textContent]),
+      );
+      expect(days).toEqual([
+        ['03-12-2026', ''],
+        ['10-12-2026', ''],
+      ]);
+      expect(await marked.first().evaluate((cell) => getComputedStyle(cell).backgroundColor)).toBe(
+        'rgb(204, 85, 0)',
+      );
+
+      // The header does not scroll with the rows.
+      await page.getByRole('region', { name: 'Kehadiran Bulan Desember 2026' }).focus();
+      await page.keyboard.press('End');
+      await expect(page.getByText('21-12-2026', { exact: true })).toBeInViewport();
+      await expect(missing).toBeInViewport();
+    });
+  });
+}

@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { keepUntilTheEnd } from './heldRequests';
+
 // A stand-in for the server in Jest. Each request is answered by the reply set for its route
 // (at once, or after `delay` ms of the test's clock), or held until the test answers it.
 
@@ -52,6 +54,7 @@ export function fakeServer(routes: Record<string, Handler> = {}, otherwise: Hand
   const handlers = new Map(Object.entries(routes));
   const sent: SentRequest[] = [];
   const held: Held[] = [];
+  keepUntilTheEnd(held);
 
   const fetchMock = jest.fn((url: string, init: RequestInit) => {
     const query = new URL(url).searchParams;

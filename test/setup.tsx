@@ -1,4 +1,5 @@
 import { forgetAsked } from '../src/loading/ahead';
+import { dropHeldRequests } from './heldRequests';
 import { installNativeModules, storedOnDevice } from './nativeModules';
 
 // Screens in tests run without the icon fonts being loaded.
@@ -42,3 +43,6 @@ beforeEach(forgetAsked);
 jest.mock('expo-notifications/build/DevicePushTokenAutoRegistration.fx', () => ({
   setAutoServerRegistrationEnabledAsync: async () => undefined,
 }));
+
+// Requests that a test left unanswered end with it, as a lost connection, not 30 s later.
+afterEach(dropHeldRequests);

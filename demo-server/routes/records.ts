@@ -1,4 +1,5 @@
 import { answer, withEmployee, get, type RouteTable } from '../http';
+import { NO_CHECK_OUT_DAYS } from '../seed';
 import { addDays, pad, type Employee, type Store, type Tap } from '../store';
 
 // The read-only records: the month's WFH days, today's taps, the month's attendance and the
@@ -79,7 +80,9 @@ function attendanceMonth(store: Store, employee: Employee) {
         ...row,
         jam_masuk: `07:${pad(n % 30)}:${pad((n * 7) % 60)}`,
         jam_siang: n === 15 ? null : `12:${pad((n * 3) % 30)}:00`,
-        jam_keluar: `16:${pad((n * 11) % 60)}:${pad((n * 13) % 60)}`,
+        jam_keluar: NO_CHECK_OUT_DAYS.includes(n)
+          ? null
+          : `16:${pad((n * 11) % 60)}:${pad((n * 13) % 60)}`,
         status: employee.wfhDays.includes(day) ? 'WFH' : n === 15 ? 'TL' : 'H',
       });
     }

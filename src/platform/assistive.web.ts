@@ -17,22 +17,34 @@ const whenIdle = (attempt: () => void) =>
 /** Moves focus to the top heading of the screen in view, as after a page load. */
 export function focusScreenHeading(): void {
   const before = document.activeElement;
+  // Focus that came and went between two looks counts too: a field filled and sent by Enter
+  // leaves focus on the page, and its dialog's answer must bring focus back to that field.
+  let moved = false;
+  const onFocus = () => (moved = true);
+  document.addEventListener('focusin', onFocus);
+  const stop = () => document.removeEventListener('focusin', onFocus);
   let frames = 0;
   // The header of a new screen is drawn a frame after the screen, and a screen that loads first
   // shows its heading with its data: look again at most 60 times, and only while nobody has moved
-  // the focus meanwhile.
+  // the focus meanwhile. An open dialog keeps the focus it has.
   const attempt = () => {
     const now = document.activeElement;
-    if (now !== before && now !== document.body) return;
-    // An open dialog keeps the focus it has.
-    if (document.querySelector('[aria-modal="true"]') !== null) return;
+    if (
+      moved ||
+      (now !== before && now !== document.body) ||
+      document.querySelector('[aria-modal="true"]') !== null
+    ) {
+      return stop();
+    }
     const heading = [...document.querySelectorAll<HTMLElement>(HEADINGS)].find(
       (element) => element.checkVisibility() && element.closest('[inert]') === null,
     );
     if (heading === undefined) {
       if (++frames < 60) whenIdle(attempt);
+      else stop();
       return;
     }
+    stop();
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
     heading.focus({ preventScroll: true });
   };

@@ -3,6 +3,8 @@
  */
 import { act, type ReactNode } from 'react';
 
+import { installDialogElement } from '../../test/dialogElement';
+import { focusScreenHeading } from './assistive.web';
 import { DialogHost, showAlert } from './dialogs.web';
 
 // React reports updates outside act() unless told that this is a test.
@@ -17,6 +19,9 @@ const { createRoot } = jest.requireActual<{ createRoot: (at: Element) => Root }>
 let root: Root;
 let container: HTMLDivElement;
 const closers: (() => void)[] = [];
+let removeDialogElement: () => void;
+beforeAll(() => (removeDialogElement = installDialogElement()));
+afterAll(() => removeDialogElement());
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -53,7 +58,8 @@ function open(options: { cancelable?: boolean } = {}) {
 }
 
 const dialog = () => document.querySelector('[role="alertdialog"]');
-const backdrop = () => dialog()!.parentElement!;
+// The dialog's content fills it: a click on the element itself fell on its backdrop.
+const backdrop = () => dialog()!;
 const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const click = (element: Element) =>
   act(() => element.dispatchEvent(new MouseEvent('click', { bubbles: true })));
@@ -165,6 +171,18 @@ describe('focus after a dialog closes', () => {
       () => {
         opener.focus();
         opener.blur();
+        expect(document.activeElement).toBe(document.body);
+      },
+    ],
+    [
+      // A new screen looks for its heading until somebody takes focus: a field filled and sent
+      // by Enter before the next look has left focus on the page, and keeps its return.
+      'goes back to a field that took focus and left it while the screen looked for its heading',
+      () => {
+        focusScreenHeading();
+        opener.focus();
+        opener.blur();
+        after(100);
         expect(document.activeElement).toBe(document.body);
       },
     ],

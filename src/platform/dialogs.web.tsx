@@ -4,38 +4,22 @@ import {
   useSyncExternalStore,
   type CSSProperties,
   type KeyboardEvent,
+  type SyntheticEvent,
 } from 'react';
 
-import { focusScreenHeading } from './assistive.web';
+import { openerNow, returnFocus, trackFocus } from './dialogsFocus.web';
+import { holdHistoryWhileOpen } from './dialogsHistory.web';
+import { addDialog, isOpen, openDialogs, removeDialog, type OpenDialog } from './dialogsStore.web';
 import type { CloseDialog, DialogButton, DialogOptions } from './types';
 
 export type { CloseDialog, DialogButton, DialogOptions } from './types';
 
-// react-native-web's Alert does nothing, so the browser gets a modal dialog of its own.
+// react-native-web's Alert does nothing, so the browser gets a modal dialog of its own: the
+// page's <dialog>, shown modal, which lies above everything, leaves the page behind it inert and
+// hears Escape as its `cancel` event.
 
-type OpenDialog = {
-  id: number;
-  title: string;
-  message?: string;
-  buttons: DialogButton[];
-  options: DialogOptions;
-  openedAt: number;
-};
-
-let dialogs: OpenDialog[] = [];
-/** The page's history entry when the first of the open dialogs appeared. */
-let heldEntry: { state: unknown; address: string } | undefined;
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function publish(next: OpenDialog[]) {
-  dialogs = next;
-  listeners.forEach((listener) => listener());
-}
-
-function close(id: number) {
-  publish(dialogs.filter((dialog) => dialog.id !== id));
-}
+holdHistoryWhileOpen();
+trackFocus();
 
 export function showAlert(
   title: string,
@@ -44,72 +28,149 @@ export function showAlert(
   options: DialogOptions = {},
 ): CloseDialog {
   const given = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  const id = nextId++;
-  if (dialogs.length === 0) {
-    heldEntry = { state: window.history.state, address: window.location.href };
-  }
-  publish([...dialogs, { id, title, message, buttons: given, options, openedAt: Date.now() }]);
-  return () => close(id);
+  const id = addDialog({ title, message, buttons: given, options });
+  return () => removeDialog(id);
 }
+
+/** How long after opening a click outside a dialog still belongs to the tap that opened it. */
+const TAP_GUARD_MS = 500;
+
+/** The dim behind a dialog: a pseudo-element, which no inline style reaches. */
+const BACKDROP_RULE = 'dialog[data-app-dialog]::backdrop { background: rgba(0, 0, 0, 0.45); }';
 
 /**
- * While a dialog is open the browser's back leaves the dialog and the screen beneath as they are,
- * so that the dialog's answer still lands on its own screen (Escape or a click outside closes a
- * dialog that may be dismissed). Listeners on the window run in the order they were added, so
- * this one is added when the module loads, before the navigator's, and puts the address back.
+ * Tab and Shift+Tab go round the dialog's buttons. The page behind is inert, but past the last
+ * button the browser would move on to its own controls.
  */
-function holdHistory(event: PopStateEvent) {
-  if (dialogs.length === 0 || heldEntry === undefined) return;
-  event.stopImmediatePropagation();
-  window.history.pushState(heldEntry.state, '', heldEntry.address);
+function keepFocusInside(event: KeyboardEvent<HTMLDialogElement>) {
+  if (event.key !== 'Tab') return;
+  const buttons = [...event.currentTarget.querySelectorAll('button')];
+  if (buttons.length === 0) return;
+  const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+  const next = (at + (event.shiftKey ? -1 : 1) + buttons.length) % buttons.length;
+  event.preventDefault();
+  buttons[at === -1 ? 0 : next].focus();
 }
-window.addEventListener('popstate', holdHistory);
 
-/**
- * The control outside the dialogs that last had focus. A field whose Enter sends its form has
- * lost focus by the time the answer opens a dialog, and focus still goes back to it.
- */
-let lastFocused: HTMLElement | undefined;
-document.addEventListener('focusin', (event) => {
-  const target = event.target;
-  if (target instanceof HTMLElement && target.closest('[role="alertdialog"]') === null) {
-    lastFocused = target;
-  }
-});
+function Dialog({ dialog }: { dialog: OpenDialog }) {
+  const element = useRef<HTMLDialogElement>(null);
+  const { id, title, message, buttons, options } = dialog;
+  const dismiss = () => {
+    if (!options.cancelable || !isOpen(id)) return;
+    removeDialog(id);
+    options.onDismiss?.();
+  };
 
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  // Shown modal once in the page, which moves focus to its first button. Focus goes back when it
+  // has left the page.
+  useEffect(() => {
+    const shown = element.current;
+    const opener = openerNow();
+    if (shown && !shown.open) shown.showModal();
+    return () => {
+      if (shown?.open) shown.close();
+      returnFocus(opener);
+    };
+  }, []);
+
+  const onCancel = (event: SyntheticEvent<HTMLDialogElement>) => {
+    // The dialog closes only through the list of open dialogs; one that must be answered stays.
+    event.preventDefault();
+    dismiss();
+  };
+
+  // The browser may close a dialog itself, ignoring a prevented `cancel` (a second Escape with no
+  // click or key in between): a dialog that may be dismissed is then dismissed, any other shown
+  // again.
+  const onClose = () => {
+    if (!isOpen(id)) return;
+    if (options.cancelable) dismiss();
+    else element.current?.showModal();
+  };
+
+  return (
+    <dialog
+      ref={element}
+      data-app-dialog=""
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={`dialog-${id}-title`}
+      aria-describedby={message ? `dialog-${id}-message` : undefined}
+      style={styles.dialog}
+      onCancel={onCancel}
+      onClose={onClose}
+      onKeyDown={keepFocusInside}
+      onClick={(event) => {
+        // The content fills the dialog: a click on the dialog itself fell on the backdrop. The
+        // second tap of a quick double tap (on the shutter, say) is not an answer.
+        if (event.target !== event.currentTarget) return;
+        if (Date.now() - dialog.openedAt >= TAP_GUARD_MS) dismiss();
+      }}
+    >
+      <div style={styles.content}>
+        <h2 id={`dialog-${id}-title`} style={styles.title}>
+          {title}
+        </h2>
+        {message ? (
+          <p id={`dialog-${id}-message`} style={styles.message}>
+            {message}
+          </p>
+        ) : null}
+        <div style={styles.buttons}>
+          {buttons.map((button, index) => (
+            <button
+              key={index}
+              type="button"
+              style={styles.button}
+              onClick={() => {
+                removeDialog(id);
+                button.onPress?.();
+              }}
+            >
+              {button.text}
+            </button>
+          ))}
+        </div>
+      </div>
+    </dialog>
+  );
 }
+
+/** Draws the open dialogs over the app, the newest on top. */
+export function DialogHost() {
+  const open = useSyncExternalStore(openDialogs.subscribe, openDialogs.get);
+  if (open.length === 0) return null;
+  return (
+    <>
+      <style>{BACKDROP_RULE}</style>
+      {open.map((dialog) => (
+        <Dialog key={dialog.id} dialog={dialog} />
+      ))}
+    </>
+  );
+}
+
+// 16 px stay clear on every side, however narrow or zoomed the window.
+const CLEAR = 'calc(100% - 32px)';
 
 const styles: Record<string, CSSProperties> = {
-  backdrop: {
-    position: 'fixed',
-    inset: 0,
-    background: 'rgba(0,0,0,0.45)',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    // 16 px stay clear on every side, however narrow or zoomed the window.
-    padding: 16,
-    boxSizing: 'border-box',
-    zIndex: 1000,
-    fontFamily: 'system-ui, sans-serif',
-  },
-  box: {
+  dialog: {
+    border: 'none',
+    padding: 0,
     background: '#fff',
     borderRadius: 4,
     boxSizing: 'border-box',
-    minWidth: 'min(260px, 100%)',
+    minWidth: `min(260px, ${CLEAR})`,
     // Narrow windows give it most of their width; wide ones a readable line.
-    maxWidth: 'min(100%, 85vw, 560px)',
-    maxHeight: '100%',
+    maxWidth: `min(${CLEAR}, 85vw, 560px)`,
+    maxHeight: CLEAR,
     // A dialog taller than the window scrolls inside instead of leaving the screen.
     overflowY: 'auto',
-    padding: '20px 24px 8px',
     boxShadow: '0 8px 24px rgba(0,0,0,0.3)',
     overflowWrap: 'anywhere',
+    fontFamily: 'system-ui, sans-serif',
   },
+  content: { padding: '20px 24px 8px' },
   title: { margin: 0, fontSize: 18, fontWeight: 600, color: '#000' },
   message: { margin: '12px 0 0', fontSize: 15, color: '#444' },
   buttons: {
@@ -132,112 +193,3 @@ const styles: Record<string, CSSProperties> = {
     overflowWrap: 'anywhere',
   },
 };
-
-/** How long after opening a click outside a dialog still belongs to the tap that opened it. */
-const TAP_GUARD_MS = 500;
-
-/** Tab and Shift+Tab go round the dialog's buttons and never leave it. */
-function keepFocusInside(event: KeyboardEvent<HTMLDivElement>) {
-  if (event.key !== 'Tab') return;
-  const buttons = [...event.currentTarget.querySelectorAll('button')];
-  if (buttons.length === 0) return;
-  const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
-  const next = (at + (event.shiftKey ? -1 : 1) + buttons.length) % buttons.length;
-  event.preventDefault();
-  buttons[at === -1 ? 0 : next].focus();
-}
-
-function Dialog({ dialog, onTop }: { dialog: OpenDialog; onTop: boolean }) {
-  const first = useRef<HTMLButtonElement>(null);
-  const { id, title, message, buttons, options } = dialog;
-  const dismiss = () => {
-    if (!options.cancelable) return;
-    close(id);
-    options.onDismiss?.();
-  };
-
-  // Focus comes back to the control that opened the dialog when it closes. Where that control
-  // went away or can take focus no more (a tap made, its fingerprint off), the screen's heading
-  // takes it, never the page.
-  useEffect(() => {
-    const active = document.activeElement;
-    const opener = active && active !== document.body ? active : lastFocused;
-    return () => {
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
-      if (document.activeElement === null || document.activeElement === document.body) {
-        focusScreenHeading();
-      }
-    };
-  }, []);
-
-  useEffect(() => {
-    if (onTop) first.current?.focus();
-  }, [onTop]);
-
-  // Escape answers the dialog on top wherever focus is, even after a click left it on the page.
-  useEffect(() => {
-    if (!onTop) return;
-    const onKey = (event: globalThis.KeyboardEvent) => {
-      if (event.key === 'Escape') dismiss();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  });
-
-  return (
-    <div
-      style={styles.backdrop}
-      onClick={(event) => {
-        // The second tap of a quick double tap (on the shutter, say) is not an answer.
-        if (event.target !== event.currentTarget) return;
-        if (Date.now() - dialog.openedAt >= TAP_GUARD_MS) dismiss();
-      }}
-      onKeyDown={keepFocusInside}
-    >
-      <div
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={`dialog-${id}-title`}
-        aria-describedby={message ? `dialog-${id}-message` : undefined}
-        style={styles.box}
-      >
-        <h2 id={`dialog-${id}-title`} style={styles.title}>
-          {title}
-        </h2>
-        {message ? (
-          <p id={`dialog-${id}-message`} style={styles.message}>
-            {message}
-          </p>
-        ) : null}
-        <div style={styles.buttons}>
-          {buttons.map((button, index) => (
-            <button
-              key={index}
-              ref={index === 0 ? first : undefined}
-              type="button"
-              style={styles.button}
-              onClick={() => {
-                close(id);
-                button.onPress?.();
-              }}
-            >
-              {button.text}
-            </button>
-          ))}
-        </div>
-      </div>
-    </div>
-  );
-}
-
-/** Draws the open dialogs over the app, the newest on top. */
-export function DialogHost() {
-  const open = useSyncExternalStore(subscribe, () => dialogs);
-  return (
-    <>
-      {open.map((dialog, index) => (
-        <Dialog key={dialog.id} dialog={dialog} onTop={index === open.length - 1} />
-      ))}
-    </>
-  );
-}

@@ -1,3 +1,4 @@
+import { createValueStore } from '../hooks/valueStore';
 import type { LocalNotification, NotificationData, NotificationPermission } from './types';
 
 // The browser: the page itself shows each notification at its moment, so the web reminds only
@@ -16,7 +17,8 @@ const OPENED_MESSAGE = 'talvora-notification-opened';
 
 type Pending = { timer: ReturnType<typeof setTimeout>; shown?: Notification };
 const pending = new Map<string, Pending>();
-const listeners = new Set<(data: NotificationData) => void>();
+/** The latest tap on one of the page's notifications: a new record each time, heard each time. */
+const lastTap = createValueStore<{ data: NotificationData } | undefined>(undefined);
 
 const supported = () => typeof Notification !== 'undefined';
 const serviceWorker = () =>
@@ -41,7 +43,7 @@ export async function notificationPermission(): Promise<NotificationPermission> 
 }
 
 function tell(data: NotificationData) {
-  listeners.forEach((listener) => listener(data));
+  lastTap.set({ data });
 }
 
 /** The active service worker's registration, where there is one. */
@@ -125,7 +127,10 @@ export async function cancelAllNotifications(): Promise<void> {
 }
 
 export function onNotificationOpened(listener: (data: NotificationData) => void): () => void {
-  listeners.add(listener);
+  const stopHearing = lastTap.subscribe(() => {
+    const tap = lastTap.get();
+    if (tap) listener(tap.data);
+  });
   const fromWorker = (event: MessageEvent) => {
     const message: unknown = event.data;
     if (typeof message === 'object' && message !== null && 'type' in message) {
@@ -136,7 +141,7 @@ export function onNotificationOpened(listener: (data: NotificationData) => void)
   const worker = serviceWorker();
   worker?.addEventListener('message', fromWorker);
   return () => {
-    listeners.delete(listener);
+    stopHearing();
     worker?.removeEventListener('message', fromWorker);
   };
 }

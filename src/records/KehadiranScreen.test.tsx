@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
 import { fakeServer, pullDown } from '../../test/fakeServer';
 import { signedIn } from '../../test/renderScreen';
@@ -80,4 +80,55 @@ it('puts each time under its own heading, column by column', async () => {
     ['Pulang', ['16:03:00', '16:06:00']],
     ['Ket', ['H', 'T']],
   ]);
+});
+
+describe('the totals and the days without a check-out', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now: new Date(2026, 11, 21, 23, 59, 0),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const row = (id: number, tanggal: string, fields: Record<string, unknown>) => ({
+    id,
+    tanggal,
+    jam_masuk: `07:0${id}:00`,
+    jam_siang: '12:00:00',
+    ...fields,
+  });
+  const MONTH = {
+    bulan: 'Desember',
+    tahun: '2026',
+    kehadiran: [
+      row(1, '2026-12-17', { jam_keluar: null, status: 'H' }),
+      row(2, '2026-12-18 00:00:00', { jam_keluar: '', status: 'T' }),
+      row(3, '2026-12-21', { status: 'H' }),
+    ],
+  };
+  const marked = () => screen.queryAllByLabelText('Belum absen pulang');
+
+  it('are read from the rows, and today counts once midnight has passed', async () => {
+    await open().answer({ data: MONTH });
+    expect(screen.getByText('H 2 · T 1')).toBeTruthy();
+    expect(screen.getByText('Tanpa absen pulang: 2 hari')).toBeTruthy();
+    expect(marked()).toHaveLength(2);
+    marked().forEach((cell) => expect(cell.props.children).toBeUndefined());
+
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(screen.getByText('Tanpa absen pulang: 3 hari')).toBeTruthy();
+    expect(marked()).toHaveLength(3);
+  });
+
+  it('are read again from the rows of a reload', async () => {
+    const server = open();
+    await server.answer({ data: MONTH });
+    await pullDown();
+    const done = MONTH.kehadiran.map((day) => ({ ...day, jam_keluar: '16:00:00', status: 'H' }));
+    await server.answer({ data: { ...MONTH, kehadiran: done } });
+    expect(screen.getByText('H 3')).toBeTruthy();
+    expect(screen.queryByText(/Tanpa absen pulang/)).toBeNull();
+    expect(marked()).toHaveLength(0);
+  });
 });

@@ -1,9 +1,10 @@
+import { useToday } from '../clock/today';
 import { loadView } from '../loading/loadView';
 import type { ScreenProps } from '../routing/types';
 import { readKehadiran } from '../server/answers';
 import { useSession } from '../session/session';
 import { LoadingScreen } from '../ui/Loading';
-import { kehadiranCells, monthHeading, recordsOf } from './cells';
+import { monthHeading, readMonth, recordsOf } from './cells';
 import { RecordTable, type Column } from './RecordTable';
 import { useRecordLoad } from './useRecordLoad';
 
@@ -18,6 +19,8 @@ const COLUMNS: Column[] = [
 /** The month's attendance, one row per day the server lists. */
 export function KehadiranScreen(_props: ScreenProps) {
   const { jwt } = useSession();
+  // A day that ends becomes one that may lack its check-out.
+  const today = useToday();
   const { state, reload } = useRecordLoad(
     'site/kehadiran',
     jwt,
@@ -29,12 +32,14 @@ export function KehadiranScreen(_props: ScreenProps) {
   // Without a list (a failed first load, or none in the reply) the table stays empty and can
   // still be pulled down to load again; after a failure it says so.
   const days = recordsOf(state.kehadiran);
+  const { lines, rows } = readMonth(days ?? [], today);
   return (
     <RecordTable
       screen="Kehadiran"
       heading={monthHeading('Kehadiran Bulan ', state.bulan, state.tahun)}
+      lines={lines}
       columns={COLUMNS}
-      rows={(days ?? []).map(kehadiranCells)}
+      rows={rows}
       refreshing={state.refreshing}
       onRefresh={reload}
       failed={loadView(state.failed, days !== undefined && days.length > 0) === 'failed'}

@@ -13,6 +13,7 @@ import {
 import { scrollRegion } from '../platform/assistive';
 import { READABLE_COLUMN, SCREEN_STYLE } from '../ui/colours';
 import { LoadFailed } from '../ui/LoadFailed';
+import type { Cell } from './cells';
 import { ReloadButton, type Reload } from './ReloadButton';
 
 // Every row has the same height, so the list places rows without measuring them. Heights and
@@ -21,6 +22,8 @@ const ROW_HEIGHT = 30;
 /** The least width of the column that takes the rest of the row. */
 const REST_WIDTH = 90;
 const SIDES = 20;
+/** The tint of a marked cell: 3.7:1 against the grey rows, 4.3:1 against the white ones. */
+const MARK_COLOUR = '#cc5500';
 
 /** A column: a fixed width (or the rest of the row), its alignment, and a left inset. */
 export type Column = {
@@ -34,8 +37,10 @@ type Props = {
   /** The screen's title, which names its "Muat ulang". */
   screen: string;
   heading: string;
+  /** Lines under the heading, over the column titles (they do not scroll with the rows). */
+  lines?: readonly string[];
   columns: readonly Column[];
-  rows: readonly (readonly string[])[];
+  rows: readonly (readonly Cell[])[];
   refreshing: boolean;
   onRefresh: () => void;
   /** Drawn under the titles instead of rows when the load failed and there are none. */
@@ -60,7 +65,8 @@ export function tableWidth(columns: readonly Column[], scale: number): number {
  * (or "Muat ulang" on the web); the table scrolls sideways when the screen is narrower than its
  * columns, and from the keyboard once its rows have focus. */
 export function RecordTable(props: Props) {
-  const { screen, heading, columns, rows, refreshing, onRefresh, failed = false } = props;
+  const { screen, heading, lines = [], columns, rows, refreshing, onRefresh } = props;
+  const { failed = false } = props;
   const { fontScale } = useWindowDimensions();
   const scale = Math.max(1, fontScale);
   const styles = columns.map((column) => columnStyle(column, scale));
@@ -75,6 +81,11 @@ export function RecordTable(props: Props) {
             <ReloadButton screen={screen} onReload={onRefresh} reloading={refreshing} />
           )}
         </View>
+        {lines.map((line) => (
+          <Text key={line} style={css.line}>
+            {line}
+          </Text>
+        ))}
         <ScrollView horizontal style={css.screen} contentContainerStyle={css.wide}>
           <View style={[css.table, { minWidth: tableWidth(columns, scale) }]}>
             <View style={css.row}>
@@ -100,16 +111,26 @@ export function RecordTable(props: Props) {
                   testID="record-row"
                   style={[
                     css.row,
-                    css.line,
+                    css.middle,
                     { height: rowHeight },
                     index % 2 === 0 ? css.shaded : null,
                   ]}
                 >
-                  {item.map((cell, c) => (
-                    <Text key={c} style={styles[c]}>
-                      {cell}
-                    </Text>
-                  ))}
+                  {item.map((cell, c) =>
+                    typeof cell === 'string' ? (
+                      <Text key={c} style={styles[c]}>
+                        {cell}
+                      </Text>
+                    ) : (
+                      // Empty as received, but tinted and named for a screen reader.
+                      <Text
+                        key={c}
+                        role="img"
+                        aria-label={cell.label}
+                        style={[styles[c], css.marked, { height: rowHeight - 8 }]}
+                      />
+                    ),
+                  )}
                 </View>
               )}
               ListEmptyComponent={
@@ -161,9 +182,11 @@ const css = StyleSheet.create({
     gap: 8,
   },
   heading: { fontSize: 20, fontWeight: 'bold', flexShrink: 1 },
+  line: { paddingHorizontal: 10, marginBottom: 10 },
   row: { flexDirection: 'row', paddingHorizontal: 10 },
   title: { fontWeight: 'bold', paddingBottom: 5 },
-  line: { alignItems: 'center' },
+  middle: { alignItems: 'center' },
+  marked: { backgroundColor: MARK_COLOUR, borderRadius: 4 },
   wide: { flexGrow: 1 },
   table: { flex: 1 },
   shaded: { backgroundColor: '#eee' },

@@ -6,7 +6,9 @@ import {
   locationText,
   monthHeading,
   originText,
+  readMonth,
   recordsOf,
+  type Cell,
 } from './cells';
 
 describe('tap kind names', () => {
@@ -98,3 +100,103 @@ it.each([
 ])('the heading of %p %p is %p', (bulan, tahun, heading) =>
   expect(monthHeading('WFH Bulan ', bulan, tahun)).toBe(heading),
 );
+
+describe("the month's totals and the days without a check-out", () => {
+  const TODAY = '2026-12-21';
+  const day = (tanggal: unknown, fields: Record<string, unknown> = {}) => ({
+    id: 1,
+    tanggal,
+    jam_masuk: '07:01:00',
+    jam_siang: '12:00:00',
+    jam_keluar: '16:02:00',
+    ...fields,
+  });
+  /** The rows whose "Pulang" cell is marked, by index. */
+  const markedRows = (rows: Cell[][]) =>
+    rows.flatMap((row, index) => (typeof row[3] === 'string' ? [] : [index]));
+
+  it.each<[string, Record<string, unknown>[], string[], number[]]>([
+    ['no remarks', [day('2026-12-01'), day('2026-12-02', { status: '' })], [], []],
+    [
+      'one remark',
+      [day('2026-12-01', { status: 'H' }), day('2026-12-02', { status: 'H' })],
+      ['H 2'],
+      [],
+    ],
+    [
+      'remarks in mixed order, each after its first day',
+      ['T', 'H', 'T', 'A', 'H', 'H'].map((status, n) => day(`2026-12-0${n + 1}`, { status })),
+      ['T 2 · H 3 · A 1'],
+      [],
+    ],
+    [
+      'remarks as received: a number, and texts that differ only in case',
+      [
+        day('2026-12-01', { status: 1 }),
+        day('2026-12-02', { status: 'h' }),
+        day('2026-12-03', { status: 'H' }),
+      ],
+      ['1 1 · h 1 · H 1'],
+      [],
+    ],
+    [
+      'check-outs absent, null and empty',
+      [
+        day('2026-12-01', { jam_keluar: undefined, status: 'H' }),
+        day('2026-12-02', { jam_keluar: null, status: 'H' }),
+        day('2026-12-03', { jam_keluar: '', status: 'H' }),
+        day('2026-12-04', { status: 'H' }),
+      ],
+      ['H 4', 'Tanpa absen pulang: 3 hari'],
+      [0, 1, 2],
+    ],
+    [
+      'today, still open, and a day without a check-in',
+      [
+        day('2026-12-18', { jam_masuk: null, jam_siang: null, jam_keluar: null, status: 'S' }),
+        day('2026-12-19', { jam_masuk: '', jam_keluar: null }),
+        day(TODAY, { jam_siang: null, jam_keluar: null, status: 'H' }),
+      ],
+      ['S 1 · H 1'],
+      [],
+    ],
+    [
+      'a date followed by a time, and a day of last year',
+      [day('2025-12-31', { jam_keluar: null }), day('2026-12-18 00:00:00', { jam_keluar: null })],
+      ['Tanpa absen pulang: 2 hari'],
+      [0, 1],
+    ],
+    [
+      'malformed rows: no date, a date in other words, a check-in that is no text, a remark that is no text',
+      [
+        day(undefined, { jam_keluar: null }),
+        day('kemarin', { jam_keluar: null }),
+        day('18-12-2026', { jam_keluar: null }),
+        day('2026-12-17', { jam_masuk: 701, jam_keluar: null }),
+        day('2026-12-16', { status: { kode: 'H' } }),
+      ],
+      [],
+      [],
+    ],
+  ])('%s', (_name, days, lines, marked) => {
+    const month = readMonth(days, TODAY);
+    expect(month.lines).toEqual(lines);
+    expect(markedRows(month.rows)).toEqual(marked);
+    // A marked cell is empty and named; every other cell is as received.
+    month.rows.forEach((row, index) => {
+      const cells = kehadiranCells(days[index]);
+      if (marked.includes(index)) {
+        expect(cells[3]).toBe('');
+        expect(row).toEqual([...cells.slice(0, 3), { label: 'Belum absen pulang' }, cells[4]]);
+      } else {
+        expect(row).toEqual(cells);
+      }
+    });
+  });
+
+  it('counts a day once midnight has passed', () => {
+    const days = [day('2026-12-21', { jam_keluar: null })];
+    expect(readMonth(days, '2026-12-21').lines).toEqual([]);
+    expect(readMonth(days, '2026-12-22').lines).toEqual(['Tanpa absen pulang: 1 hari']);
+  });
+});

@@ -64,3 +64,64 @@ export function kehadiranCells(day: Record<string, unknown>): string[] {
     shown(day.status),
   ];
 }
+
+/** A cell drawn empty but tinted, with a name that a screen reader says in place of a text. */
+type MarkedCell = { label: string };
+export type Cell = string | MarkedCell;
+
+/** The name of an empty "Pulang" cell on a past day that has a check-in. */
+const NO_CHECK_OUT = 'Belum absen pulang';
+
+/** A day as one number (20261201) from a YYYY-M-D or YYYY-MM-DD text, a time after a blank
+ * ignored; undefined when the text holds no date. */
+function dayNumber(text: unknown): number | undefined {
+  if (typeof text !== 'string') return undefined;
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:\s|$)/.exec(text);
+  if (!match) return undefined;
+  return Number(match[1]) * 10_000 + Number(match[2]) * 100 + Number(match[3]);
+}
+
+const isNone = (value: unknown) => value === undefined || value === null || value === '';
+
+/** A day before today with a check-in and no check-out: today is still open. */
+function missingCheckOut(day: Record<string, unknown>, today: string): boolean {
+  const dated = dayNumber(day.tanggal);
+  const now = dayNumber(today);
+  if (dated === undefined || now === undefined || dated >= now) return false;
+  return typeof day.jam_masuk === 'string' && day.jam_masuk !== '' && isNone(day.jam_keluar);
+}
+
+/** "H 18 · T 2": each remark in the order of its first day, with its count. */
+function remarkTotals(days: readonly Record<string, unknown>[]): string {
+  const counts = new Map<string, number>();
+  for (const day of days) {
+    const remark = shown(day.status);
+    if (remark !== '') counts.set(remark, (counts.get(remark) ?? 0) + 1);
+  }
+  return [...counts].map(([remark, count]) => `${remark} ${count}`).join(' · ');
+}
+
+/**
+ * What the month's table shows over and in its rows, read from the rows themselves: the totals
+ * per remark, the count of past days without a check-out, and those days' "Pulang" cells marked.
+ */
+export function readMonth(
+  days: readonly Record<string, unknown>[],
+  today: string,
+): { lines: string[]; rows: Cell[][] } {
+  let missing = 0;
+  const rows = days.map((day): Cell[] => {
+    const cells: Cell[] = kehadiranCells(day);
+    if (missingCheckOut(day, today)) {
+      missing += 1;
+      cells[3] = { label: NO_CHECK_OUT };
+    }
+    return cells;
+  });
+  const totals = remarkTotals(days);
+  const lines = [
+    ...(totals === '' ? [] : [totals]),
+    ...(missing === 0 ? [] : [`Tanpa absen pulang: ${missing} hari`]),
+  ];
+  return { lines, rows };
+}
