@@ -19,7 +19,11 @@ export function keepUntilTheEnd(held: { settle: Settle }[]): void {
  * cannot exit.
  */
 export async function dropHeldRequests(): Promise<void> {
-  const held = heldLists.splice(0).flatMap((list) => list.splice(0));
-  if (held.length === 0) return;
-  await act(async () => held.forEach((request) => request.settle({ fail: true })));
+  const lists = heldLists.splice(0);
+  // A request ended may send another (a lost upload asks the duty list): each is ended in turn.
+  for (let round = 0; round < 10; round++) {
+    const held = lists.flatMap((list) => list.splice(0));
+    if (held.length === 0) return;
+    await act(async () => held.forEach((request) => request.settle({ fail: true })));
+  }
 }
