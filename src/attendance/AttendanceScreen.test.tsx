@@ -15,6 +15,7 @@ import { storedOnDevice } from '../../test/nativeModules';
 import { nativeNotifications } from '../../test/nativeNotifications';
 import { FAR, NEAR } from '../../test/position';
 import { fakeSession, signedIn } from '../../test/renderScreen';
+import { tapStanding } from '../../test/tapStanding';
 import { noteServerDate } from '../clock/serverClock';
 import { HOLD_MS } from '../loading/answerBatch';
 import { requestLocationPermission } from '../platform/permissions';
@@ -837,16 +838,7 @@ describe('the outcome', () => {
     'not known': NOT_KNOWN,
   };
 
-  /** What the screen shows in the fingerprint's place: the tap made, on offer, or the failure. */
-  const standing = () =>
-    screen.queryByText('Anda sudah absen') !== null
-      ? 'made'
-      : screen.queryByText('Tap Here') !== null
-        ? 'not made'
-        : screen.queryByText('Gagal memuat data.') !== null &&
-            screen.queryByRole('button', { name: 'Coba lagi' }) !== null
-          ? 'not known'
-          : 'nothing';
+  const standing = () => tapStanding('Anda sudah absen');
 
   test.each(
     SAID_NOTHING.flatMap(([lost, reply]) =>

@@ -6,6 +6,7 @@ import { storedOnDevice } from '../../test/nativeModules';
 import { nativeNotifications } from '../../test/nativeNotifications';
 import { AT_OFFICE, sendFix, sendPositionError } from '../../test/position';
 import { renderScreen } from '../../test/renderScreen';
+import { tapStanding } from '../../test/tapStanding';
 import { noteServerDate } from '../clock/serverClock';
 import { requestCameraPermission } from '../platform/permissions';
 import type { Fix } from '../platform/position';
@@ -286,16 +287,7 @@ describe('the submission', () => {
     'not made': 'Absen gagal! Silakan ulangi lagi.',
     'not known': 'Koneksi terputus. Absen mungkin sudah tercatat.',
   };
-  /** What the screen shows: the photo view, the tap on offer, or the failure with "Coba lagi". */
-  const standing = () =>
-    screen.queryByText('UPLOAD PHOTO') !== null
-      ? 'made'
-      : screen.queryByText('Tap Here') !== null
-        ? 'not made'
-        : screen.queryByText('Gagal memuat data.') !== null &&
-            screen.queryByRole('button', { name: 'Coba lagi' }) !== null
-          ? 'not known'
-          : 'nothing';
+  const standing = () => tapStanding('UPLOAD PHOTO');
 
   it.each(
     SAID_NOTHING.flatMap(([lost, reply]) =>
