@@ -13,6 +13,7 @@ import {
   signIn,
   submitLogin,
   test,
+  openDutyToAttend,
 } from './fixtures';
 
 // The colours the app is drawn in; these few texts stay below the contrast ratio that axe asks
@@ -133,10 +134,7 @@ test("the duty's photo view and the camera", async ({ page }) => {
 test('the duty tap screen', async ({ page }) => {
   await signIn(page);
   await openTile(page, 'Tugas Luar');
-  await page
-    .getByRole('button', { name: /Belum absen/ })
-    .first()
-    .click();
+  await openDutyToAttend(page);
   await expectScreen(page, 'Absen Tugas Luar - TALVORA', 'Absen Tugas Luar');
 });
 

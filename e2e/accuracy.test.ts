@@ -12,6 +12,7 @@ import {
   screenshot,
   signIn,
   test,
+  openDutyToAttend,
 } from './fixtures';
 
 // The browser's accuracy of each fix, named under its coordinates; the tap's rule does not
@@ -72,10 +73,7 @@ test.describe(`a fix of ±35 m and one of ±850 m (radius ${RADIUS} m)`, () => {
   test('on the duty screen: the same lines', async ({ page, context }) => {
     await signIn(page);
     await openTile(page, 'Tugas Luar');
-    await page
-      .getByRole('button', { name: /Belum absen/ })
-      .first()
-      .click();
+    await openDutyToAttend(page);
     await expect(page.getByRole('heading', { name: 'Absen Tugas Luar' })).toBeVisible();
     await expect(visible(page, 'Akurasi ±35 meter')).toBeVisible();
     await expectShown(page, { tap: true, wide: false });

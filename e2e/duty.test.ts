@@ -11,6 +11,7 @@ import {
   serverRequests,
   signIn,
   test,
+  openDutyToAttend,
 } from './fixtures';
 
 const routesSince = async (page: Page, from: number) =>
@@ -72,10 +73,7 @@ test('the whole road: list, duty tap, photo, upload and back to the dashboard', 
   expect(log[0].headers.authorization).toBe(`Bearer ${token}`);
   seen += log.length;
 
-  await page
-    .getByRole('button', { name: /Belum absen/ })
-    .first()
-    .click();
+  await openDutyToAttend(page);
   await expect(page).toHaveURL(/\/tugas-luar\/absen/);
   await expect(visible(page, 'Absen Tugas Luar')).toBeVisible();
   await expect(visible(page, 'Senin, 21-12-2026')).toBeVisible();
@@ -284,18 +282,12 @@ test('the tap waits for the window and for the duty point to be near', async ({
   await signIn(page);
   await openDutyList(page);
   // Today's second open assignment opens at 13:00.
-  await page
-    .getByRole('button', { name: /Belum absen/ })
-    .nth(1)
-    .click();
+  await openDutyToAttend(page, 1);
   await expect(visible(page, 'Jam absen: 13:00:00 - 15:00:00')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Absen', exact: true })).toBeDisabled();
   await page.goBack();
 
-  await page
-    .getByRole('button', { name: /Belum absen/ })
-    .first()
-    .click();
+  await openDutyToAttend(page);
   await expect(visible(page, 'Tap Here')).toBeVisible();
   // About 1.1 km away.
   await context.setGeolocation({ latitude: OFFICE.latitude + 0.01, longitude: OFFICE.longitude });

@@ -12,6 +12,7 @@ import {
   signIn,
   submitLogin,
   test,
+  openDutyToAttend,
 } from './fixtures';
 
 // A network that misbehaves: requests that never get an answer, answers lost on the way back,
@@ -162,10 +163,7 @@ test.describe('a tap whose answer is lost, and the status asked after it too', (
   test('on a duty: the same, and "Coba lagi" opens the photo view', async ({ page, request }) => {
     await signIn(page);
     await openTile(page, 'Tugas Luar');
-    await page
-      .getByRole('button', { name: /Belum absen/ })
-      .first()
-      .click();
+    await openDutyToAttend(page);
     const tapHere = page.getByText('Tap Here').filter({ visible: true });
     await expect(tapHere).toBeVisible();
     await loseAnswers(page, /r=site%2Fupdate-status/, /r=site%2Fcheck-absen-tugas-luar/);

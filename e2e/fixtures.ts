@@ -94,6 +94,14 @@ export async function openTile(page: Page, label: string) {
   await page.getByRole('button', { name: label, exact: true }).click();
 }
 
+/** Opens the duty list's first assignment not yet attended (`nth` for a later one). */
+export async function openDutyToAttend(page: Page, nth = 0) {
+  await page
+    .getByRole('button', { name: /Belum absen/ })
+    .nth(nth)
+    .click();
+}
+
 /** Opens a tab of the bottom bar by its label, which is its whole accessible name. */
 export async function openTab(page: Page, name: string) {
   await page.getByRole('tab', { name, exact: true }).click();

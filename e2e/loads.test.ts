@@ -14,6 +14,7 @@ import {
   signIn,
   submitLogin,
   test,
+  openDutyToAttend,
 } from './fixtures';
 
 // The tap screens offer the tap only on the server's word, and say a failed load in its place;
@@ -147,10 +148,7 @@ test.describe('a failed status on the duty screen', () => {
       failing ? route.fulfill({ status: 500, body: '{}' }) : route.fallback(),
     );
     await openTile(page, 'Tugas Luar');
-    await page
-      .getByRole('button', { name: /Belum absen/ })
-      .first()
-      .click();
+    await openDutyToAttend(page);
     const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
     await expect(shown('Gagal memuat data.')).toBeVisible();
     await expect(fingerprint(page)).toHaveCount(0);

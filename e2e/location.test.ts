@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { NEAR, expect, openTile, screenshot, signIn, test } from './fixtures';
+import { NEAR, expect, openTile, screenshot, signIn, test, openDutyToAttend } from './fixtures';
 
 // A page cannot ask again once the browser said no: the notice says where to allow it.
 const REFUSED =
@@ -52,10 +52,7 @@ test.describe('a refused location', () => {
     await signIn(page);
     await refuseLocation(context);
     await openTile(page, 'Tugas Luar');
-    await page
-      .getByRole('button', { name: /Belum absen/ })
-      .first()
-      .click();
+    await openDutyToAttend(page);
     await expect(page.getByRole('heading', { name: 'Absen Tugas Luar' })).toBeVisible();
     await refusedThenAllowed(page, context, 'duty');
   });

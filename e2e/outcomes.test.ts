@@ -12,6 +12,7 @@ import {
   signIn,
   submitLogin,
   test,
+  openDutyToAttend,
 } from './fixtures';
 
 // What the app says after a tap, a duty tap, a sign-in or a load: only what the server said, or,
@@ -112,10 +113,7 @@ test.describe('a duty tap whose answer is cut after the server kept it', () => {
       await route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":{"sta' });
     });
     await openTile(page, 'Tugas Luar');
-    await page
-      .getByRole('button', { name: /Belum absen/ })
-      .first()
-      .click();
+    await openDutyToAttend(page);
     await expect(page.getByText('Tap Here').filter({ visible: true })).toBeVisible();
     await fingerprint(page).filter({ visible: true }).click();
     const seen = (await serverRequests(page.request)).length;
