@@ -89,7 +89,7 @@ it('asks for each upload; only the newest picture goes, and "OK" returns to Home
     [expect.objectContaining({ text: 'Tidak' }), expect.objectContaining({ text: 'Ya' })],
     { cancelable: true, onDismiss: expect.any(Function) },
   ]);
-  pressInDialog('Tidak', 'Upload Photo');
+  act(() => pressInDialog('Tidak', 'Upload Photo'));
   expect(uploads()).toHaveLength(0);
 
   await shoot('file:///second.jpg');
