@@ -198,6 +198,24 @@ test('the login form signs in from the keyboard alone', async ({ page }) => {
   await expect(page.getByText(VERSION_LINE)).toBeVisible();
 });
 
+// The bar is a plain box on the web: it takes both keys as a button does, and the space bar does
+// not scroll the page.
+for (const [name, key] of [
+  ['Enter', 'Enter'],
+  ['the space bar', ' '],
+] as const) {
+  test(`the Login bar is pressed from the keyboard with ${name}`, async ({ page }) => {
+    await page.goto('/');
+    await page.getByPlaceholder('NIP').fill(BUDI.nip);
+    await page.getByPlaceholder('Password').fill(PASSWORD);
+    const bar = page.getByRole('button', { name: 'Login' });
+    await bar.focus();
+    await page.keyboard.press(key);
+    await expect(page.getByText(VERSION_LINE)).toBeVisible();
+    expect(await page.evaluate(() => document.scrollingElement?.scrollTop)).toBe(0);
+  });
+}
+
 test('the password form sends with Enter and offers new-password filling', async ({ page }) => {
   await signIn(page);
   await openTab(page, 'Account');

@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PressBox } from '../ui/PressBox';
 
 export const NEW_RELEASE = 'Versi baru tersedia.';
 
@@ -7,9 +9,9 @@ export default function NewReleaseBar({ load }: { load: () => void }) {
   return (
     <View style={styles.bar} accessibilityLiveRegion="polite" aria-live="polite">
       <Text style={styles.text}>{NEW_RELEASE}</Text>
-      <Pressable role="button" onPress={load} style={styles.button}>
+      <PressBox onPress={load} style={styles.button}>
         <Text style={styles.buttonText}>Muat ulang</Text>
-      </Pressable>
+      </PressBox>
     </View>
   );
 }

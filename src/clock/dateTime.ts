@@ -67,10 +67,9 @@ export function convertTanggal(text: unknown): string {
   return `${weekdayOf(Number(year), Number(month), Number(day))}, ${day}-${month}-${year}`;
 }
 
-/** Today as YYYY-M-D without leading zeros: the `tanggal` that screens send. */
-export function unpaddedDate(now = new Date()): string {
-  return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
-}
+// The day's own text lives with the day (./today), which the login form's script carries without
+// the rest of these texts.
+export { unpaddedDate } from './today';
 
 /** The clock text before a screen is first shown: h:m:s without leading zeros. */
 export function unpaddedTime(now = new Date()): string {

@@ -2,7 +2,6 @@ import { useEffect, useEffectEvent, useRef, useSyncExternalStore } from 'react';
 
 import { createValueStore } from '../hooks/valueStore';
 import { onForeground } from '../platform/foreground';
-import { unpaddedDate } from './dateTime';
 
 // The one "today" of the app: the day on the phone's clock as YYYY-M-D, the `tanggal` that
 // screens send. It changes when the clock passes midnight and is read again when the app comes
@@ -10,6 +9,11 @@ import { unpaddedDate } from './dateTime';
 // counted, so that what is asked afresh on a return hears it.
 
 type Day = { day: string; sameDayReturns: number };
+
+/** Today as YYYY-M-D without leading zeros: the `tanggal` that screens send. */
+export function unpaddedDate(now = new Date()): string {
+  return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+}
 
 const store = createValueStore<Day>({ day: unpaddedDate(), sameDayReturns: 0 }, watchTheDay);
 

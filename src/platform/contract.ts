@@ -26,7 +26,7 @@ export type AdapterContract = [
   Conforms<AssistiveApi, typeof import('./assistive'), typeof import('./assistive.web')>,
   Conforms<BuildInfoApi, typeof import('./buildInfo'), typeof import('./buildInfo.web')>,
   Conforms<CameraApi, typeof import('./camera'), typeof import('./camera.web')>,
-  Conforms<DeviceStoreApi, typeof import('./deviceStore'), typeof import('./deviceStore')>,
+  Conforms<DeviceStoreApi, typeof import('./deviceStore'), typeof import('./deviceStore.web')>,
   Conforms<DialogsApi, typeof import('./dialogs'), typeof import('./dialogs.web')>,
   Conforms<
     NotificationsApi,

@@ -1,14 +1,15 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MAIN_COLOUR } from './colours';
+import { PressBox } from './PressBox';
 
 /** A full-width bar in the app's blue, its label centred: the forms' and tap screens' main action. */
 export function BlockButton({ onPress, label }: { onPress: () => void; label: string }) {
   return (
     <View style={styles.row}>
-      <Pressable role="button" onPress={onPress} style={styles.box}>
+      <PressBox onPress={onPress} style={styles.box}>
         <Text style={styles.label}>{label}</Text>
-      </Pressable>
+      </PressBox>
     </View>
   );
 }
