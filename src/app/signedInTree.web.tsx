@@ -6,7 +6,8 @@ import { LoadingScreen } from '../ui/Loading';
 
 type SignedInModule = typeof import('./SignedIn');
 
-// On the web the signed-in tree is a chunk of its own, so the login form loads only what it needs.
+// The app shell's own twin, not a platform service: on the web the signed-in tree is a chunk of
+// its own, so the login form loads only what it needs.
 const loaded = createValueStore<SignedInModule | undefined>(undefined);
 let loading: Promise<SignedInModule> | undefined;
 const load = () =>

@@ -3,6 +3,8 @@ import { Text, type TextStyle } from 'react-native';
 
 import type { Clock } from './useClock';
 
+// A view twin in the tap engine rather than in platform/: it draws the tap screens' clock.
+
 /**
  * The clock's text. In the browser each tick writes the time straight into the text's node:
  * nothing of React runs for it. A redraw of the screen writes the same time.
