@@ -5,6 +5,7 @@ import type {
   CameraApi,
   DeviceStoreApi,
   DialogsApi,
+  ExternalLinkApi,
   NotificationsApi,
   NewReleaseApi,
   OtherTabsApi,
@@ -27,6 +28,7 @@ export type AdapterContract = [
   Conforms<BuildInfoApi, typeof import('./buildInfo'), typeof import('./buildInfo.web')>,
   Conforms<CameraApi, typeof import('./camera'), typeof import('./camera.web')>,
   Conforms<DeviceStoreApi, typeof import('./deviceStore'), typeof import('./deviceStore.web')>,
+  Conforms<ExternalLinkApi, typeof import('./externalLink'), typeof import('./externalLink.web')>,
   Conforms<DialogsApi, typeof import('./dialogs'), typeof import('./dialogs.web')>,
   Conforms<
     NotificationsApi,

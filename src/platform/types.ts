@@ -39,6 +39,8 @@ export type AssistiveApi = {
 
 export type BuildInfoApi = { APP_VERSION: string; buildExtra: () => Record<string, unknown> };
 
+export type ExternalLinkApi = { openExternal: (url: string) => Promise<boolean> };
+
 export type AddressApi = { startAtHome: () => void; pageOrigin: () => string | undefined };
 
 export type CameraApi = {

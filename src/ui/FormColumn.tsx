@@ -12,7 +12,7 @@ import {
 // A layout twin of the web's plain page box, beside the UI kit rather than in platform/: it is a
 // view, not a service.
 
-type Props = {
+export type FormColumnProps = {
   style: StyleProp<ViewStyle>;
   content: StyleProp<ViewStyle>;
   role?: 'main';
@@ -26,7 +26,7 @@ type Props = {
  * keyboard's top is measured from the window's), and while the keyboard is up it shows its end,
  * where the last field and the form's button stand.
  */
-export function FormColumn({ style, content, role, children }: Props) {
+export function FormColumn({ style, content, role, children }: FormColumnProps) {
   const titleBar = useContext(HeaderHeightContext) ?? 0;
   const scroll = useRef<ScrollView>(null);
   const keyboardUp = useRef(false);

@@ -1,5 +1,6 @@
-import { Linking, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { openExternal } from '../platform/externalLink';
 import { useDialogs } from './useDialogs';
 
 const PRIVACY_LINK = 'Kebijakan Privasi';
@@ -11,9 +12,11 @@ const PRIVACY_LINK = 'Kebijakan Privasi';
 export function PrivacyLink({ url }: { url: string }) {
   const showAlert = useDialogs();
   if (url === '') return null;
-  const open = () =>
-    // A phone without any browser: the address, to open elsewhere.
-    Linking.openURL(url).catch(() => showAlert('Kebijakan Privasi tidak dapat dibuka.', url));
+  const open = async () => {
+    // A phone without any browser, or an address the browser cannot read: the address, to open
+    // elsewhere.
+    if (!(await openExternal(url))) showAlert('Kebijakan Privasi tidak dapat dibuka.', url);
+  };
   return (
     <Text role="link" style={styles.link} onPress={() => void open()}>
       {PRIVACY_LINK}
