@@ -1,8 +1,8 @@
 import { useMemo, useRef, useState } from 'react';
 
-import { clockText, unpaddedDate } from '../clock/dateTime';
+import { clockText } from '../clock/dateTime';
 import { useClockNotice } from '../clock/serverClock';
-import { useOnNewDay, useSameDayReturn, useToday } from '../clock/today';
+import { unpaddedDate, useOnNewDay, useSameDayReturn, useToday } from '../clock/today';
 import { answerBatch } from '../loading/answerBatch';
 import { useLoad } from '../loading/useLoad';
 import { planTodaysReminders } from '../reminders/upkeep';

@@ -6,9 +6,9 @@ import {
   getParsedDate,
   makeTwoDigits,
   todayLine,
-  unpaddedDate,
   unpaddedTime,
 } from './dateTime';
+import { unpaddedDate } from './today';
 
 // Local times: the texts follow the device's own clock and zone.
 const at = (y: number, m: number, d: number, h = 0, min = 0, s = 0) =>

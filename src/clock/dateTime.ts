@@ -67,10 +67,6 @@ export function convertTanggal(text: unknown): string {
   return `${weekdayOf(Number(year), Number(month), Number(day))}, ${day}-${month}-${year}`;
 }
 
-// The day's own text lives with the day (./today), which the login form's script carries without
-// the rest of these texts.
-export { unpaddedDate } from './today';
-
 /** The clock text before a screen is first shown: h:m:s without leading zeros. */
 export function unpaddedTime(now = new Date()): string {
   return `${now.getHours()}:${now.getMinutes()}:${now.getSeconds()}`;

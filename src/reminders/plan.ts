@@ -1,4 +1,5 @@
-import { makeTwoDigits, unpaddedDate } from '../clock/dateTime';
+import { makeTwoDigits } from '../clock/dateTime';
+import { unpaddedDate } from '../clock/today';
 import type { LocalNotification } from '../platform/types';
 import { TAP_KINDS, TAPS, type ReminderKind, type TapKind, type TapScreen } from '../tap/taps';
 
@@ -79,21 +80,20 @@ function windowOf(tap: TapKind, windows: Readonly<Record<string, unknown>>) {
   return start && end && start.text <= end.text ? { start, end } : undefined;
 }
 
-/** The reminders of one tap not yet recorded, past moments included. */
+type Window = NonNullable<ReturnType<typeof windowOf>>;
+
+/** The reminders of one tap not yet recorded, past moments included; `closes` its window's end. */
 function tapReminders(
   day: string,
   tap: TapKind,
-  windows: Readonly<Record<string, unknown>>,
+  { start, end }: Window,
+  closes: Date,
   now: Date,
   skewMs: number,
 ): Reminder[] {
-  const window = windowOf(tap, windows);
-  if (!window) return [];
-  const { start, end } = window;
   const { screen, reminders } = TAPS[tap];
-  // Once the window has closed the reminder is taken back, shown or not.
-  const closes = atTime(now, end, skewMs);
   const until = hoursAndMinutes(end);
+  // Once the window has closed the reminder is taken back, shown or not.
   return reminders.map((kind) => {
     const base = { id: reminderId(day, tap, kind), tap, kind, data: { screen }, expires: closes };
     return kind === 'open'
@@ -119,19 +119,20 @@ export function planReminders({ windows, statuses, now, skewMs }: PlanInput): Re
     (tap) =>
       statuses[tap] === 'unknown' || (statuses[tap] === 'not-recorded' && windows === 'unknown'),
   );
-  const reminders =
-    windows === 'unknown'
-      ? []
-      : TAP_KINDS.filter((tap) => statuses[tap] === 'not-recorded')
-          .flatMap((tap) => tapReminders(day, tap, windows, now, skewMs))
-          // A moment already past is not sent late.
-          .filter((reminder) => reminder.at.getTime() >= now.getTime());
+  // Each window that the answer gives, read once, with the moment it closes.
   const closes: ReminderPlan['closes'] = {};
+  const reminders: Reminder[] = [];
   if (windows !== 'unknown') {
     for (const tap of TAP_KINDS) {
       const window = windowOf(tap, windows);
-      if (window) closes[tap] = atTime(now, window.end, skewMs);
+      if (!window) continue;
+      const closing = atTime(now, window.end, skewMs);
+      closes[tap] = closing;
+      if (statuses[tap] === 'not-recorded')
+        reminders.push(...tapReminders(day, tap, window, closing, now, skewMs));
     }
   }
-  return { day, reminders, recorded, unknown, closes };
+  // A moment already past is not sent late.
+  const ahead = reminders.filter((reminder) => reminder.at.getTime() >= now.getTime());
+  return { day, reminders: ahead, recorded, unknown, closes };
 }

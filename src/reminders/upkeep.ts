@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 
-import { unpaddedDate } from '../clock/dateTime';
 import { clockSkew } from '../clock/serverClock';
-import { useOnNewDay, useSameDayReturn } from '../clock/today';
+import { unpaddedDate, useOnNewDay, useSameDayReturn } from '../clock/today';
 import { logWarning } from '../platform/log';
 import { notificationPermission, requestNotificationPermission } from '../platform/notifications';
 import type { NotificationPermission } from '../platform/types';
